@@ -1,0 +1,24 @@
+// Two projects: plain Node for the data core, platform seams, stand-in and benches;
+// jest-expo for anything that renders React Native components.
+const nodeRoots = ['data', 'platform', 'service', 'bench'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      testMatch: nodeRoots.map((dir) => `<rootDir>/${dir}/**/*.test.ts`),
+      transformIgnorePatterns: ['/node_modules/(?!(@reduxjs|immer|redux|reselect)/)'],
+    },
+    {
+      displayName: 'rn',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/**/*.test.tsx', '<rootDir>/(ui|screens|navigation|app)/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@reduxjs|immer|i18next|i18next-icu|intl-messageformat|@formatjs)/)',
+      ],
+    },
+  ],
+};
