@@ -1,0 +1,48 @@
+import { spawn } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+
+import { ensureWebBuild } from '../scripts/webBuild.mjs';
+
+const root = resolve(__dirname, '..');
+export const pidFile = join(__dirname, 'artifacts', 'stand-in.pid');
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => done(port));
+    });
+  });
+}
+
+async function waitForServer(url: string, deadline: number) {
+  while (Date.now() < deadline) {
+    try {
+      const answer = await fetch(url);
+      if (answer.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((wake) => setTimeout(wake, 200));
+  }
+  throw new Error(`The stand-in did not answer at ${url}`);
+}
+
+export default async function globalSetup() {
+  ensureWebBuild();
+  const port = Number(process.env.TARNEL_E2E_PORT) || (await freePort());
+  const server = spawn('npx', ['tsx', 'service/main.ts', '--test-mode', '--memory'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port) },
+    stdio: ['ignore', 'inherit', 'inherit'],
+    detached: true,
+  });
+  writeFileSync(pidFile, String(server.pid));
+  const url = `http://127.0.0.1:${port}`;
+  await waitForServer(`${url}/`, Date.now() + 60_000);
+}
