@@ -17,7 +17,7 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.tsx', '<rootDir>/(ui|screens|navigation|app)/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@reduxjs|immer|i18next|i18next-icu|intl-messageformat|@formatjs)/)',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@intercom/.*|@react-native-google-signin/.*|@reduxjs|immer|redux|reselect|i18next|intl-messageformat|@formatjs)',
       ],
     },
   ],
