@@ -9,15 +9,16 @@ module.exports = {
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       testMatch: nodeRoots.map((dir) => `<rootDir>/${dir}/**/*.test.ts`),
-      transformIgnorePatterns: ['/node_modules/(?!(@reduxjs|immer|redux|reselect)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(@reduxjs|immer|redux|react-redux|reselect)/)'],
     },
     {
       displayName: 'rn',
       preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest.setup.rn.js'],
       testMatch: ['<rootDir>/**/*.test.tsx', '<rootDir>/(ui|screens|navigation|app)/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@intercom/.*|@react-native-google-signin/.*|@reduxjs|immer|redux|reselect|i18next|intl-messageformat|@formatjs)',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@intercom/.*|@react-native-google-signin/.*|@reduxjs|immer|redux|react-redux|reselect|use-sync-external-store|i18next|intl-messageformat|@formatjs)',
       ],
     },
   ],

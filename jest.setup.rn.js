@@ -1,0 +1,5 @@
+/* global jest */
+// Native halves of the animation and gesture libraries do not exist under Jest; use their own test doubles.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
