@@ -1,0 +1,25 @@
+export type InAppBrowserOptions = {
+  dismissButtonStyle: 'close';
+  /** iOS bar colour; Android toolbar colour. */
+  barColor: string;
+  /** iOS control colour; Android secondary toolbar colour. */
+  controlColor: string;
+  readerMode: false;
+  animated: true;
+  presentation: 'fullScreen';
+  modalEnabled: boolean;
+  showTitle: true;
+  /** Sign-in sessions only. */
+  forceCloseOnRedirection?: false;
+  showInRecents?: true;
+};
+
+export type AuthSessionResult = { type: 'success'; url: string } | { type: string; url?: undefined };
+
+export type BrowserFacility = {
+  isAvailable(): Promise<boolean>;
+  open(url: string, options: InAppBrowserOptions): Promise<void>;
+  openAuthSession(url: string, redirect: string, options: InAppBrowserOptions): Promise<AuthSessionResult>;
+  /** Hands the address to the system (default browser or the app registered for it). */
+  openSystem(url: string): Promise<void>;
+};

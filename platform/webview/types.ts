@@ -1,0 +1,39 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { ReactElement } from 'react';
+
+export type PlatformNavigationRequest = {
+  url: string;
+  mainDocumentURL?: string;
+  navigationType?: string;
+  isUserGesture?: boolean;
+};
+
+export type PlatformWebViewProps = {
+  url: string;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  injectedJavaScript?: string;
+  onShouldStartLoadWithRequest?: (request: PlatformNavigationRequest) => boolean;
+  onLoadStart?: () => void;
+  onLoadProgress?: (progress: number) => void;
+  /** After success or failure. */
+  onLoadEnd?: () => void;
+  onError?: () => void;
+  /** The data text of a message the page posted through `window.ReactNativeWebView.postMessage`. */
+  onMessage?: (data: string) => void;
+  renderLoading?: () => ReactElement;
+  renderError?: () => ReactElement;
+  androidLayerType?: 'hardware';
+};
+
+export type PlatformWebViewHandle = {
+  injectJavaScript(script: string): void;
+  reload(): void;
+};
+
+/** Messages larger than this are dropped: no page contract needs more. */
+export const MAX_MESSAGE_LENGTH = 64 * 1024;
+
+export function acceptMessage(data: unknown): data is string {
+  return typeof data === 'string' && data.length <= MAX_MESSAGE_LENGTH;
+}

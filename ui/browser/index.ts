@@ -1,0 +1,11 @@
+export { BrowserGroup, type BrowserGroupName } from './BrowserGroup';
+export { getAuthDeepLink } from './getAuthDeepLink';
+export { getInAppBrowserOptions } from './getInAppBrowserOptions';
+export { getSelectedBrowser, type BrowserId } from './getSelectedBrowser';
+export { isBrowserURL } from './isBrowserURL';
+export { openInAppAuthURL } from './openInAppAuthURL';
+export { openInAppURL, useOpenInappURL } from './openInAppURL';
+export { openPostByBrowserChoice, type OpenablePost, type PostOpening } from './openPostByBrowserChoice';
+export { openSystemURL } from './openSystemURL';
+export { availableBrowsers, useAvailableBrowsers, type BrowserEntry } from './useAvailableBrowsers';
+export { useSelectedBrowser } from './useSelectedBrowser';

@@ -1,0 +1,8 @@
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export {
+  EmptyStatesCollections,
+  EmptyStatesFolder,
+  EmptyStatesGeneric,
+  EmptyStatesStarred,
+  EmptyStatesUnread,
+} from './EmptyStates';

@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import ReanimatedSwipeable, {
+  SwipeDirection,
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { SharedValue } from 'react-native-reanimated';
+
+import { rowHitSlop } from './swipeGeometry';
+
+export type TableSwipeHandle = { close: () => void };
+export type TableSwipeRef = MutableRefObject<TableSwipeHandle | null | undefined>;
+export type SwipeButtonsRenderer = (trans: SharedValue<number>) => ReactNode;
+
+export type TableSwipeProps = {
+  style?: StyleProp<ViewStyle>;
+  tableSwipeRef?: TableSwipeRef;
+  leftButtons?: SwipeButtonsRenderer;
+  rightButtons?: SwipeButtonsRenderer;
+  numberOfRightButtons?: number;
+  leftOvershootCallback?: () => void;
+  rightOvershootCallback?: () => void;
+  useHitSlop?: boolean;
+  children?: ReactNode;
+};
+
+export function TableSwipe({
+  style,
+  tableSwipeRef,
+  leftButtons,
+  rightButtons,
+  leftOvershootCallback,
+  rightOvershootCallback,
+  useHitSlop = false,
+  children,
+}: TableSwipeProps) {
+  const [isOpen, setIsOpen] = useState(false);
+  const methods = useRef<SwipeableMethods>(null);
+
+  useEffect(() => {
+    if (tableSwipeRef) tableSwipeRef.current = { close: () => methods.current?.close() };
+  });
+
+  const hitSlop = useMemo(() => rowHitSlop(Platform.OS, useHitSlop, isOpen), [useHitSlop, isOpen]);
+
+  const renderLeft = useCallback(
+    (_progress: SharedValue<number>, translation: SharedValue<number>) => leftButtons?.(translation),
+    [leftButtons],
+  );
+  const renderRight = useCallback(
+    (_progress: SharedValue<number>, translation: SharedValue<number>) => rightButtons?.(translation),
+    [rightButtons],
+  );
+
+  // The library names the direction of the drag: a drag to the right uncovers the left side.
+  const onWillOpen = useCallback(
+    (direction: SwipeDirection) => {
+      if (direction === SwipeDirection.RIGHT) leftOvershootCallback?.();
+      else rightOvershootCallback?.();
+    },
+    [leftOvershootCallback, rightOvershootCallback],
+  );
+  const onOpen = useCallback(() => setIsOpen(true), []);
+  const onClose = useCallback(() => setIsOpen(false), []);
+
+  return (
+    <ReanimatedSwipeable
+      ref={methods}
+      containerStyle={style}
+      renderLeftActions={leftButtons ? renderLeft : undefined}
+      renderRightActions={rightButtons ? renderRight : undefined}
+      onSwipeableWillOpen={onWillOpen}
+      onSwipeableOpen={onOpen}
+      onSwipeableClose={onClose}
+      hitSlop={hitSlop}
+      friction={1}
+      overshootFriction={8}
+    >
+      {children}
+    </ReanimatedSwipeable>
+  );
+}

@@ -1,0 +1,31 @@
+import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+
+import { typoStyles } from '../typography';
+import { TableSwipeButtonWidth } from './TableSwipeColors';
+
+export type TableSwipeButtonProps = {
+  text: string;
+  color: string;
+  icon?: ImageSourcePropType;
+  onPress?: () => void;
+};
+
+export function TableSwipeButton({ text, color, icon, onPress }: TableSwipeButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={() => onPress?.()}
+      style={[styles.button, { backgroundColor: color }]}
+    >
+      {icon ? <Image source={icon} style={styles.icon} tintColor="#FFFFFF" /> : null}
+      <Text style={[typoStyles.medium, styles.text]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: TableSwipeButtonWidth, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  icon: { marginBottom: 4 },
+  text: { color: '#FFFFFF', backgroundColor: 'transparent' },
+});

@@ -1,0 +1,10 @@
+export { FolderItemView, type FolderItemViewProps } from './FolderItemView';
+export type { SwipeButton } from './SwipeButton';
+export { TableSwipe, type SwipeButtonsRenderer, type TableSwipeHandle, type TableSwipeProps, type TableSwipeRef } from './TableSwipe';
+export { TableSwipeButton } from './TableSwipeButton';
+export { TableSwipeButtonWidth, TableSwipeColors } from './TableSwipeColors';
+export { TableSwipeMultipleButtons } from './TableSwipeMultipleButtons';
+export { TableSwipeSingleButton } from './TableSwipeSingleButton';
+export { TableSwipeWithButtons, type TableSwipeWithButtonsProps } from './TableSwipeWithButtons';
+export { chevronImage, sharedFolderIconTintColor, themedItemViewStyles } from './themedItemViewStyles';
+export { edgeHitSlopWidth, leftButtonsOffset, rightButtonsOffset, rowHitSlop } from './swipeGeometry';

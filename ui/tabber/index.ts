@@ -1,0 +1,3 @@
+export { TabberContext, TabberTabContext } from './TabberContext';
+export { useTabberNavigation, type TabberNavigation } from './useTabberNavigation';
+export { useTabberScrollToTop } from './useTabberScrollToTop';

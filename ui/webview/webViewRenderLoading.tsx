@@ -1,0 +1,15 @@
+import { StyleSheet, View } from 'react-native';
+
+import { TarnelActivityIndicator } from '../../screens/auth/TarnelActivityIndicator';
+
+export function webViewRenderLoading(backgroundColor: string) {
+  return (
+    <View style={[styles.cover, { backgroundColor }]} testID="webViewLoading">
+      <TarnelActivityIndicator />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
