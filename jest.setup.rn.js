@@ -6,3 +6,10 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The crash SDK starts timers when loaded; tests never report crashes.
+jest.mock('@sentry/react-native', () => ({
+  init: () => undefined,
+  setUser: () => undefined,
+  wrap: (component) => component,
+  reactNavigationIntegration: () => ({ registerNavigationContainer: () => undefined }),
+}));

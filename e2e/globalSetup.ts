@@ -1,9 +1,7 @@
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
-
-import { ensureWebBuild } from '../scripts/webBuild.mjs';
 
 const root = resolve(__dirname, '..');
 export const pidFile = join(__dirname, 'artifacts', 'stand-in.pid');
@@ -34,7 +32,8 @@ async function waitForServer(url: string, deadline: number) {
 }
 
 export default async function globalSetup() {
-  ensureWebBuild();
+  // A child process: the build script is an ES module, which the test runner would transpile badly.
+  execFileSync('node', ['scripts/webBuild.mjs'], { cwd: root, stdio: 'inherit' });
   const port = Number(process.env.TARNEL_E2E_PORT) || (await freePort());
   const server = spawn('npx', ['tsx', 'service/main.ts', '--test-mode', '--memory'], {
     cwd: root,

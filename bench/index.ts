@@ -1,0 +1,18 @@
+// `npm run bench`: each module in turn. Add a module by importing it into the list.
+import type { Bench } from './Bench';
+import { dataCoreBench } from './dataCore';
+import { objectDbBench } from './objectdb';
+
+const benches: Bench[] = [objectDbBench, dataCoreBench];
+
+async function main() {
+  for (const bench of benches) {
+    console.log(`\n== ${bench.name}`);
+    await bench.run();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,6 @@
+import type { ShowAlert } from './index';
+import { webAlertQueue } from './webAlertQueue';
+
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
+  webAlertQueue.push({ title, message, buttons, options });
+};

@@ -1,0 +1,2 @@
+export type { AppleCredential } from './types';
+export { appleCredential } from './appleCredential';

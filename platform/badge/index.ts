@@ -1,0 +1,2 @@
+export type { Badge } from './types';
+export { badge } from './badge';

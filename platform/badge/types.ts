@@ -1,0 +1,5 @@
+// The app-icon badge number.
+export interface Badge {
+  getBadgeCount(): Promise<number>;
+  setBadgeCount(count: number): Promise<void>;
+}

@@ -1,0 +1,2 @@
+export type { GoogleSignin, GoogleSigninConfig } from './types';
+export { googleSignin } from './googleSignin';

@@ -1,0 +1,1 @@
+export const DEFAULT_KEY_VALUE_FILE = 'tarnel';

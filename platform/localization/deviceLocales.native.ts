@@ -1,0 +1,12 @@
+import { getLocales } from 'expo-localization';
+
+import type { DeviceLocale } from './index';
+
+export function getDeviceLocales(): DeviceLocale[] {
+  return getLocales().map((locale) => ({
+    languageTag: locale.languageTag,
+    languageCode: locale.languageCode,
+    languageScriptCode: locale.languageScriptCode,
+    regionCode: locale.regionCode,
+  }));
+}

@@ -1,0 +1,7 @@
+import { fakeDeviceLocales } from './fake';
+import type { DeviceLocale } from './index';
+
+// Node (tests, tools): whatever the fake holds.
+export function getDeviceLocales(): DeviceLocale[] {
+  return fakeDeviceLocales.locales;
+}

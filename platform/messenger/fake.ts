@@ -1,0 +1,3 @@
+import { RecordingMessenger } from './RecordingMessenger';
+
+export const fakeMessenger = new RecordingMessenger();

@@ -1,0 +1,2 @@
+export type { Messenger } from './types';
+export { messenger } from './messenger';

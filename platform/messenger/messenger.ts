@@ -1,0 +1,5 @@
+import { fakeMessenger } from './fake';
+import type { Messenger } from './types';
+
+// Node (tests, tools): the recorder.
+export const messenger: Messenger = fakeMessenger;

@@ -1,0 +1,5 @@
+import type { NavigationBar } from './index';
+
+export const navigationBar: NavigationBar = {
+  async setColors() {},
+};

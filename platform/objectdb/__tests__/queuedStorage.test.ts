@@ -1,0 +1,100 @@
+import Database from 'better-sqlite3';
+
+import { temporaryStorage } from '../fake';
+import { openDatabase } from '../openDatabase';
+import { AsyncSqlStorage, type AsyncDriver } from '../storage/AsyncSqlStorage';
+import { nodeSqliteStorage } from '../storage/nodeSqlite';
+import { post, schema, tableRows, type Post, type PostArray } from './testSchema';
+
+// An asynchronous engine over a real file, like the browser's, that can be told to fail writes.
+function asyncEngine(path: string) {
+  const db = new Database(path);
+  const engine = { failures: 0, writes: [] as string[] };
+  const driver: AsyncDriver = {
+    path,
+    exec: async (sql) => {
+      db.exec(sql);
+    },
+    run: async (sql, params) => {
+      await Promise.resolve();
+      if (/^(INSERT|DELETE)/.test(sql)) {
+        engine.writes.push(sql.split(' (')[0]);
+        if (engine.failures > 0) {
+          engine.failures--;
+          throw new Error('worker busy');
+        }
+      }
+      db.prepare(sql).run(params);
+    },
+    rows: async (sql, params) => db.prepare(sql).raw(true).all(params) as unknown[][],
+    transaction: async (fn) => {
+      db.exec('BEGIN');
+      try {
+        await fn();
+        db.exec('COMMIT');
+      } catch (error) {
+        db.exec('ROLLBACK');
+        throw error;
+      }
+    },
+    close: async () => {
+      db.close();
+    },
+  };
+  return { engine, storage: () => AsyncSqlStorage.create(driver, { retryDelayMs: 1, maxRetryDelayMs: 4 }) };
+}
+
+describe('an asynchronous engine', () => {
+  it('stores commits behind memory, in order, with one statement per type', async () => {
+    const { path } = temporaryStorage();
+    const { engine, storage } = asyncEngine(path);
+    const db = await openDatabase({ schema, schemaVersion: 1, storage });
+    engine.writes.length = 0;
+
+    db.write(() => {
+      db.create('PostArray', { id: 'L', offset: 0, posts: Array.from({ length: 50 }, (_, i) => post(`p${i}`, { collections: ['c:1'] })) });
+    });
+    db.write(() => db.delete(db.objectForPrimaryKey('Post', 'p0')!));
+    db.write(() => db.create('Post', post('p0', { title: 'back' })));
+    expect(db.objects('Post').length).toBe(50);
+    await db.flush();
+
+    expect(engine.writes).toEqual([
+      'INSERT INTO "Post"',
+      'INSERT INTO "PostArray"',
+      'DELETE FROM "Post" WHERE "id" IN',
+      'INSERT INTO "PostArray"',
+      'INSERT INTO "Post"',
+    ]);
+    expect(tableRows(path, 'Post').map((row) => row.id)).toEqual([...Array.from({ length: 49 }, (_, i) => `p${i + 1}`), 'p0']);
+    await db.close();
+
+    const reopened = await openDatabase({ schema, schemaVersion: 1, storage: nodeSqliteStorage(path) });
+    expect(reopened.objectForPrimaryKey<Post>('Post', 'p0')!.title).toBe('back');
+    expect(reopened.objectForPrimaryKey<PostArray>('PostArray', 'L')!.posts.length).toBe(49);
+    expect(reopened.objectForPrimaryKey<Post>('Post', 'p7')!.collections.toArray()).toEqual(['c:1']);
+    await reopened.close();
+  });
+
+  it('logs a failed write and retries it until it is stored, keeping the order', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { path } = temporaryStorage();
+    const { engine, storage } = asyncEngine(path);
+    const db = await openDatabase({ schema, schemaVersion: 1, storage });
+    engine.failures = 3;
+
+    db.write(() => db.create('Post', post('a')));
+    db.write(() => db.create('Post', { id: 'a', title: 'second' }, 'modified'));
+    db.write(() => db.create('Post', post('b')));
+    await db.flush();
+
+    expect(tableRows(path, 'Post').map((row) => [row.id, row.title])).toEqual([
+      ['a', 'second'],
+      ['b', 'Post b'],
+    ]);
+    expect(warn).toHaveBeenCalledTimes(3);
+    expect(warn.mock.calls[0][0]).toMatch(/^\[objectdb\] Storing \d commit\(s\) failed, retrying in 1 ms$/);
+    await db.close();
+    warn.mockRestore();
+  });
+});

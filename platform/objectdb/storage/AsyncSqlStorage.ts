@@ -1,0 +1,131 @@
+import type { Commit, Rebuild, Storage, StoredMeta, TableSpec } from './Storage';
+import {
+  clearSql,
+  createMetaSql,
+  createTableSql,
+  deleteJsonSql,
+  dropTableSql,
+  metaExistsSql,
+  META_TABLE,
+  readMetaSql,
+  selectAllSql,
+  upsertJsonSql,
+  writeMetaSql,
+} from './sql';
+import { parseMeta } from './SyncSqlStorage';
+
+/** The few calls an asynchronous SQLite binding must answer. */
+export interface AsyncDriver {
+  readonly path: string;
+  exec(sql: string): Promise<void>;
+  run(sql: string, params: unknown[]): Promise<void>;
+  rows(sql: string, params: unknown[]): Promise<unknown[][]>;
+  transaction(fn: () => Promise<void>): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface AsyncStorageOptions {
+  /** Delay before the first retry of a failed write; doubles up to `maxRetryDelayMs`. */
+  retryDelayMs?: number;
+  maxRetryDelayMs?: number;
+}
+
+// Each statement is a round trip to the engine, so a table's rows go in one statement as JSON.
+async function applyCommitAsync(driver: AsyncDriver, commit: Commit) {
+  for (const { table, clear, deletes, rows } of commit.tables) {
+    if (clear) await driver.run(clearSql(table), []);
+    if (deletes.length > 0) await driver.run(deleteJsonSql(table), [JSON.stringify(deletes)]);
+    if (rows.length > 0) await driver.run(upsertJsonSql(table), [JSON.stringify(rows)]);
+  }
+}
+
+/**
+ * Storage on an asynchronous engine: memory is ahead of the file. Commits are queued and
+ * written in order; a failed write is logged and retried, never dropped.
+ */
+export class AsyncSqlStorage implements Storage {
+  private queue: Commit[] = [];
+  private running: Promise<void> | null = null;
+  private readonly retryDelayMs: number;
+  private readonly maxRetryDelayMs: number;
+
+  constructor(
+    private readonly driver: AsyncDriver,
+    options: AsyncStorageOptions = {},
+  ) {
+    this.retryDelayMs = options.retryDelayMs ?? 200;
+    this.maxRetryDelayMs = options.maxRetryDelayMs ?? 5000;
+  }
+
+  static async create(driver: AsyncDriver, options?: AsyncStorageOptions): Promise<AsyncSqlStorage> {
+    for (const pragma of ['PRAGMA journal_mode = WAL', 'PRAGMA synchronous = NORMAL']) {
+      try {
+        await driver.exec(pragma);
+      } catch {
+        // Not every engine (the browser's file system) offers WAL.
+      }
+    }
+    return new AsyncSqlStorage(driver, options);
+  }
+
+  get path() {
+    return this.driver.path;
+  }
+
+  async readMeta(): Promise<StoredMeta | null> {
+    if ((await this.driver.rows(metaExistsSql, [META_TABLE])).length === 0) return null;
+    return parseMeta(await this.driver.rows(readMetaSql, []));
+  }
+
+  async loadRows(tables: TableSpec[]): Promise<unknown[][][]> {
+    const result: unknown[][][] = [];
+    for (const table of tables) result.push(await this.driver.rows(selectAllSql(table), []));
+    return result;
+  }
+
+  async rebuild(change: Rebuild): Promise<void> {
+    await this.flush();
+    await this.driver.transaction(async () => {
+      for (const name of change.drop) await this.driver.exec(dropTableSql(name));
+      for (const table of change.create) await this.driver.exec(createTableSql(table));
+      await applyCommitAsync(this.driver, change.commit);
+      await this.driver.exec(createMetaSql);
+      await this.driver.run(writeMetaSql, ['schemaVersion', String(change.meta.schemaVersion)]);
+      await this.driver.run(writeMetaSql, ['schema', JSON.stringify(change.meta.schema)]);
+    });
+  }
+
+  apply(commit: Commit): void {
+    this.queue.push(commit);
+    if (!this.running) this.running = this.drain();
+  }
+
+  private async drain() {
+    let delay = this.retryDelayMs;
+    while (this.queue.length > 0) {
+      // Everything queued so far goes in one SQL transaction, still in commit order.
+      const batch = this.queue.slice();
+      try {
+        await this.driver.transaction(async () => {
+          for (const commit of batch) await applyCommitAsync(this.driver, commit);
+        });
+        this.queue.splice(0, batch.length);
+        delay = this.retryDelayMs;
+      } catch (error) {
+        console.warn(`[objectdb] Storing ${batch.length} commit(s) failed, retrying in ${delay} ms`, error);
+        await new Promise((resolve) => setTimeout(resolve, delay));
+        delay = Math.min(delay * 2, this.maxRetryDelayMs);
+      }
+    }
+    this.running = null;
+  }
+
+  async flush(): Promise<void> {
+    while (this.running) await this.running;
+  }
+
+  async close(): Promise<void> {
+    await this.flush();
+    await this.driver.close();
+  }
+}

@@ -1,0 +1,63 @@
+// What the in-memory database needs from the SQLite file underneath it.
+
+export type StoredKey = string | number;
+
+export interface ColumnSpec {
+  name: string;
+  sqlType: 'TEXT' | 'INTEGER';
+}
+
+/** One table per record type: one column per field plus, without a primary key, "_id". */
+export interface TableSpec {
+  name: string;
+  columns: ColumnSpec[];
+  /** Index in `columns` of the key column. */
+  keyIndex: number;
+}
+
+export interface StoredMeta {
+  schemaVersion: number;
+  /** The schemas the stored tables were written with (normalised JSON). */
+  schema: unknown;
+}
+
+/** The rows one commit changed in one table; a row holds every column, in column order. */
+export interface TableCommit {
+  table: TableSpec;
+  /** Every row of the table is deleted first. */
+  clear: boolean;
+  deletes: StoredKey[];
+  rows: unknown[][];
+}
+
+export interface Commit {
+  tables: TableCommit[];
+}
+
+/** A schema change at opening: tables dropped and created, rows written, the new metadata. */
+export interface Rebuild {
+  drop: string[];
+  create: TableSpec[];
+  commit: Commit;
+  meta: StoredMeta;
+}
+
+export interface Storage {
+  readonly path: string;
+  /** The stored metadata, or null for a new file. */
+  readMeta(): Promise<StoredMeta | null>;
+  /** Every row of each table, in insertion order. */
+  loadRows(tables: TableSpec[]): Promise<unknown[][][]>;
+  /** Applies an opening's schema change in one SQL transaction; nothing is kept when it fails. */
+  rebuild(change: Rebuild): Promise<void>;
+  /**
+   * Stores one commit in one SQL transaction, in commit order. Synchronous engines store it
+   * before returning and throw on failure; others queue it and retry until it is stored.
+   */
+  apply(commit: Commit): void;
+  /** Resolves once every commit handed to `apply` so far is stored. */
+  flush(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export type StorageFactory = () => Promise<Storage>;

@@ -1,0 +1,11 @@
+export type {
+  BackgroundFetchResult,
+  ForegroundPresentation,
+  PushAction,
+  PushCategory,
+  PushChannel,
+  PushFacility,
+  PushHandlers,
+  PushNotification,
+} from './types';
+export { pushFacility } from './pushFacility';

@@ -1,0 +1,9 @@
+import * as ExpoSecureStore from 'expo-secure-store';
+
+import type { SecureStore } from './index';
+
+export const secureStore: SecureStore = {
+  getItem: (name) => ExpoSecureStore.getItemAsync(name),
+  setItem: (name, value) => ExpoSecureStore.setItemAsync(name, value),
+  removeItem: (name) => ExpoSecureStore.deleteItemAsync(name),
+};

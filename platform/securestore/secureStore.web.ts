@@ -1,0 +1,3 @@
+import { createEncryptedIndexedDbStore } from './encryptedIndexedDbStore';
+
+export const secureStore = createEncryptedIndexedDbStore();

@@ -1,0 +1,4 @@
+// UUID version 4 from a secure random source, lower-case 36-character text.
+export type UuidSource = () => string;
+
+export { randomUUID } from './randomUUID';

@@ -1,0 +1,117 @@
+import { XMLParser } from 'fast-xml-parser';
+
+import { demoTree, unreadsByFeed } from './helpers/demo';
+import { startStandIn, type StandIn } from './helpers/standIn';
+
+let standIn: StandIn;
+let token: string;
+beforeEach(async () => {
+  standIn = await startStandIn();
+  token = await standIn.signIn();
+});
+afterEach(() => standIn.close());
+
+const OPML = `<?xml version="1.0" encoding="UTF-8"?>
+<opml version="2.0">
+  <head><title>Exported elsewhere</title></head>
+  <body>
+    <outline text="Reading &amp; Writing">
+      <outline type="rss" text="Night Sky Observer" xmlUrl="https://night-sky.example/feed.xml" htmlUrl="https://night-sky.example/"/>
+      <outline text="Deeper">
+        <outline type="rss" text="A blog elsewhere" xmlUrl="https://elsewhere.example/atom.xml" htmlUrl="https://elsewhere.example/"/>
+      </outline>
+    </outline>
+    <outline type="rss" title="Kitchen Table Recipes" xmlUrl="https://kitchen-table.example/feed.xml"/>
+  </body>
+</opml>`;
+
+const importOpml = (opml: unknown, fileName: unknown = 'subscriptions.opml') =>
+  standIn.call('POST', '/1/imports.json', { token, body: { import: { file_name: fileName, opml } } });
+
+describe('OPML import', () => {
+  it('follows every listed feed in the folders the file gives, nested, with posts for catalogue feeds', async () => {
+    const answer = await importOpml(OPML);
+    expect(answer.json.import).toMatchObject({ status: 'success', feeds_imported: 3 });
+    const tree = await demoTree(standIn, token);
+    const folder = tree.folder('Reading & Writing');
+    const deeper = tree.folder('Deeper');
+    expect(folder.user_folder_items.map((item) => item.item_id)).toEqual([tree.feed('Night Sky Observer'), deeper.id]);
+    expect(deeper.user_folder_items.map((item) => item.item_id)).toEqual([tree.feed('A blog elsewhere')]);
+    expect(tree.base.user_folder_items).toContainEqual(expect.objectContaining({ item_type: 'UserFeed', item_id: tree.feed('Kitchen Table Recipes') }));
+    const unreads = await unreadsByFeed(standIn, token);
+    expect(unreads.get(tree.feed('Night Sky Observer'))).toBe(12);
+    expect(unreads.get(tree.feed('A blog elsewhere'))).toBe(0);
+  });
+
+  it('imports the same file twice without listing anything twice', async () => {
+    await importOpml(OPML);
+    const once = await demoTree(standIn, token);
+    await importOpml(OPML);
+    const twice = await demoTree(standIn, token);
+    expect(twice.feeds).toHaveLength(once.feeds.length);
+    expect(twice.folders.map((folder) => folder.user_folder_items.length)).toEqual(once.folders.map((folder) => folder.user_folder_items.length));
+  });
+
+  it.each([
+    ['text that is not XML', 'this is not xml at all'],
+    ['XML that breaks off', '<opml version="1.0"><body><outline text="a" xmlUrl="https://a.example/feed"></body>'],
+    ['XML without an OPML body', '<?xml version="1.0"?><rss><channel/></rss>'],
+    ['an OPML file without feeds', '<opml version="1.0"><body><outline text="Empty"/></body></opml>'],
+    [
+      'a feed whose address is not a web address, after a good one',
+      '<opml version="1.0"><body><outline xmlUrl="https://fine.example/feed"/><outline xmlUrl="file:///etc/passwd"/></body></opml>',
+    ],
+  ])('refuses %s with a clear error and imports nothing', async (_case, opml) => {
+    const before = await demoTree(standIn, token);
+    const answer = await importOpml(opml);
+    expect(answer.status).toBe(422);
+    expect(answer.json.error).toMatch(/OPML/);
+    expect(answer.json.import).toBeUndefined();
+    const after = await demoTree(standIn, token);
+    expect(after.feeds).toHaveLength(before.feeds.length);
+    expect(after.folders).toHaveLength(before.folders.length);
+  });
+
+  it.each([
+    ['no import object', {}],
+    ['no OPML text', { import: { file_name: 'a.opml' } }],
+    ['OPML that is not text', { import: { file_name: 'a.opml', opml: { body: [] } } }],
+  ])('refuses a request with %s', async (_case, body) => {
+    const answer = await standIn.call('POST', '/1/imports.json', { token, body });
+    expect(answer.status).toBe(422);
+    expect(answer.json.error).toEqual(expect.any(String));
+  });
+});
+
+describe('OPML export', () => {
+  it('exports the tree as OPML text that reads back to the same feeds and folders', async () => {
+    const answer = await standIn.call('GET', '/1/opml.json', { token });
+    const parsed = new XMLParser({ ignoreAttributes: false, attributeNamePrefix: '', isArray: (name) => name === 'outline' }).parse(answer.json.opml.xml);
+    const outlines = parsed.opml.body.outline;
+    const tech = outlines.find((outline: { text: string }) => outline.text === 'Tech');
+    const programming = tech.outline.find((outline: { text: string }) => outline.text === 'Programming');
+    expect(programming.outline.map((outline: { xmlUrl: string }) => outline.xmlUrl)).toEqual([
+      'https://compile-step.example/feed.xml',
+      'https://oss-weekly.example/feed.xml',
+    ]);
+  });
+
+  it('escapes titles so the export stays well-formed', async () => {
+    const { feed } = await demoTree(standIn, token);
+    await standIn.call('PUT', `/1/feeds/${feed('Garden Diaries')}.json`, { token, body: { feed: { title: 'Beans & "Peas" <3' } } });
+    const xml = (await standIn.call('GET', '/1/opml.json', { token })).json.opml.xml as string;
+    expect(xml).toContain('text="Beans &amp; &quot;Peas&quot; &lt;3"');
+    const reimport = await importOpml(xml);
+    expect(reimport.json.import.status).toBe('success');
+  });
+
+  it('offers a download address instead when the stand-in is set to', async () => {
+    await standIn.call('POST', '/__test/settings', { body: { opmlExportForm: 'download_url' } });
+    const answer = await standIn.call('GET', '/1/opml.json', { token });
+    expect(answer.json.opml.xml).toBeUndefined();
+    const download = await fetch(answer.json.opml.download_url);
+    expect(download.status).toBe(200);
+    expect(await download.text()).toContain('<opml version="1.0">');
+    expect((await fetch(`${standIn.url}/opml-downloads/${'0'.repeat(48)}.opml`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,92 @@
+import { DEMO_PASSWORD } from '../seed';
+import { startStandIn, type StandIn } from './helpers/standIn';
+
+describe('test controls', () => {
+  let standIn: StandIn;
+  let token: string;
+  beforeEach(async () => {
+    standIn = await startStandIn({ testMode: true });
+    token = await standIn.signIn();
+  });
+  afterEach(() => standIn.close());
+
+  it('fails the next request to a route once, with the given answer', async () => {
+    await standIn.call('POST', '/__test/fail', { body: { path: '/1/feeds/:id.json', method: 'PUT', status: 503, error: 'maintenance' } });
+    const failed = await standIn.call('PUT', '/1/feeds/1.json', { token, body: { feed: { title: 'A' } } });
+    expect(failed.status).toBe(503);
+    expect(failed.json).toEqual({ error: 'maintenance' });
+    const next = await standIn.call('PUT', '/1/feeds/1.json', { token, body: { feed: { title: 'A' } } });
+    expect(next.json.feed.title).toBe('A');
+  });
+
+  it('can answer with a page that is not JSON, for a given number of requests', async () => {
+    await standIn.call('POST', '/__test/fail', { body: { path: '/1/unreads.json', status: 502, html: '<h1>Bad gateway</h1>', times: 2 } });
+    for (let i = 0; i < 2; i += 1) {
+      const answer = await standIn.call('GET', '/1/unreads.json', { token });
+      expect(answer.status).toBe(502);
+      expect(answer.json).toBeUndefined();
+    }
+    expect((await standIn.call('GET', '/1/unreads.json', { token })).status).toBe(200);
+  });
+
+  it('delays the next request to a path', async () => {
+    await standIn.call('POST', '/__test/delay', { body: { path: '/1/folders.json', ms: 300 } });
+    const started = Date.now();
+    const answer = await standIn.call('GET', '/1/folders.json', { token });
+    expect(answer.json.folders).toEqual(expect.any(Array));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+  });
+
+  it('lists the requests received with their query, identity headers and body, passwords hidden', async () => {
+    await standIn.call('DELETE', '/__test/requests');
+    await standIn.call('DELETE', '/1/session.json', { token, query: { notificationCredential: '' } });
+    await standIn.signIn();
+    const log = (await standIn.call('GET', '/__test/requests')).json.requests;
+    expect(log[0]).toMatchObject({
+      method: 'DELETE',
+      path: '/1/session.json',
+      query: { tarnel_client: 'tarnel_native', platform: 'android', notificationCredential: '' },
+      headers: { clientId: 'test-client-id', hasToken: true, cookie: '' },
+    });
+    expect(log[1].body.session.password).toBe('[redacted]');
+    expect(JSON.stringify(log)).not.toContain(DEMO_PASSWORD);
+    expect(JSON.stringify(log)).not.toContain(token);
+    const filtered = (await standIn.call('GET', '/__test/requests', { query: { path: '/1/session.json', method: 'POST' } })).json.requests;
+    expect(filtered).toHaveLength(1);
+  });
+
+  it('resets the data to the seeded demo', async () => {
+    const tree = (await standIn.call('GET', '/1/folders.json', { token })).json.folders.length;
+    await standIn.call('POST', '/1/folders.json', { token, body: { parent_folder_id: null, folder: { name: 'Extra' } } });
+    await standIn.call('POST', '/__test/reset');
+    expect((await standIn.call('GET', '/1/user.json', { token })).json).toEqual({ error: 'login_required' });
+    const fresh = await standIn.signIn();
+    expect((await standIn.call('GET', '/1/folders.json', { token: fresh })).json.folders).toHaveLength(tree);
+  });
+
+  it.each([
+    ['no path', '/__test/fail', {}],
+    ['a delay that is not a number', '/__test/delay', { path: '/1/feeds.json', ms: 'long' }],
+    ['an unknown export form', '/__test/settings', { opmlExportForm: 'pdf' }],
+  ])('refuses a control with %s', async (_case, path, body) => {
+    const answer = await standIn.call('POST', path, { body });
+    expect(answer.status).toBe(422);
+    expect(answer.json.error).toEqual(expect.any(String));
+  });
+});
+
+describe('without test mode', () => {
+  it('mounts no test controls', async () => {
+    const standIn = await startStandIn({ testMode: false });
+    try {
+      for (const [method, path] of [['POST', '/__test/reset'], ['GET', '/__test/requests'], ['POST', '/__test/fail']]) {
+        const answer = await standIn.call(method, path, { body: method === 'POST' ? { path: '/1/feeds.json' } : undefined });
+        expect(answer.status).toBe(404);
+      }
+      const token = await standIn.signIn();
+      expect((await standIn.call('GET', '/1/feeds.json', { token })).status).toBe(200);
+    } finally {
+      await standIn.close();
+    }
+  });
+});

@@ -1,0 +1,217 @@
+import { escapeHtml, type HandlerResult, type RequestContext } from '../http';
+import type { Route } from '../router';
+import { pathId } from '../validate';
+
+type PagePost = {
+  id: number;
+  title: string;
+  author: string;
+  body: string;
+  has_image: number;
+  video_id: string | null;
+  published: number;
+  feed_title: string;
+  feed_link: string;
+  source_feed_id: number;
+};
+
+function loadPost(ctx: RequestContext): PagePost | null {
+  const id = pathId(ctx.params);
+  return (
+    (ctx.db
+      .prepare(
+        `SELECT posts.id, posts.title, posts.author, posts.body, posts.has_image, posts.video_id, posts.published,
+                source_feeds.title AS feed_title, source_feeds.link AS feed_link, posts.source_feed_id
+         FROM posts JOIN source_feeds ON source_feeds.id = posts.source_feed_id WHERE posts.id = ?`,
+      )
+      .get(id) as PagePost | undefined) ?? null
+  );
+}
+
+function missing(): HandlerResult {
+  return { status: 404, html: '<!doctype html><meta charset="utf-8"><title>Not found</title><p>This post does not exist.</p>' };
+}
+
+function paragraphs(body: string): string {
+  return body
+    .split(/\n{2,}/)
+    .map((paragraph) => `<p>${escapeHtml(paragraph)}</p>`)
+    .join('\n');
+}
+
+function dateText(ms: number): string {
+  return new Date(ms).toUTCString().replace(/:\d\d GMT$/, ' GMT');
+}
+
+/** A stand-in video: playing it raises the page event the reader listens for. */
+function videoBlock(videoId: string): string {
+  return `<figure class="video" data-video-id="${escapeHtml(videoId)}">
+  <div class="screen"><button type="button" class="play" aria-label="Play video">▶</button><span class="time">0:00 / 3:00</span></div>
+  <figcaption>Video</figcaption>
+</figure>`;
+}
+
+const VIDEO_SCRIPT = `
+(function () {
+  document.querySelectorAll('figure.video').forEach(function (figure) {
+    var videoId = figure.getAttribute('data-video-id');
+    var button = figure.querySelector('.play');
+    var label = figure.querySelector('.time');
+    var duration = 180, time = 0, timer = null;
+    function format(s) { s = Math.floor(s); return Math.floor(s / 60) + ':' + String(s % 60).padStart(2, '0'); }
+    function report(flush) {
+      label.textContent = format(time) + ' / ' + format(duration);
+      window.dispatchEvent(new CustomEvent('tarnel:videoProgress', { detail: { videoId: videoId, time: time, duration: duration, flush: flush } }));
+    }
+    button.addEventListener('click', function () {
+      if (timer) { clearInterval(timer); timer = null; button.textContent = '▶'; report(true); return; }
+      button.textContent = '❚❚';
+      timer = setInterval(function () {
+        time = Math.min(duration, time + 1);
+        report(false);
+        if (time >= duration) { clearInterval(timer); timer = null; button.textContent = '▶'; report(true); }
+      }, 1000);
+    });
+  });
+})();`;
+
+function publisherPage(ctx: RequestContext): HandlerResult {
+  const post = loadPost(ctx);
+  if (!post) return missing();
+  const related = ctx.db
+    .prepare('SELECT id, title FROM posts WHERE source_feed_id = ? AND id != ? ORDER BY published DESC LIMIT 3')
+    .all(post.source_feed_id, post.id) as { id: number; title: string }[];
+  const site = escapeHtml(post.feed_title);
+  return {
+    html: `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(post.title)} · ${site}</title>
+<style>
+  body { margin: 0; font-family: Georgia, 'Times New Roman', serif; color: #1d1d1d; background: #fff; }
+  header.site { background: #14213d; color: #fff; padding: 14px 18px; font: 700 1.1rem/1.2 system-ui, sans-serif; }
+  header.site nav { font-weight: 400; font-size: .8rem; opacity: .8; margin-top: 4px; }
+  article { max-width: 680px; margin: 0 auto; padding: 18px; }
+  h1 { font-size: 1.7rem; line-height: 1.2; }
+  .byline { color: #666; font: .85rem system-ui, sans-serif; }
+  img.lead { width: 100%; height: auto; border-radius: 4px; }
+  aside { max-width: 680px; margin: 0 auto 40px; padding: 0 18px; font-family: system-ui, sans-serif; }
+  aside a { display: block; padding: 6px 0; color: #14213d; }
+  .video .screen { position: relative; background: #111; color: #fff; aspect-ratio: 16 / 9; display: flex; align-items: center; justify-content: center; }
+  .video .play { font-size: 2rem; background: none; color: #fff; border: 2px solid #fff; border-radius: 50%; width: 64px; height: 64px; }
+  .video .time { position: absolute; right: 10px; bottom: 8px; font: .8rem monospace; }
+  footer { text-align: center; color: #888; font: .75rem system-ui, sans-serif; padding: 20px; }
+</style></head>
+<body>
+<header class="site">${site}<nav>Home · Latest · About</nav></header>
+<article>
+  <h1>${escapeHtml(post.title)}</h1>
+  <p class="byline">By ${escapeHtml(post.author)} · ${dateText(post.published)}</p>
+  ${post.has_image ? `<img class="lead" alt="" src="/images/posts/${post.id}.png" width="480" height="270">` : ''}
+  ${post.video_id ? videoBlock(post.video_id) : ''}
+  ${paragraphs(post.body)}
+  <p><a href="https://example.com/">Read more about this elsewhere</a></p>
+</article>
+<aside><h2>More from ${site}</h2>${related.map((r) => `<a href="/pages/publisher/${r.id}">${escapeHtml(r.title)}</a>`).join('')}</aside>
+<footer>© ${site}</footer>
+<script>${VIDEO_SCRIPT}</script>
+</body></html>`,
+  };
+}
+
+const THEMES: Record<string, { background: string; text: string; muted: string; link: string }> = {
+  'theme-light': { background: '#ffffff', text: '#1f1f1f', muted: '#6b6b6b', link: '#d8572a' },
+  'theme-dark': { background: '#1c1c1e', text: '#e8e8e8', muted: '#9a9a9a', link: '#ff8a5c' },
+  'theme-orange': { background: '#fff4ea', text: '#2a1a0e', muted: '#8a6a50', link: '#d8572a' },
+  'theme-sand': { background: '#f4ecd8', text: '#3b2f22', muted: '#7d6c57', link: '#a0522d' },
+  'theme-grey': { background: '#e9e9eb', text: '#202124', muted: '#5f6368', link: '#1a5fb4' },
+  'theme-xmas': { background: '#0f3d2e', text: '#f6f1e7', muted: '#c9d8cf', link: '#ff6b6b' },
+};
+
+const FONTS: Record<string, string> = {
+  serif: "Georgia, 'Times New Roman', serif",
+  'sans-serif': "system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif",
+  sans: "system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif",
+  mono: "ui-monospace, 'SFMono-Regular', Menlo, monospace",
+  monospace: "ui-monospace, 'SFMono-Regular', Menlo, monospace",
+};
+
+/** The reading page. Theme, size and font come as query parameters first and as body data attributes later. */
+function simplePage(ctx: RequestContext): HandlerResult {
+  const post = loadPost(ctx);
+  if (!post) return missing();
+  const attribute = (key: string) => {
+    const value = ctx.query.get(key);
+    return value === null ? '' : ` data-${key}="${escapeHtml(value.slice(0, 64))}"`;
+  };
+  const themeCss = Object.entries(THEMES)
+    .map(
+      ([id, colours]) =>
+        `body[data-theme="${id}"] { --background: ${colours.background}; --text: ${colours.text}; --muted: ${colours.muted}; --link: ${colours.link}; }`,
+    )
+    .join('\n');
+  return {
+    html: `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(post.title)}</title>
+<style>
+  body { --background: ${THEMES['theme-light'].background}; --text: ${THEMES['theme-light'].text};
+    --muted: ${THEMES['theme-light'].muted}; --link: ${THEMES['theme-light'].link};
+    --font: ${FONTS.serif}; --size: 18px;
+    margin: 0; background: var(--background); color: var(--text); font-family: var(--font); font-size: var(--size); line-height: 1.55; }
+  ${themeCss}
+  main { max-width: 680px; margin: 0 auto; padding: 20px 18px 60px; }
+  .source { color: var(--muted); font: .8em system-ui, sans-serif; text-transform: uppercase; letter-spacing: .04em; }
+  h1 { font-size: 1.45em; line-height: 1.25; margin: .3em 0; }
+  .byline { color: var(--muted); font-size: .8em; }
+  a { color: var(--link); }
+  img { max-width: 100%; height: auto; border-radius: 6px; }
+  .video .screen { position: relative; background: #111; color: #fff; aspect-ratio: 16 / 9; display: flex; align-items: center; justify-content: center; border-radius: 6px; }
+  .video .play { font-size: 1.6em; background: none; color: #fff; border: 2px solid #fff; border-radius: 50%; width: 2.6em; height: 2.6em; }
+  .video .time { position: absolute; right: 10px; bottom: 8px; font: .7em monospace; }
+  .video figcaption { color: var(--muted); font-size: .75em; }
+</style></head>
+<body${attribute('theme')}${attribute('size')}${attribute('font')}>
+<main>
+  <div class="source">${escapeHtml(post.feed_title)}</div>
+  <h1>${escapeHtml(post.title)}</h1>
+  <p class="byline">${escapeHtml(post.author)} · ${dateText(post.published)}</p>
+  ${post.has_image ? `<img alt="" src="/images/posts/${post.id}.png" width="480" height="270">` : ''}
+  ${post.video_id ? videoBlock(post.video_id) : ''}
+  ${paragraphs(post.body)}
+  <p><a href="/pages/publisher/${post.id}">Read on ${escapeHtml(post.feed_title)}</a></p>
+</main>
+<script>
+(function () {
+  var fonts = ${JSON.stringify(FONTS)};
+  function apply() {
+    var body = document.body;
+    var size = parseFloat(body.getAttribute('data-size'));
+    // Sizes are steps around the default of 3; very large numbers are taken as pixels.
+    var px = isNaN(size) ? 18 : size > 8 ? Math.min(size, 40) : 12 + Math.max(0, Math.min(size, 8)) * 2;
+    body.style.setProperty('--size', px + 'px');
+    var font = fonts[body.getAttribute('data-font')];
+    if (font) body.style.setProperty('--font', font); else body.style.removeProperty('--font');
+  }
+  apply();
+  new MutationObserver(apply).observe(document.body, { attributes: true, attributeFilter: ['data-size', 'data-font', 'data-theme'] });
+})();
+${VIDEO_SCRIPT}
+</script>
+</body></html>`,
+  };
+}
+
+function contentPage(ctx: RequestContext): HandlerResult {
+  const post = loadPost(ctx);
+  if (!post) return missing();
+  return {
+    html: `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(post.title)}</title></head>
+<body><article><h1>${escapeHtml(post.title)}</h1>${paragraphs(post.body)}</article></body></html>`,
+  };
+}
+
+export const pageRoutes: Route[] = [
+  { method: 'GET', path: '/pages/publisher/:id', auth: false, api: false, handler: publisherPage },
+  { method: 'GET', path: '/pages/simple/:id', auth: false, api: false, handler: simplePage },
+  { method: 'GET', path: '/pages/content/:id', auth: false, api: false, handler: contentPage },
+];

@@ -1,0 +1,152 @@
+import { clearDatabase, type Db } from './db';
+import type { HandlerResult, RequestContext } from './http';
+import { seedDatabase } from './seed';
+import type { ServiceState } from './state';
+import { isObject, parseWholeNumber } from './validate';
+
+type Rule =
+  | { kind: 'fail'; method?: string; path: string; remaining: number; status: number; body: unknown; html?: string }
+  | { kind: 'delay'; method?: string; path: string; remaining: number; ms: number };
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  route: string;
+  query: Record<string, string>;
+  headers: { clientId: string; hasToken: boolean; cookie: string | null; contentType: string | null };
+  body: unknown;
+  at: number;
+};
+
+const MAX_RECORDED = 2000;
+
+function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (!isObject(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, inner]) => [key, /password/i.test(key) ? '[redacted]' : redact(inner)]),
+  );
+}
+
+function json(value: unknown, status = 200): HandlerResult {
+  return { status, json: value };
+}
+
+/** Controls for browser and integration tests; mounted under "/__test/" only in test mode. */
+export class TestControls {
+  private requests: RecordedRequest[] = [];
+  private rules: Rule[] = [];
+
+  constructor(
+    private readonly db: Db,
+    private readonly state: ServiceState,
+  ) {}
+
+  record(ctx: RequestContext, route: string): void {
+    let body: unknown = null;
+    if (ctx.rawBody.length > 0) {
+      try {
+        body = redact(JSON.parse(ctx.rawBody.toString('utf8')));
+      } catch {
+        body = { unparsed: true, length: ctx.rawBody.length };
+      }
+    }
+    this.requests.push({
+      method: ctx.method,
+      path: ctx.path,
+      route,
+      query: Object.fromEntries(ctx.query),
+      headers: {
+        clientId: ctx.clientId,
+        hasToken: Boolean(ctx.headers['x-tarnel-token']),
+        cookie: typeof ctx.headers.cookie === 'string' ? ctx.headers.cookie : null,
+        contentType: ctx.headers['content-type'] ?? null,
+      },
+      body,
+      at: Date.now(),
+    });
+    if (this.requests.length > MAX_RECORDED) this.requests.splice(0, this.requests.length - MAX_RECORDED);
+  }
+
+  /** Runs the first delay rule and answers with the first failure rule that matches this request. */
+  async applyRules(method: string, path: string, route: string): Promise<HandlerResult | null> {
+    const matches = (rule: Rule) =>
+      rule.remaining > 0 && (!rule.method || rule.method === method) && (rule.path === path || rule.path === route);
+    const delay = this.rules.find((rule) => rule.kind === 'delay' && matches(rule));
+    if (delay && delay.kind === 'delay') {
+      delay.remaining -= 1;
+      await new Promise((wake) => setTimeout(wake, delay.ms));
+    }
+    const failure = this.rules.find((rule) => rule.kind === 'fail' && matches(rule));
+    if (failure) failure.remaining -= 1;
+    this.rules = this.rules.filter((rule) => rule.remaining > 0);
+    if (!failure || failure.kind !== 'fail') return null;
+    return failure.html !== undefined
+      ? { status: failure.status, html: failure.html }
+      : json(failure.body, failure.status);
+  }
+
+  async handle(method: string, path: string, query: URLSearchParams, body: unknown): Promise<HandlerResult> {
+    const input = isObject(body) ? body : {};
+    const key = `${method} ${path}`;
+    switch (key) {
+      case 'POST /__test/fail':
+      case 'POST /__test/delay':
+        return this.addRule(path.endsWith('fail') ? 'fail' : 'delay', input);
+      case 'GET /__test/requests': {
+        const wantedPath = query.get('path');
+        const wantedMethod = query.get('method')?.toUpperCase();
+        const requests = this.requests.filter(
+          (request) =>
+            (!wantedPath || request.path === wantedPath || request.route === wantedPath) &&
+            (!wantedMethod || request.method === wantedMethod),
+        );
+        return json({ requests });
+      }
+      case 'DELETE /__test/requests':
+        this.requests = [];
+        return json({ ok: true });
+      case 'DELETE /__test/rules':
+        this.rules = [];
+        return json({ ok: true });
+      case 'POST /__test/reset':
+        clearDatabase(this.db);
+        seedDatabase(this.db);
+        this.requests = [];
+        this.rules = [];
+        this.state.opmlExportForm = 'xml';
+        this.state.opmlDownloads.clear();
+        return json({ ok: true });
+      case 'POST /__test/settings': {
+        const form = input.opmlExportForm;
+        if (form !== undefined && form !== 'xml' && form !== 'download_url') {
+          return json({ error: 'opmlExportForm must be "xml" or "download_url"' }, 422);
+        }
+        if (form) this.state.opmlExportForm = form;
+        return json({ ok: true, opmlExportForm: this.state.opmlExportForm });
+      }
+      default:
+        return json({ error: 'not_found' }, 404);
+    }
+  }
+
+  private addRule(kind: 'fail' | 'delay', input: Record<string, unknown>): HandlerResult {
+    const path = input.path;
+    if (typeof path !== 'string' || !path.startsWith('/')) return json({ error: 'path must be a path beginning with "/"' }, 422);
+    const method = typeof input.method === 'string' ? input.method.toUpperCase() : undefined;
+    const remaining = input.times === undefined ? 1 : parseWholeNumber(input.times);
+    if (remaining === undefined || remaining < 1) return json({ error: 'times must be a whole number of at least 1' }, 422);
+    if (kind === 'delay') {
+      const ms = parseWholeNumber(input.ms);
+      if (ms === undefined || ms > 120_000) return json({ error: 'ms must be a whole number up to 120000' }, 422);
+      this.rules.push({ kind, method, path, remaining, ms });
+    } else {
+      const status = input.status === undefined ? 500 : parseWholeNumber(input.status);
+      if (status === undefined || status < 200 || status > 599) return json({ error: 'status must be an HTTP status' }, 422);
+      const error = typeof input.error === 'string' && input.error ? input.error : 'test_failure';
+      const html = typeof input.html === 'string' ? input.html : undefined;
+      this.rules.push({ kind, method, path, remaining, status, html, body: input.body !== undefined ? input.body : { error } });
+    }
+    return json({ ok: true });
+  }
+}
