@@ -9,7 +9,7 @@ module.exports = {
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       testMatch: nodeRoots.map((dir) => `<rootDir>/${dir}/**/*.test.ts`),
-      transformIgnorePatterns: ['/node_modules/(?!(@reduxjs|immer|redux|react-redux|reselect)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(@reduxjs|immer|redux|react-redux|reselect|i18next|i18next-icu|intl-messageformat|@formatjs)/)'],
     },
     {
       displayName: 'rn',
