@@ -1,10 +1,11 @@
 import { execFileSync, spawn } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
 const root = resolve(__dirname, '..');
-export const pidFile = join(__dirname, 'artifacts', 'stand-in.pid');
+// One file per port, so runs side by side never stop each other's stand-in.
+export const pidFile = () => join(__dirname, 'artifacts', `stand-in-${process.env.TARNEL_E2E_PORT}.pid`);
 
 function freePort(): Promise<number> {
   return new Promise((done, fail) => {
@@ -41,7 +42,8 @@ export default async function globalSetup() {
     stdio: ['ignore', 'inherit', 'inherit'],
     detached: true,
   });
-  writeFileSync(pidFile, String(server.pid));
+  mkdirSync(join(__dirname, 'artifacts'), { recursive: true });
+  writeFileSync(pidFile(), String(server.pid));
   const url = `http://127.0.0.1:${port}`;
   await waitForServer(`${url}/`, Date.now() + 60_000);
 }
