@@ -1,0 +1,121 @@
+import type { Feed, Folder, PostArray } from '../../db';
+import { getAllFeedsInFolder } from '../../selectors';
+import { reloadFeeds } from '../feeds';
+import { reloadFolders } from '../folders';
+import { loadPosts, updateSortOrderForPostArray } from '../posts';
+import { startStandIn, type StandIn } from './standIn';
+
+let standIn: StandIn;
+const releases: (() => void)[] = [];
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  standIn = await startStandIn();
+  await Promise.all([standIn.store.dispatch(reloadFeeds()), standIn.store.dispatch(reloadFolders())]);
+  await standIn.settle();
+});
+
+afterAll(async () => {
+  releases.forEach((release) => release());
+  await standIn.close();
+  jest.restoreAllMocks();
+});
+
+beforeEach(() => standIn.clearRequests());
+
+const state = () => standIn.store.getState();
+const postArrayOf = (id: string) => state().posts.postArrays[id]?.postArray as PostArray | undefined;
+
+async function openList(id: string): Promise<PostArray> {
+  releases.push(standIn.storeService.findPostArray(id).release);
+  await standIn.settle();
+  return postArrayOf(id)!;
+}
+
+function folderNamed(name: string): Folder {
+  const folder = (state().feeds.structure.folders as Folder[]).find((candidate) => candidate.name === name);
+  if (!folder) throw new Error(`no folder ${name}`);
+  return folder;
+}
+
+async function offsetsAsked(): Promise<number[]> {
+  const requests = await standIn.requests('/1/posts.json', 'GET');
+  return requests.map((request) => Number(request.query.offset));
+}
+
+describe('loading pages of a post list', () => {
+  it('asks for offsets 0, 50 and 100 and stops at a short page', async () => {
+    const folder = folderNamed('Tech');
+    const total = getAllFeedsInFolder(state().feeds.structure, folder).reduce(
+      (sum: number, feed: Feed) => sum + feed.numPosts,
+      0,
+    );
+    const id = `Folder/${folder.id}`;
+    const list = await openList(id);
+
+    await standIn.store.dispatch(loadPosts(id, 'reload'));
+    await standIn.store.dispatch(loadPosts(id, 'more'));
+    await standIn.store.dispatch(loadPosts(id, 'more'));
+
+    expect(await offsetsAsked()).toEqual([0, 50, 100]);
+    const [first] = await standIn.requests('/1/posts.json', 'GET');
+    expect(first.query).toMatchObject({ limit: '50', folder_id: folder.id, by: 'published desc', rich_media: '1' });
+    const ids = list.posts.map((post) => post.id);
+    expect(ids).toHaveLength(Math.min(total, 150));
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(list.offset).toBe(100);
+    expect(list.hasMoreToLoad).toBe(total >= 150);
+    expect(list.hasBeenLoaded).toBe(true);
+    expect(state().posts.postArrays[id].isLoading).toBe(false);
+  });
+
+  it('drops a second "more" while the first is under way', async () => {
+    const id = 'Folder/all';
+    await openList(id);
+    await standIn.store.dispatch(loadPosts(id, 'reload'));
+    await standIn.clearRequests();
+    const log = console.log as jest.Mock;
+    log.mockClear();
+
+    await Promise.all([standIn.store.dispatch(loadPosts(id, 'more')), standIn.store.dispatch(loadPosts(id, 'more'))]);
+
+    expect(await offsetsAsked()).toEqual([50]);
+    expect(log).toHaveBeenCalledWith(`[loadPosts] Don't load ${id} because it is loading`);
+    expect(postArrayOf(id)!.posts).toHaveLength(100);
+  });
+
+  it('sends nothing for a list no screen has opened', async () => {
+    await standIn.store.dispatch(loadPosts('Folder/all?starred', 'reload'));
+    expect(await offsetsAsked()).toEqual([]);
+    expect(console.log).toHaveBeenCalledWith('[loadPosts] Not loaded', 'Folder/all?starred');
+  });
+
+  it('keeps the loaded posts when a page fails', async () => {
+    const id = 'Folder/all';
+    const list = postArrayOf(id)!;
+    const before = list.posts.map((post) => post.id);
+    const errorCallback = jest.fn();
+    await standIn.fail({ method: 'GET', path: '/1/posts.json', status: 502, body: { error: 'bad_gateway' } });
+
+    await standIn.store.dispatch(loadPosts(id, 'reload', errorCallback));
+
+    expect(errorCallback).toHaveBeenCalledTimes(1);
+    expect(list.posts.map((post) => post.id)).toEqual(before);
+    expect(state().posts.postArrays[id].isLoading).toBe(false);
+  });
+
+  it('reloads from offset 0 in the new order after the sort order changes', async () => {
+    const id = 'Folder/all';
+    const list = postArrayOf(id)!;
+    expect(standIn.store.dispatch(updateSortOrderForPostArray(list, 'oldest-first'))).toBe(true);
+    expect(list.needsReload).toEqual(expect.any(Number));
+
+    await standIn.store.dispatch(loadPosts(id, 'reload'));
+
+    const [request] = await standIn.requests('/1/posts.json', 'GET');
+    expect(request.query).toMatchObject({ offset: '0', by: 'published' });
+    expect(list.needsReload ?? undefined).toBeUndefined();
+    const published = list.posts.map((post) => post.published ?? 0);
+    expect(published).toEqual([...published].sort((a, b) => a - b));
+  });
+});

@@ -1,0 +1,188 @@
+import { setOnLoginErrorCallback } from '../../api/handleErrorResponse';
+import type { Post, Unread } from '../../db';
+import { setRealm } from '../../slices';
+import { reloadFeeds } from '../feeds';
+import { reloadFolders } from '../folders';
+import { loadPosts, markPostAsRead, markPostAsStarred } from '../posts';
+import { reloadUnreads } from '../unreads';
+import { startStandIn, type StandIn } from './standIn';
+
+const LIST = 'Folder/all';
+
+let standIn: StandIn;
+let release: () => void;
+const onLoginError = jest.fn();
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  standIn = await startStandIn();
+  setOnLoginErrorCallback(onLoginError);
+  const { store, storeService } = standIn;
+  await Promise.all([store.dispatch(reloadFeeds()), store.dispatch(reloadFolders()), store.dispatch(reloadUnreads())]);
+  release = storeService.findPostArray(LIST).release;
+  await standIn.settle();
+  await store.dispatch(loadPosts(LIST, 'reload'));
+  await standIn.settle();
+});
+
+afterAll(async () => {
+  release();
+  setOnLoginErrorCallback(() => {});
+  await standIn.close();
+  jest.restoreAllMocks();
+});
+
+beforeEach(async () => {
+  onLoginError.mockClear();
+  await standIn.clearRequests();
+});
+
+const state = () => standIn.store.getState();
+const listedPosts = () => state().posts.postArrays[LIST]!.postArray!.posts as unknown as Post[];
+const unreadOf = (post: Post) => state().feeds.unreads[post.feedId!] as Unread;
+
+// A post with a count whose service state is what the test wants; each test takes its own.
+const taken = new Set<string>();
+function takePost(isRead: boolean): Post {
+  const post = listedPosts().find((candidate) => {
+    if (taken.has(candidate.id) || candidate.isRead !== isRead || !candidate.feedId) return false;
+    const unread = state().feeds.unreads[candidate.feedId];
+    return !!unread && unread.unread > 0;
+  });
+  if (!post) throw new Error('the demo account has no such post left');
+  taken.add(post.id);
+  return post;
+}
+
+async function serviceCountOf(feedId: string): Promise<number> {
+  const { unreads } = (await standIn.client.perform('GET', '/1/unreads.json').response()) as {
+    unreads: { feed_id: string | number; unread: number }[];
+  };
+  return Number(unreads.find((entry) => String(entry.feed_id) === feedId)?.unread);
+}
+
+describe('marking a post read', () => {
+  it('flags it, lowers its feed count once, tells the service and stores its answer', async () => {
+    const post = takePost(false);
+    const unread = unreadOf(post);
+    const before = unread.unread;
+    const serviceBefore = await serviceCountOf(post.feedId!);
+    // A local edit the service's copy must replace.
+    standIn.realm.write(() => {
+      post.title = 'edited here';
+    });
+
+    const marking = standIn.store.dispatch(markPostAsRead(post, true));
+    expect(post.isRead).toBe(true);
+    expect(unread.unread).toBe(before - 1);
+    expect(state().posts.posts[post.id].loaders).toBe(-1);
+
+    await expect(marking).resolves.toBe(true);
+    await standIn.settle();
+
+    const [request] = await standIn.requests(`/1/posts/${post.id}.json`, 'PUT');
+    expect(request.body).toEqual({ post: { is_read: 1 } });
+    expect(request.query).toMatchObject({ rich_media: '1', post_contents: '1' });
+    expect(post.title).not.toBe('edited here');
+    expect(post.isRead).toBe(true);
+    expect(state().posts.posts[post.id]).toMatchObject({ loaders: 1, lastChanged: expect.any(Number) });
+    expect(state().feeds.unreads[post.feedId!].unread).toBe(before - 1);
+    expect(await serviceCountOf(post.feedId!)).toBe(serviceBefore - 1);
+  });
+
+  it('does not lower the count again for a post that is already read', async () => {
+    const post = takePost(false);
+    await standIn.store.dispatch(markPostAsRead(post, true));
+    const count = unreadOf(post).unread;
+
+    await expect(standIn.store.dispatch(markPostAsRead(post, true))).resolves.toBe(true);
+    expect(unreadOf(post).unread).toBe(count);
+  });
+
+  it.each([
+    ['an error answer', { status: 500, error: 'test_failure' }, 0],
+    ['"login_required"', { status: 401, error: 'login_required' }, 1],
+    ['an answer without a post', { status: 200, body: {} }, 0],
+  ])('puts the flag and the count back after %s', async (_case, failure, logouts) => {
+    const post = takePost(false);
+    const before = unreadOf(post).unread;
+    const errorCallback = jest.fn();
+    await standIn.fail({ method: 'PUT', path: `/1/posts/${post.id}.json`, ...failure });
+
+    await expect(standIn.store.dispatch(markPostAsRead(post, true, errorCallback))).resolves.toBe(false);
+    await standIn.settle();
+
+    expect(post.isRead).toBe(false);
+    expect(unreadOf(post).unread).toBe(before);
+    expect(state().posts.posts[post.id].loaders).toBe(1);
+    expect(onLoginError).toHaveBeenCalledTimes(logouts);
+    // Only a failure the service reported reaches the caller's alert.
+    expect(errorCallback).toHaveBeenCalledTimes('body' in failure ? 0 : 1);
+  });
+
+  it('never raises a count above what it was when a failed mark had nothing to lower', async () => {
+    const post = takePost(false);
+    const unread = unreadOf(post);
+    standIn.realm.write(() => {
+      unread.unread = 0;
+    });
+    await standIn.fail({ method: 'PUT', path: `/1/posts/${post.id}.json`, status: 500 });
+
+    await standIn.store.dispatch(markPostAsRead(post, true));
+    expect(unread.unread).toBe(0);
+  });
+
+  it('marking unread raises the count and a failure lowers it back', async () => {
+    const post = takePost(true);
+    const before = unreadOf(post).unread;
+
+    await expect(standIn.store.dispatch(markPostAsRead(post, false))).resolves.toBe(true);
+    expect(post.isRead).toBe(false);
+    expect(unreadOf(post).unread).toBe(before + 1);
+
+    await standIn.fail({ method: 'PUT', path: `/1/posts/${post.id}.json`, status: 500 });
+    await standIn.store.dispatch(markPostAsRead(post, true));
+    expect(post.isRead).toBe(false);
+    expect(unreadOf(post).unread).toBe(before + 1);
+  });
+});
+
+describe('marking without an open database', () => {
+  it('changes nothing locally, still tells the service and gives true', async () => {
+    const post = takePost(false);
+    const before = unreadOf(post).unread;
+    // The gate never unsets the handle; the test does, to stand for the time before it opens.
+    standIn.store.dispatch(setRealm(undefined as never));
+    try {
+      await expect(standIn.store.dispatch(markPostAsRead(post, true))).resolves.toBe(true);
+    } finally {
+      standIn.store.dispatch(setRealm(standIn.realm));
+    }
+
+    expect(await standIn.requests(`/1/posts/${post.id}.json`, 'PUT')).toHaveLength(1);
+    expect(post.isRead).toBe(false);
+    expect(unreadOf(post).unread).toBe(before);
+  });
+});
+
+describe('starring a post', () => {
+  it('sends the star and keeps it', async () => {
+    const post = takePost(false);
+    const wasStarred = post.isStarred;
+
+    await expect(standIn.store.dispatch(markPostAsStarred(post, !wasStarred))).resolves.toBe(true);
+    const [request] = await standIn.requests(`/1/posts/${post.id}.json`, 'PUT');
+    expect(request.body).toEqual({ post: { is_starred: wasStarred ? 0 : 1 } });
+    expect(post.isStarred).toBe(!wasStarred);
+  });
+
+  it('takes the star back when the service refuses it', async () => {
+    const post = takePost(false);
+    const wasStarred = post.isStarred;
+    await standIn.fail({ method: 'PUT', path: `/1/posts/${post.id}.json`, status: 500 });
+
+    await expect(standIn.store.dispatch(markPostAsStarred(post, !wasStarred))).resolves.toBe(false);
+    expect(post.isStarred).toBe(wasStarred);
+  });
+});

@@ -1,0 +1,310 @@
+import { createElement } from 'react';
+import { Provider, type ProviderProps } from 'react-redux';
+import { act, create, type ReactTestRenderer } from 'react-test-renderer';
+
+import { fakeKeyValueStore } from '../../../platform/keyvalue/fake';
+import { fakeMessenger } from '../../../platform/messenger/fake';
+import { fakePushFacility } from '../../../platform/push/fake';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../service/seed';
+import { useNotificationCredentials } from '../../hooks/useNotificationCredentials';
+import { setApiClient } from '../../slices/appContextSlice';
+import {
+  claimInitialPushNotification,
+  createNotificationChannel,
+  getPostData,
+  handleInitialPushNotification,
+  INTERCOM_USER_REGISTERED_KEY,
+  isHttpURL,
+  PUSH_TOKEN_KEY,
+  PUSH_TOKEN_LAST_SYNC_KEY,
+  requestPushNotificationPermissions,
+  setupPushNotifications,
+  syncNotificationCredential,
+} from '../push';
+import { loginThunk } from '../session';
+
+import { intl, settle, startHeadlessApp, waitFor, type HeadlessApp } from './support/startHeadlessApp';
+
+let app: HeadlessApp;
+const logLines = () => (console.log as jest.Mock).mock.calls.map((args) => args.join(' '));
+const warnLines = () => (console.warn as jest.Mock).mock.calls.map((args) => String(args[0]));
+const credentialRequests = () => app.requests('/1/notification-credentials.json', 'POST');
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  app = await startHeadlessApp();
+  setupPushNotifications(intl.t);
+  // The registration after each sign-in would bring a token of its own.
+  fakePushFacility.registrationOutcome = new Error('no token in this test');
+});
+
+afterEach(async () => {
+  await settle();
+  await app.close();
+  jest.restoreAllMocks();
+});
+
+async function signIn() {
+  expect(await app.store.dispatch(loginThunk(DEMO_EMAIL, DEMO_PASSWORD, intl))).toBeUndefined();
+  await settle();
+  await app.forgetRequests();
+}
+
+describe('the device token', () => {
+  it('is sent to the service, stored, and handed to the messenger when a new one arrives', async () => {
+    fakeKeyValueStore.seed({ [INTERCOM_USER_REGISTERED_KEY]: 'true' });
+    await signIn();
+
+    fakePushFacility.emitToken('device-token-new', false);
+    await waitFor(() => fakeKeyValueStore.peek(PUSH_TOKEN_LAST_SYNC_KEY));
+
+    const [sync] = await credentialRequests();
+    expect(sync.body).toEqual({ notification_credential: { platform_id: 'android', token: 'device-token-new' } });
+    expect(fakeKeyValueStore.peek(PUSH_TOKEN_KEY)).toBe('device-token-new');
+    expect(fakeKeyValueStore.peek(PUSH_TOKEN_LAST_SYNC_KEY)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(fakeMessenger.callsOf('sendPushToken')).toEqual([{ op: 'sendPushToken', token: 'device-token-new' }]);
+  });
+
+  it('is not sent again when it is already stored and not refreshed', async () => {
+    fakeKeyValueStore.seed({ [PUSH_TOKEN_KEY]: 'device-token-1', [INTERCOM_USER_REGISTERED_KEY]: 'true' });
+    await signIn();
+
+    fakePushFacility.emitToken('device-token-1', false);
+    await waitFor(() => fakeMessenger.callsOf('sendPushToken').length > 0);
+    await settle();
+
+    expect(await credentialRequests()).toHaveLength(0);
+    expect(fakeKeyValueStore.peek(PUSH_TOKEN_KEY)).toBe('device-token-1');
+  });
+
+  it('is synced again on a refresh even when unchanged', async () => {
+    fakeKeyValueStore.seed({ [PUSH_TOKEN_KEY]: 'device-token-1' });
+    await signIn();
+
+    fakePushFacility.emitToken('device-token-1', true);
+    await waitFor(() => fakeKeyValueStore.peek(PUSH_TOKEN_LAST_SYNC_KEY));
+
+    expect(await credentialRequests()).toHaveLength(1);
+    expect(logLines()).toContain('[PushNotifications] FCM refresh returned same token');
+  });
+
+  it('goes out once for two events in quick succession', async () => {
+    await signIn();
+    await app.control('/__test/delay', { path: '/1/notification-credentials.json', ms: 150 });
+
+    fakePushFacility.emitToken('device-token-a', false);
+    fakePushFacility.emitToken('device-token-b', false);
+    await waitFor(() => !app.store.getState().user.notificationCredentialIsLoading && fakeKeyValueStore.peek(PUSH_TOKEN_LAST_SYNC_KEY));
+
+    expect(await credentialRequests()).toHaveLength(1);
+    expect(warnLines()).toContain('[syncNotificationCredential] Already loading');
+  });
+
+  it('is not synced without an API client, and nothing retries it', async () => {
+    app.store.dispatch(setApiClient(undefined as never));
+    await app.store.dispatch(syncNotificationCredential('device-token-1'));
+    await settle();
+    expect(warnLines()).toContain('[syncNotificationCredential] No apiClient yet; delaying sync');
+    expect(await credentialRequests()).toHaveLength(0);
+  });
+
+  it('keeps the last sync time when the service refuses the credential', async () => {
+    await signIn();
+    await app.control('/__test/fail', { path: '/1/notification-credentials.json', status: 422, error: 'invalid' });
+    await app.store.dispatch(syncNotificationCredential('device-token-1'));
+    expect(fakeKeyValueStore.peek(PUSH_TOKEN_LAST_SYNC_KEY)).toBeUndefined();
+    expect(app.store.getState().user.notificationCredentialIsLoading).toBe(false);
+  });
+});
+
+describe('the signed-in screen', () => {
+  function Probe() {
+    useNotificationCredentials();
+    return null;
+  }
+
+  it('sends the stored token when it mounts', async () => {
+    fakeKeyValueStore.seed({ [PUSH_TOKEN_KEY]: 'device-token-stored' });
+    await signIn();
+
+    let screen: ReactTestRenderer | undefined;
+    act(() => {
+      screen = create(createElement(Provider, { store: app.store } as ProviderProps, createElement(Probe)));
+    });
+    await act(async () => {
+      await waitFor(() => fakeKeyValueStore.peek(PUSH_TOKEN_LAST_SYNC_KEY));
+    });
+
+    const [sync] = await credentialRequests();
+    expect(sync.body.notification_credential.token).toBe('device-token-stored');
+    act(() => screen!.unmount());
+  });
+});
+
+describe('setting up', () => {
+  it('registers the post category with its three actions in order', async () => {
+    await settle();
+    expect(fakePushFacility.categories).toEqual([
+      {
+        identifier: 'POST',
+        actions: [
+          { identifier: 'MARK_AS_READ', title: 'Mark as read', activation: 'background', authenticationRequired: false },
+          { identifier: 'STAR_POST', title: 'Star post', activation: 'background', authenticationRequired: false },
+          { identifier: 'READ_POST', title: 'Read post', activation: 'foreground', authenticationRequired: false },
+        ],
+      },
+    ]);
+  });
+
+  it('presents foreground notifications without sound or badge, and replaces handlers on a second call', () => {
+    setupPushNotifications(intl.t);
+    const handlers = fakePushFacility.handlers!;
+    expect(handlers.onForegroundNotification({ identifier: 'n', payload: {} })).toEqual({
+      showAlert: true,
+      playSound: false,
+      setBadge: false,
+    });
+    expect(handlers.onBackgroundNotification({ identifier: 'n', payload: {} })).toBe('no-data');
+    expect(fakePushFacility.handlerSets).toBe(2);
+  });
+
+  it('creates the Android channel at its maximum importance', async () => {
+    await createNotificationChannel();
+    expect(fakePushFacility.channels).toEqual([
+      {
+        id: 'tarnel_channel_note',
+        name: 'New posts',
+        description: 'New posts',
+        importance: 5,
+        showBadge: true,
+        sound: '/raw/space.wav',
+      },
+    ]);
+  });
+
+  it('asks for the Android permission when missing, and registers even when asking fails', async () => {
+    fakePushFacility.androidPermission = false;
+    await requestPushNotificationPermissions();
+    expect(fakePushFacility.permissionRequests).toBe(1);
+    expect(fakePushFacility.registrations).toBe(1);
+
+    fakePushFacility.permissionError = new Error('no activity');
+    await requestPushNotificationPermissions();
+    expect(warnLines()).toContain('requestNotificationPermission error: ');
+    expect(fakePushFacility.registrations).toBe(2);
+  });
+
+  it('logs a failed registration', async () => {
+    fakePushFacility.registrationOutcome = new Error('no play services');
+    await requestPushNotificationPermissions();
+    expect(logLines()).toContain('!!!!!!!!!!!!!!!! registerRemoteNotificationsRegistrationFailed');
+  });
+
+  it('looks at the launching notification once per process', async () => {
+    expect(claimInitialPushNotification()).toBe(true);
+    expect(claimInitialPushNotification()).toBe(false);
+    fakePushFacility.initialNotification = new Error('gone');
+    await handleInitialPushNotification();
+    expect(logLines()).toContainEqual(expect.stringContaining('[handleInitialPushNotification] handleInitialPushNotification'));
+  });
+});
+
+describe('getPostData', () => {
+  const data = { PostId: '12', PostTitle: 'Title', PostLink: 'https://x.example/1' };
+  const expected = { ...data, PostContentUrl: undefined, PostContentJsonUrl: undefined };
+
+  it.each([
+    ['iOS custom data', { aps: { custom_data: data } }, expected],
+    ['nested iOS custom data', { pushNotification: { aps: { custom_data: data } } }, expected],
+    ['Android custom text', { custom: JSON.stringify(data) }, expected],
+    ['nested Android custom text', { pushNotification: { custom: JSON.stringify(data) } }, expected],
+    ['a custom text that is not JSON', { custom: '{"PostId":' }, undefined],
+    ['the first place even when a later one is usable', { custom: '{"PostId":', pushNotification: { custom: JSON.stringify(data) } }, undefined],
+    ['none of the places', { title: 'hello' }, undefined],
+    ['a numeric id', { custom: JSON.stringify({ PostId: 12 }) }, { PostId: '12' }],
+    ['an id that is a path', { custom: JSON.stringify({ PostId: '../1/session' }) }, undefined],
+    ['an id with a query', { custom: JSON.stringify({ PostId: '12?x=1' }) }, undefined],
+  ])('reads %s', (_case, payload, result) => {
+    const found = getPostData(payload);
+    if (result === undefined) expect(found).toBeUndefined();
+    else expect(found).toMatchObject(result);
+  });
+});
+
+describe('acting on a notification', () => {
+  type ServicePost = { id: number | string; title: string; link: string; is_read?: unknown };
+
+  async function unreadServicePost(): Promise<ServicePost> {
+    const { posts } = (await app.store
+      .getState()
+      .appContext.apiClient!.perform('GET', '/1/posts.json', { type: 'json', queryParams: { limit: 1, is_read: 0 } })
+      .response()) as { posts: ServicePost[] };
+    return posts[0];
+  }
+
+  const notificationFor = (post: ServicePost, extra: Record<string, string> = {}) => ({
+    identifier: 'notification-1',
+    payload: {
+      custom: JSON.stringify({
+        PostId: String(post.id),
+        PostTitle: 'Title from the notification',
+        PostLink: post.link,
+        PostContentUrl: 'https://simple.example/1',
+        PostContentJsonUrl: 'https://simple.example/1.json',
+        ...extra,
+      }),
+    },
+  });
+
+  it('marks a post that is not stored yet as read, and keeps the service’s copy', async () => {
+    await signIn();
+    const servicePost = await unreadServicePost();
+    const id = String(servicePost.id);
+    expect(app.realm.objectForPrimaryKey('Post', id)).toBeUndefined();
+
+    await fakePushFacility.open(notificationFor(servicePost), 'MARK_AS_READ');
+
+    const [saved] = await app.requests(`/1/posts/${id}.json`, 'PUT');
+    expect(saved.body).toEqual({ post: { is_read: 1 } });
+    const stored = app.realm.objectForPrimaryKey<{ isRead: boolean; title: string }>('Post', id)!;
+    expect(stored.isRead).toBe(true);
+    expect(stored.title).toBe(servicePost.title);
+  });
+
+  it('stars a post from the notification', async () => {
+    await signIn();
+    const servicePost = await unreadServicePost();
+
+    await fakePushFacility.open(notificationFor(servicePost), 'STAR_POST');
+
+    const [saved] = await app.requests(`/1/posts/${servicePost.id}.json`, 'PUT');
+    expect(saved.body).toEqual({ post: { is_starred: 1 } });
+    expect(app.realm.objectForPrimaryKey<{ isStarred: boolean }>('Post', String(servicePost.id))?.isStarred).toBe(true);
+  });
+
+  it.each([
+    ['no post data', { identifier: 'n', payload: { aps: { alert: 'hi' } } }],
+    ['an unusable id', { identifier: 'n', payload: { custom: JSON.stringify({ PostId: '1/../../x', PostTitle: 't', PostLink: '' }) } }],
+  ])('only calls the completion for %s', async (_case, notification) => {
+    await signIn();
+    await fakePushFacility.open(notification, 'MARK_AS_READ');
+    expect(await app.requests(undefined, 'PUT')).toHaveLength(0);
+    expect(app.realm.objects('Post').length).toBe(0);
+  });
+});
+
+describe('links from a notification', () => {
+  it.each([
+    ['https://x.example/1', true],
+    ['HTTP://x.example/1', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['tarnelapp://callback', false],
+    ['', false],
+    [undefined, false],
+  ])('%j may leave the app: %s', (url, expected) => {
+    expect(isHttpURL(url)).toBe(expected);
+  });
+});

@@ -1,0 +1,194 @@
+import type { ObjectDb } from '../../platform/objectdb';
+import { isResponseError } from '../api/ApiErrorResponse';
+import { handleErrorResponse } from '../api/handleErrorResponse';
+import { notificationSettingsApi, type NotificationSettingResponse } from '../api/notificationSettings';
+import { tryToParseDate } from '../api/tryToParseDate';
+import { isOlderThanMinutes } from '../db/freshness';
+import {
+  localIdForNotificationSetting,
+  NotificationSettingSchema,
+  removeNotificationSettingFromRealm,
+  storeNotificationSettings,
+  type NotificationSetting,
+  type NotificationSettingFields,
+  type NotificationSettingValue,
+} from '../db/schemas/notificationSetting';
+import type { AppContextState } from '../slices/appContextSlice';
+import {
+  removeNotificationSetting,
+  setNotificationSettingLoading,
+  setNotificationSettings,
+} from '../slices/userSlice';
+import type { AppDispatch, AppThunk } from '../store/appStore';
+import type { LoadStatus } from '../store/LoadStatus';
+
+import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
+
+type SettingLike = Pick<NotificationSettingFields, 'id' | 'userFeedId' | 'notificationType' | 'isOn'>;
+type AnyDispatch = AppDispatch | Parameters<AppThunk>[0];
+
+const FRESH_MINUTES = 5;
+
+// The session generation whose load the store's list comes from; a list
+// loaded for another account is never fresh.
+let loadedForGeneration: number | undefined;
+
+export function mapResponseToNotificationSetting(setting: NotificationSettingResponse): NotificationSettingValue {
+  const userFeedId = setting.user_feed_id;
+  return {
+    id: String(setting.id),
+    userFeedId: userFeedId === undefined || userFeedId === null || userFeedId === '' || userFeedId === 0 || userFeedId === '0'
+      ? undefined
+      : String(userFeedId),
+    notificationType: setting.notification_type,
+    isOn: setting.is_on,
+    createdAt: tryToParseDate(setting.created_at),
+    updatedAt: tryToParseDate(setting.updated_at),
+    receiverEmail: setting.receiver_email,
+    shouldSound: setting.should_sound,
+    shouldVibrate: setting.should_vibrate,
+  };
+}
+
+export function getGlobalNotificationSetting<S extends SettingLike>(
+  settings: readonly S[] | null | undefined,
+  type: string,
+): S | undefined {
+  return settings?.find((setting) => !setting.userFeedId && String(setting.notificationType) === String(type));
+}
+
+export function getNotificationSettingsForFeed<S extends SettingLike>(
+  settings: readonly S[] | null | undefined,
+  userFeedId: string | number | null | undefined,
+): S[] {
+  if (!settings || userFeedId === undefined || userFeedId === null || userFeedId === '') return [];
+  return settings.filter((setting) => !!setting.userFeedId && String(setting.userFeedId) === String(userFeedId));
+}
+
+export function getNotificationSettingForType<S extends SettingLike>(
+  settings: readonly S[] | null | undefined,
+  type: string,
+): S | undefined {
+  return settings?.find((setting) => String(setting.notificationType) === String(type));
+}
+
+export function notificationSettingsNeedReload(status: LoadStatus<readonly unknown[]>): boolean {
+  const isFresh =
+    !!status.data &&
+    !!status.lastLoaded &&
+    !isOlderThanMinutes(status.lastLoaded, FRESH_MINUTES) &&
+    loadedForGeneration === sessionGeneration();
+  return !isFresh;
+}
+
+export const reloadNotificationSettings = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  if (getState().user.notificationSettings.isLoading) {
+    console.log('[reloadNotificationSettings] Already loading');
+    return;
+  }
+  console.log('[reloadNotificationSettings] reloadNotificationSettings');
+  dispatch(setNotificationSettings({ event: 'started' }));
+  const tagged = sessionGeneration();
+  try {
+    const { apiClient, realm } = getState().appContext;
+    const answer = await notificationSettingsApi.getAll(apiClient!);
+    if (isResponseError(answer)) {
+      handleErrorResponse(dispatch, answer);
+      dispatch(setNotificationSettings({ event: 'error' }));
+      loadedForGeneration = tagged;
+      return;
+    }
+    // The account changed meanwhile; the store's status now belongs to the new session.
+    if (!isCurrentSessionGeneration(tagged)) return;
+    if (Array.isArray(answer?.notification_settings)) {
+      storeNotificationSettings(realm as ObjectDb, answer.notification_settings.map(mapResponseToNotificationSetting));
+    }
+    loadedForGeneration = tagged;
+    dispatch(setNotificationSettings({ event: 'loaded-and-stored' }));
+  } catch (error) {
+    handleErrorResponse(dispatch, error);
+    dispatch(setNotificationSettings({ event: 'error' }));
+    loadedForGeneration = tagged;
+  }
+};
+
+export async function createNotificationSetting(
+  appContext: AppContextState,
+  target: string,
+  type: string,
+  dispatch: AnyDispatch,
+): Promise<boolean> {
+  const tagged = sessionGeneration();
+  const answer = await notificationSettingsApi.create(appContext.apiClient!, {
+    notificationType: type,
+    userFeedId: target === 'global' ? undefined : target,
+    isOn: true,
+  });
+  if (isResponseError(answer)) {
+    handleErrorResponse(dispatch, answer);
+    return false;
+  }
+  if (!isCurrentSessionGeneration(tagged)) return false;
+  if (answer?.notification_setting) {
+    const realm = appContext.realm as ObjectDb;
+    const value = mapResponseToNotificationSetting(answer.notification_setting);
+    realm.write(() => realm.create(NotificationSettingSchema.name, value as never, 'modified'));
+  }
+  return true;
+}
+
+export async function destroyNotificationSetting(
+  appContext: AppContextState,
+  setting: NotificationSetting | SettingLike,
+  dispatch: AnyDispatch,
+): Promise<boolean> {
+  const id = String(setting.id);
+  const answer = await notificationSettingsApi.destroy(appContext.apiClient!, { id });
+  if (isResponseError(answer)) {
+    handleErrorResponse(dispatch, answer);
+    return false;
+  }
+  dispatch(removeNotificationSetting(id));
+  removeNotificationSettingFromRealm(appContext.realm as ObjectDb, { id });
+  return true;
+}
+
+export const toggleNotificationSetting =
+  (target: string, type: string, on: boolean): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const localId = localIdForNotificationSetting(target, type);
+    const { notificationSettings, loadingNotificationSettings } = getState().user;
+    const data = notificationSettings.data as SettingLike[] | undefined;
+    if (!data) {
+      console.warn("[toggleNotificationSetting] Can't save notification setting when they are not loaded.");
+      return false;
+    }
+    if (loadingNotificationSettings[localId]) {
+      console.log("[toggleNotificationSetting] Don't load twice");
+      return false;
+    }
+    dispatch(setNotificationSettingLoading({ id: localId, isLoading: true }));
+    try {
+      const appContext = getState().appContext;
+      const existing =
+        target === 'global'
+          ? getGlobalNotificationSetting(data, type)
+          : getNotificationSettingForType(getNotificationSettingsForFeed(data, target), type);
+      if (!on) {
+        if (existing) return await destroyNotificationSetting(appContext, existing, dispatch);
+        console.log('[toggleNotificationSetting] // No need here 1', existing);
+        return true;
+      }
+      if (existing?.isOn) {
+        console.log('[toggleNotificationSetting] // No need here 2', existing);
+        return true;
+      }
+      if (existing && !(await destroyNotificationSetting(appContext, existing, dispatch))) return false;
+      return await createNotificationSetting(appContext, target, type, dispatch);
+    } catch (error) {
+      handleErrorResponse(dispatch, error);
+      return false;
+    } finally {
+      dispatch(setNotificationSettingLoading({ id: localId, isLoading: false }));
+    }
+  };

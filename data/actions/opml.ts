@@ -1,0 +1,36 @@
+import { discoverApi, type OpmlExportResponse } from '../api/discover';
+import { handleErrorResponse } from '../api/handleErrorResponse';
+import { setIsImporting } from '../slices/discoverSlice';
+import type { AppThunk } from '../store/appStore';
+
+import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
+import { reloadEverything } from './session';
+
+export const importFile =
+  (opml: string, fileName: string): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    if (getState().discover.isImporting) return false;
+    dispatch(setIsImporting(true));
+    const generation = sessionGeneration();
+    try {
+      const answer = await discoverApi.importFile(getState().appContext.apiClient!, opml, fileName);
+      if (answer?.error || answer?.import?.status !== 'success') return false;
+      // The reload would ask the service without a session and sign out once more.
+      if (!isCurrentSessionGeneration(generation)) return false;
+      await dispatch(reloadEverything());
+      return true;
+    } finally {
+      dispatch(setIsImporting(false));
+    }
+  };
+
+export const exportOpml = (): AppThunk<Promise<OpmlExportResponse | undefined>> => async (dispatch, getState) => {
+  try {
+    const answer = await discoverApi.exportOpml(getState().appContext.apiClient!);
+    if (!answer?.error && answer?.opml) return answer;
+    handleErrorResponse(dispatch, answer);
+  } catch (error) {
+    handleErrorResponse(dispatch, error);
+  }
+  return undefined;
+};

@@ -1,0 +1,257 @@
+import type { ObjectDb } from '../../platform/objectdb';
+import { isResponseError, pickFirstError } from '../api/ApiErrorResponse';
+import type { ApiClient } from '../api/ApiClient';
+import { handleErrorResponse, type ErrorCallback } from '../api/handleErrorResponse';
+import { postCollectionsApi } from '../api/postCollections';
+import { discoverApi } from '../api/discover';
+import {
+  performTogglePostInPostCollection,
+  postCollectionHasPost,
+  storeFeeds,
+  storeFolders,
+  storePostCollections,
+  type Post,
+  type PostCollection,
+} from '../db';
+import { mapResponseToFeed } from '../mappers/mapResponseToFeed';
+import { mapResponseToFolder } from '../mappers/mapResponseToFolder';
+import { mapResponseToPostCollection } from '../mappers/mapResponseToPostCollection';
+import {
+  didLoadCollections,
+  setIsCreatingPostCollection,
+  setIsLoadingPostCollections,
+  setIsSavingPostCollectionToPost,
+  setIsUpdatingPostCollection,
+} from '../slices';
+import type { AppThunk, GetState } from '../store';
+
+import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
+
+type Dispatch = Parameters<AppThunk>[0];
+
+// The translation service's `t`, handed in by the screen that saves.
+export type Translate = (text: string, values?: Record<string, unknown>) => string;
+
+export interface PostCollectionSaveResult {
+  isSuccess: boolean;
+  errorMessage?: string;
+  postCollectionId?: string;
+}
+
+export interface PostCollectionsAppContext {
+  realm?: unknown;
+  apiClient?: ApiClient;
+}
+
+const realmOf = (getState: GetState) => getState().appContext.realm as ObjectDb;
+
+export const loadPostCollections =
+  (errorCallback?: ErrorCallback): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (getState().feeds.isLoading.postCollections) {
+      console.log("[loadPostCollections] Don't load, load current in progress");
+      return;
+    }
+    dispatch(setIsLoadingPostCollections(true));
+    const generation = sessionGeneration();
+    try {
+      const answer = await postCollectionsApi.getAll(getState().appContext.apiClient!);
+      if (isResponseError(answer)) {
+        handleErrorResponse(dispatch, answer, errorCallback);
+      } else if (isCurrentSessionGeneration(generation)) {
+        if (!Array.isArray(answer?.post_collections)) {
+          throw new Error('[loadPostCollections] The answer holds no post_collections list');
+        }
+        await storePostCollections(realmOf(getState), answer.post_collections.map(mapResponseToPostCollection));
+      }
+    } catch (error) {
+      handleErrorResponse(dispatch, error, errorCallback);
+    } finally {
+      dispatch(setIsLoadingPostCollections(false));
+      // The stamp would spare the next account its own first load.
+      if (isCurrentSessionGeneration(generation)) dispatch(didLoadCollections());
+    }
+  };
+
+export async function doSavePostCollection(
+  appContext: PostCollectionsAppContext,
+  dispatch: Dispatch,
+  title: string,
+  icon: string,
+  t: Translate,
+  postCollectionId?: string,
+): Promise<PostCollectionSaveResult> {
+  const client = appContext.apiClient!;
+  const generation = sessionGeneration();
+  const answer = postCollectionId
+    ? await postCollectionsApi.update(client, postCollectionId, title, icon)
+    : await postCollectionsApi.create(client, title, icon);
+  if (isResponseError(answer)) {
+    handleErrorResponse(dispatch, answer);
+    return { isSuccess: false, errorMessage: t("We couldn't save that right now.") };
+  }
+  if (answer?.errors) {
+    return { isSuccess: false, errorMessage: pickFirstError(answer.errors) };
+  }
+  if (!isCurrentSessionGeneration(generation)) return { isSuccess: false };
+  const realm = appContext.realm as ObjectDb;
+  let savedId = '';
+  if (answer?.post_collection) {
+    const collection = mapResponseToPostCollection(answer.post_collection);
+    await storePostCollections(realm, [collection]);
+    savedId = collection.id;
+  }
+  if (answer?.folder) await storeFolders(realm, [mapResponseToFolder(answer.folder)]);
+  if (Array.isArray(answer?.folders)) await storeFolders(realm, answer.folders.map(mapResponseToFolder));
+  if (answer?.feed) {
+    const feed = mapResponseToFeed(answer.feed);
+    // Creating a collection follows its feed, so it shows even where it was deleted here before.
+    await storeFeeds(realm, [postCollectionId ? feed : { ...feed, localIsDestroyed: false }]);
+  }
+  return { isSuccess: true, postCollectionId: savedId };
+}
+
+export const createPostCollection =
+  (title: string, icon: string, t: Translate): AppThunk<Promise<PostCollectionSaveResult>> =>
+  async (dispatch, getState) => {
+    if (getState().feeds.isLoading.creatingPostCollection) {
+      console.log('[createPostCollection] Creating post collection pending...');
+      return { isSuccess: false };
+    }
+    dispatch(setIsCreatingPostCollection(true));
+    try {
+      return await doSavePostCollection(getState().appContext, dispatch, title, icon, t);
+    } catch (error) {
+      handleErrorResponse(dispatch, error);
+      return { isSuccess: false, errorMessage: t('Server error') };
+    } finally {
+      dispatch(setIsCreatingPostCollection(false));
+    }
+  };
+
+export const updatePostCollection =
+  (title: string, icon: string, postCollectionId: string, t: Translate): AppThunk<Promise<PostCollectionSaveResult>> =>
+  async (dispatch, getState) => {
+    const id = String(postCollectionId);
+    if (getState().feeds.isLoading.savingPostCollections[id]) {
+      console.log('[updatePostCollection] Saving post collection pending...', id);
+      return { isSuccess: false };
+    }
+    dispatch(setIsUpdatingPostCollection({ postCollectionId: id, isLoading: true }));
+    try {
+      return await doSavePostCollection(getState().appContext, dispatch, title, icon, t, id);
+    } catch (error) {
+      handleErrorResponse(dispatch, error);
+      return { isSuccess: false, errorMessage: t('Server error') };
+    } finally {
+      dispatch(setIsUpdatingPostCollection({ postCollectionId: id, isLoading: false }));
+    }
+  };
+
+export const deletePostCollection =
+  (postCollection: PostCollection, errorCallback?: ErrorCallback): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const postCollectionId = String(postCollection.id);
+    dispatch(setIsUpdatingPostCollection({ postCollectionId, isLoading: true }));
+    const generation = sessionGeneration();
+    try {
+      const answer = await postCollectionsApi.destroy(getState().appContext.apiClient!, postCollectionId);
+      if (isResponseError(answer)) {
+        handleErrorResponse(dispatch, answer, errorCallback);
+        return false;
+      }
+      if (!isCurrentSessionGeneration(generation)) return false;
+      const realm = realmOf(getState);
+      if (Array.isArray(answer?.folders)) await storeFolders(realm, answer.folders.map(mapResponseToFolder));
+      realm.write(() => {
+        postCollection.localIsDestroyed = true;
+      });
+      return true;
+    } catch (error) {
+      handleErrorResponse(dispatch, error, errorCallback);
+      return false;
+    } finally {
+      dispatch(setIsUpdatingPostCollection({ postCollectionId, isLoading: false }));
+    }
+  };
+
+export const subscribeToPostCollection =
+  (postCollection: PostCollection, errorCallback?: ErrorCallback): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const postCollectionId = String(postCollection.id);
+    dispatch(setIsUpdatingPostCollection({ postCollectionId, isLoading: true }));
+    const generation = sessionGeneration();
+    try {
+      const answer = await discoverApi.subscribe(getState().appContext.apiClient!, {
+        type: 'collection',
+        guid: postCollectionId,
+      });
+      if (isResponseError(answer)) {
+        handleErrorResponse(dispatch, answer, errorCallback);
+        return false;
+      }
+      if (!isCurrentSessionGeneration(generation)) return false;
+      const realm = realmOf(getState);
+      if (answer?.folder) await storeFolders(realm, [mapResponseToFolder(answer.folder)]);
+      // Following again shows the feed even where it was deleted here before.
+      if (answer?.feed) await storeFeeds(realm, [{ ...mapResponseToFeed(answer.feed), localIsDestroyed: false }]);
+      return true;
+    } catch (error) {
+      handleErrorResponse(dispatch, error, errorCallback);
+      return false;
+    } finally {
+      dispatch(setIsUpdatingPostCollection({ postCollectionId, isLoading: false }));
+    }
+  };
+
+export const togglePostInPostCollection =
+  (postId: string, postCollectionId: string, errorCallback?: ErrorCallback): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (getState().feeds.isLoading.savingPostsToPostCollections[postId]?.[postCollectionId]) {
+      console.log('[togglePostInPostCollection] Already loading for', postId, postCollectionId);
+      return;
+    }
+    const realm = realmOf(getState);
+    const post = realm.objectForPrimaryKey<Post>('Post', postId);
+    const postCollection = realm.objectForPrimaryKey<PostCollection>('PostCollection', postCollectionId);
+    if (!post || !postCollection) {
+      console.error(
+        '[togglePostInPostCollection] Not loaded:',
+        !post ? `post ${postId}` : `post collection ${postCollectionId}`,
+      );
+      return;
+    }
+    dispatch(setIsSavingPostCollectionToPost({ postId, postCollectionId, isLoading: true }));
+    const wasInCollection = postCollectionHasPost(postCollection, post);
+    const generation = sessionGeneration();
+
+    // A refused or lost toggle puts the marker back, so the post never shows
+    // a membership the service does not have.
+    const undo = () => {
+      // After a logout the local copy is gone: there is nothing of this session to put back.
+      if (!isCurrentSessionGeneration(generation)) return;
+      try {
+        if (postCollectionHasPost(postCollection, post) === wasInCollection) return;
+        realm.write(() => performTogglePostInPostCollection(postCollection, post, wasInCollection));
+      } catch (error) {
+        console.log('[togglePostInPostCollection] Could not undo change', error);
+      }
+    };
+
+    try {
+      realm.write(() => performTogglePostInPostCollection(postCollection, post, !wasInCollection));
+      const client = getState().appContext.apiClient!;
+      const answer = wasInCollection
+        ? await postCollectionsApi.removePost(client, postCollectionId, postId)
+        : await postCollectionsApi.addPost(client, postCollectionId, postId);
+      if (isResponseError(answer)) {
+        handleErrorResponse(dispatch, answer, errorCallback);
+        undo();
+      }
+    } catch (error) {
+      handleErrorResponse(dispatch, error, errorCallback);
+      undo();
+    } finally {
+      dispatch(setIsSavingPostCollectionToPost({ postId, postCollectionId, isLoading: false }));
+    }
+  };

@@ -1,0 +1,370 @@
+import { keyValueStore } from '../../platform/keyvalue';
+import { messenger } from '../../platform/messenger';
+import type { ObjectDb } from '../../platform/objectdb';
+import { pushFacility, type PushNotification } from '../../platform/push';
+import { isResponseError } from '../api/ApiErrorResponse';
+import { handleErrorResponse } from '../api/handleErrorResponse';
+import { notificationCredentialsApi } from '../api/notificationCredentials';
+import { config } from '../config';
+import { getFaviconForPost } from '../db/favicons';
+import { PostArrayUnreadAll } from '../db/postArrayId';
+import type { Post, PostValue } from '../db/schemas/post';
+import { setNotificationCredentialIsLoading } from '../slices/userSlice';
+import { appStore, type AppThunk } from '../store/appStore';
+
+import { markPostAsRead, markPostAsStarred } from './posts';
+
+export const PUSH_TOKEN_KEY = 'pushToken';
+// "true" once the first user load after a sign-in logged the user in to the messenger.
+export const INTERCOM_USER_REGISTERED_KEY = 'intercomUserRegistered';
+export const PUSH_TOKEN_LAST_SYNC_KEY = 'pushTokenLastSync';
+
+export const NOTIFICATION_CHANNEL = {
+  id: 'tarnel_channel_note',
+  name: 'New posts',
+  description: 'New posts',
+  importance: 5,
+  showBadge: true,
+  sound: '/raw/space.wav',
+};
+
+export const NotificationCategoryIdentifiers = { POST: 'POST' } as const;
+
+export const TarnelNotificationActions = {
+  MARK_AS_READ: 'MARK_AS_READ',
+  STAR_POST: 'STAR_POST',
+  READ_POST: 'READ_POST',
+} as const;
+
+export interface PushPostData {
+  PostId: string;
+  PostTitle?: string;
+  PostLink?: string;
+  PostContentUrl?: string;
+  PostContentJsonUrl?: string;
+}
+
+export async function getStoredNotificationCredential(): Promise<string | undefined> {
+  return (await keyValueStore.getItem(PUSH_TOKEN_KEY)) || undefined;
+}
+
+export async function getStoredNotificationCredentialSafe(): Promise<string | undefined> {
+  try {
+    return await getStoredNotificationCredential();
+  } catch {
+    return undefined;
+  }
+}
+
+export async function getStoredNotificationCredentialLastSync(): Promise<string | undefined> {
+  return (await keyValueStore.getItem(PUSH_TOKEN_LAST_SYNC_KEY)) || undefined;
+}
+
+export function createNotificationChannel(): Promise<void> {
+  if (config.os !== 'android') return Promise.resolve();
+  return pushFacility.createChannel(NOTIFICATION_CHANNEL).catch((error) => {
+    console.warn('[createNotificationChannel]', error);
+  });
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function parseCustom(text: unknown): Record<string, unknown> | undefined {
+  if (typeof text !== 'string') return isObject(text) ? text : undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isObject(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const asText = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+// Only plain ids go on: the id becomes a database key and a request path.
+const VALID_POST_ID = /^[A-Za-z0-9_.:-]{1,128}$/;
+
+function toPostData(custom: Record<string, unknown> | undefined): PushPostData | undefined {
+  if (!custom) return undefined;
+  const id = typeof custom.PostId === 'number' ? String(custom.PostId) : asText(custom.PostId);
+  if (!id || !VALID_POST_ID.test(id)) return undefined;
+  return {
+    PostId: id,
+    PostTitle: asText(custom.PostTitle),
+    PostLink: asText(custom.PostLink),
+    PostContentUrl: asText(custom.PostContentUrl),
+    PostContentJsonUrl: asText(custom.PostContentJsonUrl),
+  };
+}
+
+// The first place that holds custom data wins, even when its content is unusable.
+export function getPostData(payload: unknown): PushPostData | undefined {
+  if (!isObject(payload)) return undefined;
+  const nested = isObject(payload.pushNotification) ? payload.pushNotification : undefined;
+  const places: (() => Record<string, unknown> | undefined | null)[] = [
+    () => (isObject(payload.aps) && isObject(payload.aps.custom_data) ? payload.aps.custom_data : null),
+    () => (nested && isObject(nested.aps) && isObject(nested.aps.custom_data) ? nested.aps.custom_data : null),
+    () => (payload.custom !== undefined ? (parseCustom(payload.custom) ?? undefined) : null),
+    () => (nested && nested.custom !== undefined ? (parseCustom(nested.custom) ?? undefined) : null),
+  ];
+  for (const place of places) {
+    const found = place();
+    if (found !== null) return toPostData(found);
+  }
+  return undefined;
+}
+
+export const isHttpURL = (url: string | null | undefined): url is string => !!url && /^https?:\/\//i.test(url);
+
+export const registerIntercomPush = async (token: string): Promise<void> => {
+  if ((await keyValueStore.getItem(INTERCOM_USER_REGISTERED_KEY)) === 'true') await messenger.sendPushToken(token);
+};
+
+export const registerIntercomPushFromStoredToken = async (): Promise<void> => {
+  const token = await getStoredNotificationCredential();
+  if (token) await registerIntercomPush(token);
+};
+
+export const syncNotificationCredential =
+  (token: string | undefined): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (!token) {
+      console.warn('[syncNotificationCredential] No token provided');
+      return;
+    }
+    if (getState().user.notificationCredentialIsLoading) {
+      console.warn('[syncNotificationCredential] Already loading');
+      return;
+    }
+    const { apiClient } = getState().appContext;
+    if (!apiClient) {
+      console.warn('[syncNotificationCredential] No apiClient yet; delaying sync');
+      return;
+    }
+    dispatch(setNotificationCredentialIsLoading(true));
+    try {
+      const answer = await notificationCredentialsApi.create(apiClient, token);
+      if (isResponseError(answer)) {
+        handleErrorResponse(dispatch, answer);
+      } else if (answer?.notification_credential) {
+        console.log('SYNC NOTIFICATION CREDENTIAL');
+        try {
+          await keyValueStore.setItem(PUSH_TOKEN_LAST_SYNC_KEY, new Date().toISOString());
+        } catch (error) {
+          console.log('[syncNotificationCredential] Could not save last sync', error);
+        }
+      }
+    } catch (error) {
+      handleErrorResponse(dispatch, error);
+    } finally {
+      dispatch(setNotificationCredentialIsLoading(false));
+    }
+  };
+
+export async function requestPushNotificationPermissions(): Promise<void> {
+  if (config.os === 'android') {
+    try {
+      if (!(await pushFacility.hasAndroidPermission())) {
+        const answer = await pushFacility.requestAndroidPermission();
+        console.log('requestNotificationPermission: RES IS', answer);
+      }
+    } catch (error) {
+      console.warn('requestNotificationPermission error: ', error);
+    }
+  }
+  await pushFacility.registerForRemoteNotifications();
+}
+
+export const requestPushNotificationPermissionsIfNeededAction = (): AppThunk<void> => () => {
+  requestPushNotificationPermissions().catch((error) => console.warn('[requestPushNotificationPermissions]', error));
+};
+
+// Navigation and the in-app browser pull in React Native; they are loaded on
+// first use so that the rest of the data core also runs under plain Node.
+interface PostOpeners {
+  getGlobalNavigation(): { navigate(route: string, params: Record<string, unknown>): void } | undefined;
+  getSelectedBrowser(value: unknown): 'in-app' | 'native' | 'out-app';
+  openPostByBrowserChoice(
+    browser: 'in-app' | 'native' | 'out-app',
+    post: { link?: string; simpleLink?: string },
+    markRead: () => void,
+  ): Promise<'out-app' | 'native' | 'reader'>;
+}
+
+let postOpeners: PostOpeners | undefined;
+
+function loadPostOpeners(): PostOpeners {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { getGlobalNavigation } = require('../../navigation/globalNavigationRef');
+  const { getSelectedBrowser, openPostByBrowserChoice } = require('../../ui/browser');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return { getGlobalNavigation, getSelectedBrowser, openPostByBrowserChoice };
+}
+
+async function gotoPost(post: Post, data: PushPostData) {
+  const openers = postOpeners ?? (postOpeners = loadPostOpeners());
+  const preferences = appStore.getState().user.preferences;
+  const browser = openers.getSelectedBrowser(preferences ? preferences['app:inappBrowser'] : undefined);
+  // Payload links are outside input: only web addresses may leave the app.
+  const webOnly = {
+    link: isHttpURL(post.link) ? post.link : undefined,
+    simpleLink: isHttpURL(post.simpleLink) ? post.simpleLink : undefined,
+  };
+  const markRead = () => {
+    appStore.dispatch(markPostAsRead(post, true)).catch(() => undefined);
+  };
+  if ((await openers.openPostByBrowserChoice(browser, webOnly, markRead)) !== 'reader') return;
+  openers.getGlobalNavigation()?.navigate('Reader', {
+    postArray: PostArrayUnreadAll,
+    id: data.PostId,
+    title: data.PostTitle,
+    titleIcon: getFaviconForPost(post),
+  });
+}
+
+function findOrStubPost(realm: ObjectDb | undefined, data: PushPostData): Post | undefined {
+  if (!realm) return undefined;
+  try {
+    const stored = realm.objectForPrimaryKey<Post>('Post', data.PostId);
+    if (stored) return stored;
+  } catch {
+    // A failing lookup counts as not found.
+  }
+  const stub: PostValue = {
+    id: data.PostId,
+    title: data.PostTitle,
+    link: data.PostLink,
+    linkWasEmpty: !data.PostLink,
+    simpleLink: data.PostContentUrl,
+    postContentUrl: data.PostContentJsonUrl,
+    isRead: false,
+    isStarred: false,
+  };
+  try {
+    return realm.write(() => realm.create<Post>('Post', stub as never, 'modified'));
+  } catch (error) {
+    console.log('[handlePushNotificationAction] Could not store post', error);
+    return undefined;
+  }
+}
+
+export async function handlePushNotificationAction(
+  notification: PushNotification | Record<string, unknown>,
+  actionId: string | undefined,
+  completion: () => void,
+): Promise<void> {
+  try {
+    const payload = 'payload' in notification && isObject(notification.payload) ? notification.payload : notification;
+    const data = getPostData(payload);
+    if (!data) return;
+    const post = findOrStubPost(appStore.getState().appContext.realm as ObjectDb | undefined, data);
+    if (!post) return;
+    switch (actionId) {
+      case TarnelNotificationActions.MARK_AS_READ:
+        await appStore.dispatch(markPostAsRead(post, true));
+        break;
+      case TarnelNotificationActions.STAR_POST:
+        await appStore.dispatch(markPostAsStarred(post, true));
+        break;
+      default:
+        gotoPost(post, data).catch((error) => console.log('[gotoPost]', error));
+    }
+  } finally {
+    completion();
+  }
+}
+
+export async function handleInitialPushNotification(): Promise<void> {
+  try {
+    const notification = await pushFacility.getInitialNotification();
+    if (notification) {
+      handlePushNotificationAction(notification, notification.identifier, () => undefined).catch(() => undefined);
+    }
+  } catch (error) {
+    console.log('[handleInitialPushNotification]', 'handleInitialPushNotification', error);
+  }
+}
+
+let initialNotificationHandled = false;
+
+// True the first time only: the launching notification is looked at once per process.
+export function claimInitialPushNotification(): boolean {
+  if (initialNotificationHandled) return false;
+  initialNotificationHandled = true;
+  return true;
+}
+
+async function onToken(token: string, refreshFlag: unknown) {
+  const isRefresh = refreshFlag === true;
+  if (isRefresh) {
+    console.log('[PushNotifications] FCM token was refreshed - old token is now invalid, syncing new token');
+  }
+  const stored = await getStoredNotificationCredentialSafe();
+  const changed = !stored || stored !== token;
+  if (token && (changed || isRefresh)) {
+    try {
+      appStore.dispatch(syncNotificationCredential(token)).catch(() => undefined);
+    } catch {
+      // The sync retries at the next token event or signed-in mount.
+    }
+    if (isRefresh && !changed) console.log('[PushNotifications] FCM refresh returned same token');
+  }
+  try {
+    await keyValueStore.setItem(PUSH_TOKEN_KEY, token);
+  } catch {
+    // A token that could not be stored comes again with the next event.
+  }
+  registerIntercomPush(token).catch(() => undefined);
+}
+
+type Translate = (key: string) => string;
+
+// The translation service's formatter is an ES module that plain Node does not
+// load; it is required only when the app itself registers the actions.
+function defaultTranslate(key: string): string {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { t } = require('../../ui/localisation/t') as { t: Translate };
+  return t(key);
+}
+
+export function setupPushNotifications(translate: Translate = defaultTranslate): void {
+  pushFacility.setHandlers({
+    onToken: (token, isRefresh) => {
+      onToken(token, isRefresh).catch(() => undefined);
+    },
+    onRegistrationError: () => console.log('!!!!!!!!!!!!!!!! registerRemoteNotificationsRegistrationFailed'),
+    onForegroundNotification: () => ({ showAlert: true, playSound: false, setBadge: false }),
+    onNotificationOpened: (notification, actionId, completion) => {
+      handlePushNotificationAction(notification, actionId, completion).catch(() => undefined);
+    },
+    onBackgroundNotification: () => 'no-data',
+  });
+  pushFacility
+    .setCategories([
+      {
+        identifier: NotificationCategoryIdentifiers.POST,
+        actions: [
+          {
+            identifier: TarnelNotificationActions.MARK_AS_READ,
+            title: translate('Mark as read'),
+            activation: 'background',
+            authenticationRequired: false,
+          },
+          {
+            identifier: TarnelNotificationActions.STAR_POST,
+            title: translate('Star post'),
+            activation: 'background',
+            authenticationRequired: false,
+          },
+          {
+            identifier: TarnelNotificationActions.READ_POST,
+            title: translate('Read post'),
+            activation: 'foreground',
+            authenticationRequired: false,
+          },
+        ],
+      },
+    ])
+    .catch((error) => console.warn('[setupPushNotifications]', error));
+}

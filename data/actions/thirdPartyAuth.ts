@@ -1,0 +1,100 @@
+import { appleSignin } from '../../platform/appleSignin';
+import { googleSignin } from '../../platform/googleSignin';
+import { randomUUID } from '../../platform/uuid';
+import { thirdPartyAuthApi, type AppleSignInResult, type ThirdPartyAuthResponse } from '../api/thirdPartyAuth';
+import { config } from '../config';
+import { setAppleIsLoading, setGoogleIsLoading } from '../slices/thirdPartyAuthSlice';
+import type { AppThunk } from '../store/appStore';
+
+import { newSessionCreated } from './session';
+
+function sessionToken(answer: ThirdPartyAuthResponse | undefined): string {
+  const token = answer?.session?.token;
+  if (!token) throw new Error('No session token in the answer');
+  return token;
+}
+
+// The exchange answer may hold a session token; the log gets everything else.
+function withoutToken(answer: ThirdPartyAuthResponse | undefined) {
+  if (!answer?.session) return answer;
+  return { ...answer, session: { ...answer.session, token: answer.session.token ? '[hidden]' : undefined } };
+}
+
+export const googleLoginThunk = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
+  const { apiClient } = getState().appContext;
+  googleSignin.configure({
+    scopes: [],
+    webClientId: config.googleWebClientId,
+    offlineAccess: true,
+    iosClientId: config.googleIosClientId,
+  });
+  dispatch(setGoogleIsLoading(true));
+  try {
+    await googleSignin.hasPlayServices();
+    const { serverAuthCode } = await googleSignin.signIn();
+    if (!serverAuthCode) return false;
+    const answer = await thirdPartyAuthApi.createGoogleAuth(apiClient!, serverAuthCode);
+    await newSessionCreated({ token: sessionToken(answer) }, dispatch);
+    return true;
+  } catch (error) {
+    console.log('[googleLoginThunk] ERROR', error);
+    return false;
+  } finally {
+    dispatch(setGoogleIsLoading(false));
+  }
+};
+
+export async function appleSigninIos(): Promise<AppleSignInResult | false> {
+  const credential = await appleSignin.signInNative();
+  if ((await appleSignin.getCredentialState(credential.user)) !== 'authorized') return false;
+  return {
+    code: credential.authorizationCode,
+    state: credential.state,
+    id_token: credential.identityToken,
+    nonce: credential.nonce ?? undefined,
+    user: JSON.stringify({ email: credential.email ?? null }),
+  };
+}
+
+export async function appleSigninAndroid(apiBaseURL: string = config.apiBaseURL): Promise<AppleSignInResult | false> {
+  const nonce = randomUUID();
+  const state = randomUUID();
+  const response = await appleSignin.signInWeb({
+    clientId: config.appleServiceId,
+    redirectUri: `${apiBaseURL}/auth/apple--from-apps/callback`,
+    responseType: 'all',
+    scope: 'email',
+    nonce,
+    state,
+  });
+  // A response to some other attempt (or a forged redirect) is not ours.
+  if (response.state !== state) {
+    console.log('[appleSigninAndroid] State mismatch');
+    return false;
+  }
+  return { state: response.state, code: response.code, id_token: response.id_token, nonce };
+}
+
+export function doAppleSignin(apiBaseURL?: string): Promise<AppleSignInResult | false> {
+  if (config.os === 'ios') return appleSigninIos();
+  if (config.os === 'android') return appleSigninAndroid(apiBaseURL);
+  return Promise.resolve(false);
+}
+
+export const appleLoginThunk = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
+  dispatch(setAppleIsLoading(true));
+  let answer: ThirdPartyAuthResponse | undefined;
+  try {
+    const { apiClient } = getState().appContext;
+    const result = await doAppleSignin(apiClient?.baseURL);
+    if (!result) return false;
+    answer = await thirdPartyAuthApi.createAppleAuth(apiClient!, result);
+    await newSessionCreated({ token: sessionToken(answer) }, dispatch);
+    return true;
+  } catch (error) {
+    console.log('[appleLoginThunk] Response from server', withoutToken(answer), error);
+    return false;
+  } finally {
+    dispatch(setAppleIsLoading(false));
+  }
+};

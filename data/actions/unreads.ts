@@ -1,0 +1,197 @@
+import type { ObjectDb } from '../../platform/objectdb';
+import { keyValueStore } from '../../platform/keyvalue';
+import { analyticsService } from '../analytics';
+import { isResponseError } from '../api/ApiErrorResponse';
+import { handleErrorResponse } from '../api/handleErrorResponse';
+import { unreadsApi } from '../api/unreads';
+import {
+  clearAllUnreads,
+  isMarkAsReadFeed,
+  isMarkAsReadFolder,
+  parsePostArrayId,
+  postArrayIsStarred,
+  storeUnreads,
+  type Feed,
+  type MarkAsReadType,
+  type PostArrayId,
+} from '../db';
+import { mapResponseToUnread } from '../mappers/mapResponseToUnread';
+import { getAllFeedsInFolder } from '../selectors';
+import { didLoadUnreads, sessionIsLoggedIn, setIsLoadingMarkAllAsRead, setIsLoadingUnreads } from '../slices';
+import type { AppThunk } from '../store';
+
+import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
+
+export type ReloadUnreadsMode = 'without_reload_check';
+
+export const SETTINGS_LAST_UPDATED_KEY = 'settingsLastUpdated';
+
+const DAY_MS = 86_400_000;
+
+// The dispatcher is handed through; the session actions register this callback.
+type ReloadNeededCallback = (dispatch: any) => unknown;
+
+let onReloadNeeded: ReloadNeededCallback = () => {};
+
+export function setOnReloadNeededFromUnreadResponse(callback: ReloadNeededCallback): void {
+  onReloadNeeded = callback;
+}
+
+type SettingsStamp = string | number | null | undefined;
+
+function isMissingStamp(stamp: SettingsStamp): stamp is null | undefined | '' {
+  return stamp === null || stamp === undefined || stamp === '';
+}
+
+// A stored stamp of digits only is a count of seconds or milliseconds since the epoch.
+function stampTime(stored: string): number | undefined {
+  const trimmed = stored.trim();
+  if (/^\d+$/.test(trimmed)) {
+    const value = Number(trimmed);
+    return value > 999999999999 ? value : value * 1000;
+  }
+  const time = Date.parse(trimmed);
+  return Number.isNaN(time) ? undefined : time;
+}
+
+export function shouldFullReloadFromSettingsUpdate(stored: string | null | undefined, received: SettingsStamp): boolean {
+  if (!isMissingStamp(stored)) {
+    // Loose on purpose: a number and its decimal text are the same stamp.
+    if (isMissingStamp(received) || String(received) !== String(stored)) return true;
+  } else {
+    return false;
+  }
+  const time = stampTime(stored);
+  if (time === undefined) return false;
+  return Date.now() - time > DAY_MS;
+}
+
+export const reloadUnreads =
+  (mode?: ReloadUnreadsMode): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    if (!sessionIsLoggedIn(state.user.session)) return;
+    if (state.feeds.isLoading.unreads) {
+      console.log('Not reloading unreads because it is already in progress.');
+      return;
+    }
+    dispatch(setIsLoadingUnreads(true));
+    const generation = sessionGeneration();
+    try {
+      const { apiClient } = getState().appContext;
+      const answer = await unreadsApi.getAll(apiClient!);
+      if (isResponseError(answer)) {
+        handleErrorResponse(dispatch, answer);
+        return;
+      }
+      // Neither the counts, the stamp nor a full reload belong to the next session.
+      if (!isCurrentSessionGeneration(generation)) return;
+      dispatch(didLoadUnreads());
+
+      if (Array.isArray(answer.unreads)) {
+        const realm = getState().appContext.realm as ObjectDb;
+        await storeUnreads(realm, answer.unreads.map(mapResponseToUnread));
+      }
+
+      const oldSettingsLastUpdated = await keyValueStore.getItem(SETTINGS_LAST_UPDATED_KEY);
+      const received = answer.settings_updated_at;
+      console.log(
+        '[reloadUnreads] oldSettingsLastUpdated',
+        oldSettingsLastUpdated,
+        'unreadResponse.settings_updated_at',
+        received,
+      );
+      if (shouldFullReloadFromSettingsUpdate(oldSettingsLastUpdated, received)) {
+        if (mode !== 'without_reload_check') {
+          // Not waited for; its own failures must not end this reload.
+          Promise.resolve()
+            .then(() => onReloadNeeded(dispatch))
+            .catch((error) => handleErrorResponse(dispatch, error));
+        }
+        console.log('[reloadUnreads] Change in settings detected! Reload everything');
+      }
+      // Writing a missing stamp would store the text "undefined", which then
+      // differs from every later stamp and would ask for a full reload each time.
+      if (!isMissingStamp(received)) {
+        keyValueStore.setItem(SETTINGS_LAST_UPDATED_KEY, String(received)).catch((error) => {
+          console.error('[reloadUnreads] Could not store settingsLastUpdated', error);
+        });
+      }
+    } catch (error) {
+      handleErrorResponse(dispatch, error);
+    } finally {
+      dispatch(setIsLoadingUnreads(false));
+    }
+  };
+
+const markAsReadTypeMemo = new Map<PostArrayId, MarkAsReadType>();
+
+export function markAsReadTypeForPostArray(id: PostArrayId | null | undefined): MarkAsReadType | undefined {
+  if (!id) return undefined;
+  const memoised = markAsReadTypeMemo.get(id);
+  if (memoised) return memoised;
+  const parsed = parsePostArrayId(id);
+  if (postArrayIsStarred(parsed)) return undefined;
+  if (parsed.modelId === 'all') return 'all';
+  let type: MarkAsReadType;
+  if (parsed.modelType === 'Feed') type = { feedId: parsed.modelId };
+  else if (parsed.modelType === 'Folder') type = { folderId: parsed.modelId };
+  else return undefined;
+  markAsReadTypeMemo.set(id, type);
+  return type;
+}
+
+export const markAllAsRead =
+  (type: MarkAsReadType): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (getState().feeds.isLoading.markAllAsRead) {
+      console.log('[markAllAsRead] Ignore because loading');
+      return;
+    }
+    dispatch(setIsLoadingMarkAllAsRead(true));
+    const generation = sessionGeneration();
+    try {
+      const { apiClient } = getState().appContext;
+      let answer;
+      if (type === 'all') {
+        void analyticsService.collectEvent('mark-all-as-read', 'all');
+        answer = await unreadsApi.markAllAsRead(apiClient!);
+      } else if (isMarkAsReadFolder(type)) {
+        void analyticsService.collectEvent('mark-all-as-read', 'folder');
+        answer = await unreadsApi.markFolderAsRead(apiClient!, (type as { folderId: string }).folderId);
+      } else if (isMarkAsReadFeed(type)) {
+        void analyticsService.collectEvent('mark-all-as-read', 'feed');
+        answer = await unreadsApi.markFeedAsRead(apiClient!, (type as { feedId: string }).feedId);
+      } else {
+        return;
+      }
+      if (isResponseError(answer)) {
+        handleErrorResponse(dispatch, answer);
+        return;
+      }
+      if (!isCurrentSessionGeneration(generation)) return;
+
+      const { structure } = getState().feeds;
+      let feeds: readonly Feed[] = [];
+      if (type === 'all') {
+        feeds = structure.feeds as Feed[];
+      } else if (isMarkAsReadFolder(type)) {
+        const folder = structure.foldersById[(type as { folderId: string }).folderId];
+        if (folder) feeds = getAllFeedsInFolder(structure, folder);
+      } else {
+        const feed = structure.feedsById[(type as { feedId: string }).feedId];
+        if (feed) feeds = [feed as Feed];
+      }
+      const realm = getState().appContext.realm as ObjectDb;
+      await clearAllUnreads(
+        realm,
+        type,
+        feeds.map((feed) => String(feed.id)),
+      );
+      await dispatch(reloadUnreads());
+    } catch (error) {
+      handleErrorResponse(dispatch, error);
+    } finally {
+      dispatch(setIsLoadingMarkAllAsRead(false));
+    }
+  };

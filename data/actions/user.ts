@@ -1,0 +1,77 @@
+import { messenger } from '../../platform/messenger';
+import { keyValueStore } from '../../platform/keyvalue';
+import type { ObjectDb } from '../../platform/objectdb';
+import { isResponseError } from '../api/ApiErrorResponse';
+import { handleErrorResponse } from '../api/handleErrorResponse';
+import { tryToParseDate } from '../api/tryToParseDate';
+import { userApi, type UserResponse } from '../api/user';
+import type { UserValue } from '../db/schemas/user';
+import { storeUser } from '../db/schemas/user';
+import { setUserIsLoading } from '../slices/userSlice';
+import type { AppThunk } from '../store/appStore';
+
+import { INTERCOM_USER_REGISTERED_KEY, registerIntercomPushFromStoredToken } from './push';
+import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
+
+// Set by a sign-in, cleared by the first user load that follows it, so the
+// messenger login happens once per sign-in rather than at every start.
+let isFirstLoadAfterLogin = false;
+
+export function markFirstLoadAfterLogin() {
+  isFirstLoadAfterLogin = true;
+}
+
+export function mapResponseToUser(user: UserResponse): UserValue {
+  return {
+    cacheId: 'user',
+    id: String(user.id),
+    publicId: user.public_id,
+    email: user.email,
+    created: tryToParseDate(user.created),
+    preferences: typeof user.preferences === 'string' ? user.preferences : JSON.stringify(user.preferences),
+    intercomSecretHash: user.intercom_secret_hash,
+  };
+}
+
+async function loginToMessenger(user: UserValue) {
+  const isFirstLoad = isFirstLoadAfterLogin;
+  isFirstLoadAfterLogin = false;
+  try {
+    if (isFirstLoad) {
+      await keyValueStore.setItem(INTERCOM_USER_REGISTERED_KEY, 'true');
+      await messenger.loginUser({ userId: user.id ?? '', email: user.email ?? '' });
+    }
+    if (user.intercomSecretHash) await messenger.setUserHash(user.intercomSecretHash);
+  } catch {
+    // The messenger is a convenience; the user is stored all the same.
+  }
+}
+
+export const loadUserThunk =
+  (onError?: () => void): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (getState().user.userIsLoading) {
+      console.log("[loadUserThunk] Don't want to load user, is already in progress");
+      return;
+    }
+    dispatch(setUserIsLoading(true));
+    const tagged = sessionGeneration();
+    const errorCallback = onError ? () => onError() : undefined;
+    try {
+      const { apiClient, realm } = getState().appContext;
+      const answer = await userApi.getUser(apiClient!);
+      if (isResponseError(answer)) {
+        handleErrorResponse(dispatch, answer, errorCallback);
+        return;
+      }
+      if (!isCurrentSessionGeneration(tagged)) return;
+      const user = mapResponseToUser(answer.user!);
+      await storeUser(realm as ObjectDb, user);
+      await loginToMessenger(user);
+      registerIntercomPushFromStoredToken().catch(() => undefined);
+    } catch (error) {
+      handleErrorResponse(dispatch, error, errorCallback);
+    } finally {
+      dispatch(setUserIsLoading(false));
+    }
+  };

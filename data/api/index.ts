@@ -1,0 +1,17 @@
+export { ApiCall } from './ApiCall';
+export type { ApiCallOptions, ApiCallType } from './ApiCall';
+export { ApiClient, defaultApiClient } from './ApiClient';
+export type { ApiSession } from './ApiClient';
+export { isResponseError, pickFirstError } from './ApiErrorResponse';
+export type { ApiErrorResponse } from './ApiErrorResponse';
+export { apiPath } from './apiPath';
+export { buildURL } from './buildURL';
+export { getClientID, setClientID } from './clientID';
+export { handleErrorResponse, setOnLoginErrorCallback } from './handleErrorResponse';
+export type { ErrorCallback, LoginErrorCallback } from './handleErrorResponse';
+export { toParams } from './toParams';
+export type { QueryParams, QueryValue } from './toParams';
+export { tryToParseDate } from './tryToParseDate';
+export { tryToParseNumber } from './tryToParseNumber';
+export { VERSION } from '../version';
+export { preferencesApi } from './preferences';

@@ -1,0 +1,1 @@
+export { buildEnv } from './literalBuildEnv';

@@ -1,0 +1,3 @@
+import { crashClient } from '../../platform/crash';
+
+export const sentryNavigationIntegration = crashClient.createNavigationIntegration({ enableTimeToInitialDisplay: true });

@@ -1,0 +1,106 @@
+import { act, createElement } from 'react';
+import TestRenderer, { type ReactTestRenderer } from 'react-test-renderer';
+
+import { fakeKeyValueStore } from '../../../platform/keyvalue/fake';
+import { CustomizerClass } from '../Customizer';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+let customizer: CustomizerClass;
+beforeEach(() => {
+  fakeKeyValueStore.reset();
+  customizer = new CustomizerClass();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const consoleError = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('react-test-renderer is deprecated')) consoleError(...args);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('reads the default until a value is stored, and a stored false counts as a value', async () => {
+  expect(customizer.read('postListLargeImage', false)).toBe(false);
+  expect(customizer.has('postListLargeImage')).toBe(false);
+  customizer.change('postListLargeImage', true);
+  customizer.change('postListSwipe', false);
+  expect(customizer.read('postListLargeImage', false)).toBe(true);
+  expect(customizer.read('postListSwipe', true)).toBe(false);
+  expect(customizer.has('postListSwipe')).toBe(true);
+  await flush();
+  expect(JSON.parse(fakeKeyValueStore.peek('customizer')!)).toEqual({ postListLargeImage: true, postListSwipe: false });
+});
+
+it('loads the stored settings without calling the listeners', async () => {
+  fakeKeyValueStore.seed({ customizer: '{"postListExcerpt":false}' });
+  const listener = jest.fn();
+  customizer.listeners.push(listener);
+  await customizer.readFromFile();
+  expect(customizer.read('postListExcerpt', true)).toBe(false);
+  expect(listener).not.toHaveBeenCalled();
+});
+
+it('a stored text that is not JSON leaves the map empty, warns, and the next change overwrites it', async () => {
+  fakeKeyValueStore.seed({ customizer: '{not json' });
+  await customizer.readFromFile();
+  expect(customizer.properties).toEqual({});
+  expect(console.warn).toHaveBeenCalledWith("[Customizer] Couldn't parse stored JSON", expect.any(Error));
+  customizer.change('notificationVibrate', false);
+  await flush();
+  expect(fakeKeyValueStore.peek('customizer')).toBe('{"notificationVibrate":false}');
+});
+
+describe('clearing a group', () => {
+  const all = {
+    postListImages: false,
+    postListLargeImage: true,
+    postListExcerpt: false,
+    postListActions: false,
+    postListHideOnAction: false,
+    postListSwipe: true,
+    postSwipeBetweenTabs: true,
+    notificationVibrate: false,
+    readerPreload: true,
+  };
+
+  it.each([
+    ['posts', ['notificationVibrate', 'readerPreload']],
+    ['notifications', Object.keys(all).filter((key) => key !== 'notificationVibrate')],
+    ['reader', Object.keys(all).filter((key) => key !== 'readerPreload')],
+    ['all', []],
+    ['no-such-group', Object.keys(all)],
+  ])('%s keeps %j, calls the listeners and saves', async (group, kept) => {
+    customizer.properties = { ...all };
+    const listener = jest.fn();
+    customizer.listeners.push(listener);
+    customizer.clear(group);
+    expect(Object.keys(customizer.properties).sort()).toEqual([...kept].sort());
+    expect(listener).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(Object.keys(JSON.parse(fakeKeyValueStore.peek('customizer')!)).sort()).toEqual([...kept].sort());
+  });
+});
+
+it('a component with the change listener renders again after each change and clear, and stops after unmount', () => {
+  const rendered = jest.fn();
+  function Row() {
+    rendered();
+    customizer.useChangeListener();
+    return customizer.read('postListImages', true) ? 'images' : 'no images';
+  }
+  let renderer: ReactTestRenderer;
+  act(() => {
+    renderer = TestRenderer.create(createElement(Row));
+  });
+  expect(renderer!.toJSON()).toBe('images');
+  act(() => customizer.change('postListImages', false));
+  expect(renderer!.toJSON()).toBe('no images');
+  act(() => customizer.change('postListImages', false));
+  act(() => customizer.clear('posts'));
+  expect(renderer!.toJSON()).toBe('images');
+  expect(rendered).toHaveBeenCalledTimes(4);
+  act(() => renderer!.unmount());
+  expect(customizer.listeners).toHaveLength(0);
+});

@@ -1,0 +1,15 @@
+const MINUTE_MS = 60_000;
+const DAY_MS = 86_400_000;
+
+function isOlderThan(time: number | null | undefined, spanMs: number): boolean {
+  if (!time) return false;
+  return Date.now() - time > spanMs;
+}
+
+export function isOlderThanMinutes(time: number | null | undefined, minutes: number): boolean {
+  return isOlderThan(time, minutes * MINUTE_MS);
+}
+
+export function isOlderThanDays(time: number | null | undefined, days: number): boolean {
+  return isOlderThan(time, days * DAY_MS);
+}

@@ -1,0 +1,63 @@
+import { openDatabase, type ObjectDb, type StorageFactory } from '../../platform/objectdb';
+import { LAST_VERSION_WITHOUT_POST_ARRAYS, REALM_SCHEMA_VERSION, realmSchema } from './realmSchema';
+import { PostArraySchema } from './schemas/postArray';
+import type { Translator } from './Translator';
+
+export type RealmStatusCallback = (status: string) => void;
+export type InitializeRealm = (intl: Translator, onStatus?: RealmStatusCallback) => Promise<ObjectDb>;
+
+interface Waiter {
+  resolve: (db: ObjectDb) => void;
+  reject: (error: unknown) => void;
+}
+
+// One opener per process; `storage` is left out in the app so the platform's default file is used.
+export function makeInitializeRealm(storage?: StorageFactory): InitializeRealm {
+  let realm: ObjectDb | undefined;
+  let isOpening = false;
+  let waiting: Waiter[] = [];
+
+  return async function initializeRealm(intl, onStatus) {
+    if (realm) return realm;
+    if (isOpening) {
+      onStatus?.(intl.t('Waiting...'));
+      return new Promise<ObjectDb>((resolve, reject) => waiting.push({ resolve, reject }));
+    }
+
+    isOpening = true;
+    let failure: unknown;
+    try {
+      onStatus?.(intl.t('Opening...'));
+      console.log('[initializeRealm] Opening database...');
+      const opened = await openDatabase({
+        schema: realmSchema,
+        schemaVersion: REALM_SCHEMA_VERSION,
+        migration: (oldDb: ObjectDb, newDb: ObjectDb) => {
+          if (oldDb.schemaVersion <= LAST_VERSION_WITHOUT_POST_ARRAYS) {
+            newDb.delete(newDb.objects(PostArraySchema.name));
+          }
+        },
+        storage,
+      });
+      onStatus?.(intl.t('Loaded'));
+      console.log('[initializeRealm] Database at', opened.path);
+      realm = opened;
+      return opened;
+    } catch (error) {
+      failure = error;
+      console.error('[initializeRealm] Failed to open database', error);
+      throw error;
+    } finally {
+      isOpening = false;
+      const waiters = waiting;
+      waiting = [];
+      // Callers that joined a failed opening get its error rather than waiting for ever.
+      for (const waiter of waiters) {
+        if (realm) waiter.resolve(realm);
+        else waiter.reject(failure);
+      }
+    }
+  };
+}
+
+export const initializeRealm: InitializeRealm = makeInitializeRealm();

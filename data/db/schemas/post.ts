@@ -1,0 +1,112 @@
+import type { List, ObjectDb, ObjectSchema, Obj, Unmanaged } from '../../../platform/objectdb';
+import { storableValue, upsert } from '../upsert';
+import type { PostArray } from './postArray';
+
+export interface PostFields {
+  id: string;
+  feedId?: string;
+  title: string;
+  link: string;
+  linkWasEmpty: boolean;
+  feedTitle?: string;
+  feedLink?: string;
+  simpleLink?: string;
+  postContentUrl?: string;
+  imageMainUrl?: string;
+  shortExcerpt?: string;
+  isRead: boolean;
+  isStarred: boolean;
+  published?: number;
+  isFiltered?: boolean;
+  collections: List<string | null>;
+  extra?: string;
+}
+
+export type Post = Obj<PostFields>;
+export type PostValue = Unmanaged<PostFields> & { id: string };
+
+export interface PostArrayItemFields {
+  id: string;
+  post?: PostFields;
+}
+
+export type PostArrayItem = Obj<PostArrayItemFields>;
+
+export const PostSchema: ObjectSchema = {
+  name: 'Post',
+  primaryKey: 'id',
+  properties: {
+    id: 'string',
+    feedId: 'string?',
+    title: 'string',
+    link: 'string',
+    linkWasEmpty: 'bool',
+    feedTitle: 'string?',
+    feedLink: 'string?',
+    simpleLink: 'string?',
+    postContentUrl: 'string?',
+    imageMainUrl: 'string?',
+    shortExcerpt: 'string?',
+    isRead: 'bool',
+    isStarred: 'bool',
+    published: 'int?',
+    isFiltered: 'bool?',
+    collections: 'string?[]',
+    extra: 'string?',
+  },
+};
+
+export const PostArrayItemSchema: ObjectSchema = {
+  name: 'PostArrayItem',
+  primaryKey: 'id',
+  properties: {
+    id: 'string',
+    post: 'Post',
+  },
+};
+
+export interface PostLimits {
+  limit: number;
+  offset: number;
+}
+
+export type StorePostsMode = 'reload' | 'more';
+
+// One transaction for the whole page, so the list watcher and the post mirror hear of it once.
+export function storePosts(
+  db: ObjectDb,
+  posts: readonly PostValue[],
+  postArray: PostArray,
+  limits: PostLimits,
+  mode: StorePostsMode,
+): void {
+  db.write(() => {
+    if (mode === 'reload') postArray.posts.removeAll();
+
+    const listed = new Set(postArray.posts.map((post) => post.id));
+    for (const incoming of posts) {
+      const id = String(incoming.id);
+      if (listed.has(id)) {
+        console.log('<<<<<<<<<< [storePosts] Ignoring', id);
+        continue;
+      }
+      // A post repeated inside one page is listed once.
+      listed.add(id);
+      const stored = db.objectForPrimaryKey<PostFields>(PostSchema.name, id);
+      postArray.posts.push(stored ?? (storableValue(PostSchema, incoming) as Unmanaged<PostFields>));
+    }
+
+    postArray.limit = limits.limit;
+    postArray.offset = limits.offset;
+    postArray.lastLoaded = new Date();
+    postArray.hasBeenLoaded = true;
+    postArray.needsReload = null;
+    postArray.hasMoreToLoad = posts.length >= limits.limit;
+
+    for (const incoming of posts) upsert<PostFields>(db, PostSchema, incoming);
+  });
+}
+
+export function storeSinglePost(db: ObjectDb, post: PostValue): Post {
+  return db.write(() => upsert<PostFields>(db, PostSchema, post));
+}

@@ -1,0 +1,13 @@
+export const CLIENT_ID_KEY = 'client_id';
+export const INITIAL_TAB_KEY = 'dashboardInitialTab';
+export const MIGRATED_KEY = 'tarnelV3Migrated';
+export const SESSION_TOKEN_KEY = 'sessionToken';
+export const IOS_MIGRATE_TOKEN_KEY = 'ios_migrate_token';
+
+// The app's previous generation on Android: its preference file and keys.
+export const LEGACY_ANDROID_FILE = 'prefs-tarnel';
+export const LEGACY_ANDROID_TOKEN_KEY = 'TOKEN';
+export const LEGACY_ANDROID_CLIENT_ID_KEY = 'CLIENTID';
+
+// Name of the session token in the secure credential store.
+export const SECURE_SESSION_TOKEN = 'sessionToken';

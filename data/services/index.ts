@@ -1,0 +1,6 @@
+export { useInterval } from './useInterval';
+export { useAppStateListener, type AppStateCallbacks } from './useAppStateListener';
+export { appStateChange, type AppStateStatus, type AppStateTransition } from './appStateChange';
+export { useUnreadService } from './useUnreadService';
+export { useUserService } from './useUserService';
+export { useAppleSigninService } from './useAppleSigninService';

@@ -1,0 +1,34 @@
+import type { Badge } from '../../platform/badge';
+import { reloadUnreads } from '../actions/unreads';
+import type { AppDispatch, GetState } from '../store';
+
+export const RELOAD_PERIOD_MS = 900_000;
+export const FOREGROUND_RELOAD_AFTER_MS = 20 * 60_000;
+
+export function shouldReloadUnreadsOnForeground(lastLoaded: number | undefined, now = Date.now()): boolean {
+  return !lastLoaded || now - lastLoaded > FOREGROUND_RELOAD_AFTER_MS;
+}
+
+export function reloadUnreadsOnForeground(dispatch: AppDispatch, getState: GetState): void {
+  if (!shouldReloadUnreadsOnForeground(getState().feeds.lastLoaded.unreads)) {
+    console.log("[onForegroundCallback] don't reload unreads");
+    return;
+  }
+  console.log('[onForegroundCallback] Reload unreads!');
+  void dispatch(reloadUnreads());
+}
+
+// Badge failures are not worth reporting: the next count change tries again.
+export async function syncBadge(badge: Badge, globalUnreadCount: number, showInBadge: unknown): Promise<void> {
+  try {
+    const target = Math.max(globalUnreadCount, 0);
+    const current = await badge.getBadgeCount();
+    if (showInBadge === true || showInBadge === undefined || showInBadge === null) {
+      if (current !== target) await badge.setBadgeCount(target);
+    } else if (current > 0) {
+      await badge.setBadgeCount(0);
+    }
+  } catch (error) {
+    console.log('[useUnreadService] Badge not updated', error);
+  }
+}

@@ -1,0 +1,10 @@
+import { en } from './en';
+import type { TranslationTable } from './TranslationTable';
+import type { TranslationLocale } from './translationLocales';
+
+export type TranslationResources = Partial<Record<TranslationLocale, { translation: TranslationTable }>>;
+
+// Add each new table here under its code, keeping the order of TRANSLATION_LOCALES.
+export const AllTranslations: TranslationResources = {
+  en: { translation: en },
+};

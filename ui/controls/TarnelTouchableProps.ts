@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
+
+// Callers pass both platforms' properties; each variant reads its own.
+export type TarnelTouchableProps = {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  onPress?: () => void;
+  onPressIn?: () => void;
+  onPressOut?: () => void;
+  disabled?: boolean;
+  background?: ColorValue;
+  useForeground?: boolean;
+  underlayColor?: ColorValue;
+  activeOpacity?: number;
+  delayPressIn?: number;
+  onShowUnderlay?: () => void;
+  onHideUnderlay?: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
+  accessibilityRole?: 'button' | 'link' | 'switch' | 'checkbox' | 'radio' | 'tab' | 'menuitem' | 'none';
+  accessibilityState?: { selected?: boolean; checked?: boolean; disabled?: boolean };
+};

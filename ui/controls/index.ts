@@ -1,0 +1,15 @@
+export { TarnelButton } from './TarnelButton';
+export type { TarnelButtonProps, TarnelButtonType } from './TarnelButton';
+export { TarnelTouchable } from './TarnelTouchable';
+export type { TarnelTouchableProps } from './TarnelTouchable';
+export { useNextTickCallback } from './useNextTickCallback';
+export { useItemViewPressed } from './useItemViewPressed';
+export { TarnelModal } from './TarnelModal';
+export { ModalTitle } from './ModalTitle';
+export { TarnelSwitch } from './TarnelSwitch';
+export type { TarnelSwitchProps } from './TarnelSwitch';
+export { ThemedRefreshControl } from './ThemedRefreshControl';
+export { useFadeInOut } from './useFadeInOut';
+export { useNavigationBarButton } from './useNavigationBarButton';
+export { ResponsiveContentContainer } from './ResponsiveContentContainer';
+export { useResponseContentStyles } from './useResponseContentStyles';

@@ -1,0 +1,131 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { ApiClient } from '../../../data/api/ApiClient';
+import { setPreferences } from '../../../data/slices/userSlice';
+import { setApiClient } from '../../../data/slices/appContextSlice';
+import { createAppStore } from '../../../data/store';
+import { fakeKeyValueStore } from '../../../platform/keyvalue/fake';
+import { fakeDeviceLocales } from '../../../platform/localization/fake';
+import { intlService } from '../intlService';
+import { IntlProvider } from '../IntlProvider';
+import { setupIntl } from '../setupIntl';
+import { useIntlService } from '../useIntlService';
+
+jest.mock('../../../platform/crash/crashClient', () => ({
+  crashClient: jest.requireActual('../../../platform/crash/fake').fakeCrashClient,
+}));
+jest.mock('../../../platform/keyvalue/keyValueStore', () => ({
+  keyValueStore: jest.requireActual('../../../platform/keyvalue/fake').fakeKeyValueStore,
+}));
+jest.mock('../../../platform/localization/deviceLocales', () => ({
+  getDeviceLocales: () => jest.requireActual('../../../platform/localization/fake').fakeDeviceLocales.locales,
+}));
+
+const seen: { service?: ReturnType<typeof useIntlService> } = {};
+function Probe() {
+  const value = useIntlService();
+  useEffect(() => {
+    seen.service = value;
+  });
+  return <Text testID="locale">{value.currentLocale}</Text>;
+}
+const service = () => seen.service!;
+
+function makeStore() {
+  const store = createAppStore();
+  // Nothing listens there: the preference write fails fast and keeps its optimistic value.
+  store.dispatch(setApiClient(new ApiClient('http://127.0.0.1:9')));
+  return store;
+}
+
+async function mount(store = makeStore()) {
+  render(
+    <Provider store={store}>
+      <IntlProvider>
+        <Probe />
+      </IntlProvider>
+    </Provider>,
+  );
+  await act(async () => {});
+  return store;
+}
+
+beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+
+it('holds its children back until the service is initialised', async () => {
+  fakeDeviceLocales.set(['en-US']);
+  const store = makeStore();
+  render(
+    <Provider store={store}>
+      <IntlProvider>
+        <Probe />
+      </IntlProvider>
+    </Provider>,
+  );
+  expect(screen.queryByTestId('locale')).toBeNull();
+  expect(screen.getByText('IntlProvider', { includeHiddenElements: true })).toBeTruthy();
+  await act(async () => {
+    await setupIntl();
+  });
+  expect(screen.getByTestId('locale').props.children).toBe('en');
+});
+
+describe('once initialised', () => {
+  beforeEach(async () => {
+    fakeKeyValueStore.reset();
+    fakeDeviceLocales.set(['ja-JP', 'en-US']);
+    if (!intlService.isInitialized) await setupIntl();
+    await intlService.changeLanguage('en');
+  });
+
+  it('fails outside the provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Probe />)).toThrow('useLocaleService must be used within an IntlProvider');
+  });
+
+  it('setLocale("") switches to the device language and records "" on the device and the account', async () => {
+    const store = await mount();
+    const firstHandle = service().intl;
+    await act(async () => service().setLocale(''));
+    expect(screen.getByTestId('locale').props.children).toBe('ja');
+    expect(intlService.language).toBe('ja');
+    expect(service().intl.intlLocale).toBe('ja');
+    expect(service().intl).not.toBe(firstHandle);
+    expect(fakeKeyValueStore.peek('lastLocalePreference')).toBe('');
+    expect(store.getState().user.preferences).toMatchObject({ interfaceLanguage: '' });
+  });
+
+  it('setLocale with a code switches, and stores the code', async () => {
+    const store = await mount();
+    await act(async () => service().setLocale('fr'));
+    expect(screen.getByTestId('locale').props.children).toBe('fr');
+    expect(fakeKeyValueStore.peek('lastLocalePreference')).toBe('fr');
+    expect(store.getState().user.preferences).toMatchObject({ interfaceLanguage: 'fr' });
+  });
+
+  it('follows a non-empty server preference, and ignores an empty one', async () => {
+    const store = await mount();
+    await act(async () => {
+      store.dispatch(setPreferences({ interfaceLanguage: 'de' }));
+    });
+    expect(screen.getByTestId('locale').props.children).toBe('de');
+    await act(async () => {
+      store.dispatch(setPreferences({ interfaceLanguage: '' }));
+    });
+    expect(screen.getByTestId('locale').props.children).toBe('de');
+    // The server's choice is not written to the device.
+    expect(fakeKeyValueStore.peek('lastLocalePreference')).toBeUndefined();
+  });
+
+  it('keeps the same handle while the language stays', async () => {
+    const store = await mount();
+    const handle = service().intl;
+    await act(async () => {
+      store.dispatch(setPreferences({ 'reader:size': '3' }));
+    });
+    expect(service().intl).toBe(handle);
+  });
+});

@@ -1,0 +1,26 @@
+import type { DeviceLocale } from '../../platform/localization';
+
+// The tables name the two Chinese scripts and Norwegian by their own codes,
+// which the device reports differently.
+export function tableLanguageCode(locale: DeviceLocale): string | null {
+  const code = locale.languageCode;
+  if (!code) return null;
+  if (code === 'zh') {
+    const traditional = locale.languageScriptCode === 'Hant' || ['TW', 'HK', 'MO'].includes(locale.regionCode ?? '');
+    return traditional ? 'zh-Hant' : 'zh-Hans';
+  }
+  if (code === 'nb' || code === 'nn') return 'no';
+  return code;
+}
+
+// The stored choice wins when it names a table; otherwise the device's languages
+// in its order, then English.
+export function detectLanguages(
+  storedLocale: string | null | undefined,
+  deviceLocales: DeviceLocale[],
+  availableLocales: readonly string[],
+): string[] {
+  if (storedLocale && availableLocales.includes(storedLocale)) return [storedLocale];
+  const deviceCodes = deviceLocales.map(tableLanguageCode).filter((code): code is string => !!code);
+  return [...deviceCodes, 'en'];
+}

@@ -1,0 +1,18 @@
+import type { LanguageDetectorAsyncModule } from 'i18next';
+
+import { getDeviceLocales } from '../../platform/localization';
+import { AllTranslations } from '../../translations';
+import { detectLanguages } from './detectLanguages';
+import { readLastLocalePreference } from './lastLocalePreference';
+
+export const languageDetector: LanguageDetectorAsyncModule = {
+  type: 'languageDetector',
+  async: true,
+  callbackApi: false,
+  init: () => undefined,
+  detect: async () => {
+    const stored = await readLastLocalePreference();
+    return detectLanguages(stored, getDeviceLocales(), Object.keys(AllTranslations));
+  },
+  cacheUserLanguage: () => undefined,
+};

@@ -1,0 +1,32 @@
+import ICU from 'i18next-icu';
+
+import { AllTranslations } from '../../translations';
+import { formatLocale } from './formatMessage';
+import { setInitInitialize } from './intlInitSignal';
+import { intlService } from './intlService';
+import { languageDetector } from './languageDetector';
+import { removeTranslatorNotes } from './removeTranslatorNotes';
+
+// Runs each time the root component is drawn; a later run registers its listener
+// and detects the language again, while the gate stays open.
+export function setupIntl(): Promise<unknown> {
+  intlService.on('initialized', setInitInitialize);
+  return intlService
+    .use(languageDetector)
+    .use(new ICU({ parseLngForICU: formatLocale, parseErrorHandler: (_error, _key, res) => res }))
+    .use(removeTranslatorNotes)
+    .init({
+      fallbackLng: false,
+      nsSeparator: false,
+      keySeparator: false,
+      debug: false,
+      resources: AllTranslations,
+      postProcess: ['removeTranslatorNotes'],
+      returnNull: false,
+      returnEmptyString: false,
+      interpolation: { escapeValue: false },
+    })
+    .catch((error: unknown) => {
+      console.log('[setupIntl] Error', error);
+    });
+}

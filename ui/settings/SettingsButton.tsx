@@ -1,0 +1,54 @@
+import { useMemo } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { TarnelTouchable } from '../controls/TarnelTouchable';
+import { useNextTickCallback } from '../controls/useNextTickCallback';
+import { styleSheetFactory } from '../themes/styleSheetFactory';
+import { useTheme } from '../themes/useTheme';
+import { typoStyles } from '../typography/typoStyles';
+
+export type SettingsButtonProps = {
+  label: string;
+  rightIcon?: ImageSourcePropType;
+  didPress?: () => void;
+  isLast?: boolean;
+  isLoading?: boolean;
+  accessibilityState?: { selected?: boolean };
+};
+
+export function SettingsButton({ label, rightIcon, didPress, isLast, isLoading, accessibilityState }: SettingsButtonProps) {
+  const [styles, colors] = useTheme(themedStyles);
+  const onPress = useNextTickCallback(didPress);
+  const iconStyle = useMemo(() => [styles.icon, { tintColor: colors.tintColor }], [styles.icon, colors.tintColor]);
+  return (
+    <View>
+      <TarnelTouchable
+        style={styles.row}
+        onPress={onPress}
+        disabled={!didPress}
+        background={colors.activeListBackgroundColor}
+        underlayColor={colors.activeListBackgroundColor}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={accessibilityState}
+      >
+        {isLoading ? (
+          <ActivityIndicator color={colors.tintColor} />
+        ) : (
+          <Text style={styles.label} numberOfLines={1}>
+            {label}
+          </Text>
+        )}
+        {rightIcon ? <Image source={rightIcon} style={iconStyle} testID="settings-row-check" /> : null}
+      </TarnelTouchable>
+      {isLast ? null : <View style={styles.separator} />}
+    </View>
+  );
+}
+
+const themedStyles = styleSheetFactory((colors) => ({
+  row: { minHeight: 48, paddingLeft: 48, paddingRight: 48, alignItems: 'center', justifyContent: 'center' },
+  label: { ...typoStyles.main, color: colors.textColor, textAlign: 'center' },
+  icon: { position: 'absolute', right: 16, width: 16, height: 16 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderColor },
+}));

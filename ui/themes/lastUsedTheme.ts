@@ -1,0 +1,12 @@
+import { keyValueStore } from '../../platform/keyvalue';
+export const LAST_USED_THEME_KEY = 'lastUsedThemeV2';
+
+export function readLastUsedTheme(): Promise<string | null> {
+  return keyValueStore.getItem(LAST_USED_THEME_KEY);
+}
+
+export function writeLastUsedTheme(record: string): void {
+  keyValueStore.setItem(LAST_USED_THEME_KEY, record).catch((error: unknown) => {
+    console.log('[ThemeApp] Could not store the theme', error);
+  });
+}

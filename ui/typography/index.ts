@@ -1,0 +1,12 @@
+export { fontFamilies, buildFontFamilies } from './fontFamilies';
+export type { FontFamilies } from './fontFamilies';
+export { variables, buildVariables } from './variables';
+export { typoStyles, buildTypoStyles } from './typoStyles';
+export type { TypoStyles } from './typoStyles';
+export { getIsTabletDimension } from './getIsTabletDimension';
+export type { WindowSize } from './getIsTabletDimension';
+export { getTabletSidebarWidth, TABLET_SIDEBAR_WIDTH } from './getTabletSidebarWidth';
+export { useIsTablet } from './useIsTablet';
+export { isTablet } from './isTablet';
+export { useIsWideOrLandscape } from './useIsWideOrLandscape';
+export { useTarnelFonts } from './useTarnelFonts';

@@ -1,0 +1,7 @@
+import { Dimensions } from 'react-native';
+
+import { getIsTabletDimension } from './getIsTabletDimension';
+
+export function isTablet(): boolean {
+  return getIsTabletDimension(Dimensions.get('window'));
+}
