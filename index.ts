@@ -1,5 +1,14 @@
+import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
+import { appName } from './app/appName';
 import { AppWrapper } from './app/AppWrapper';
+import { initSentry, wrapWithSentry } from './data/crash';
 
-registerRootComponent(AppWrapper);
+// The imports above have run every module's own set-up; crash reporting starts after them.
+initSentry();
+
+const Root = wrapWithSentry(AppWrapper);
+AppRegistry.registerComponent(appName.name, () => Root);
+// Expo's hosts (and the web build) start the component registered as "main".
+registerRootComponent(Root);

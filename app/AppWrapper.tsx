@@ -1,16 +1,51 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
 
-// Shell shown until the real start-up sequence is mounted here.
-export function AppWrapper() {
-  return (
-    <View style={styles.container} testID="app-shell">
-      <ActivityIndicator color="#ff6d00" />
-      <Text style={styles.text}>Tarnel is starting</Text>
-    </View>
-  );
+import './rootModuleSetup';
+
+import { setupPushNotifications } from '../data/actions/push';
+import { RealmApp } from '../data/db/RealmApp';
+import { AlertHost } from '../platform/alert';
+import { appStore } from '../data/store';
+import { FloatingAudioPlayer } from '../screens/placeholders/FloatingAudioPlayer';
+import { PlayerProvider } from '../screens/placeholders/PlayerProvider';
+import { IntlProvider, setupIntl, t } from '../ui/localisation';
+import { TarnelStatusBar } from '../ui/statusBar';
+import { ThemeApp } from '../ui/themes';
+import { useTarnelFonts } from '../ui/typography';
+import { ApiSessionSetup } from './ApiSessionSetup';
+import { AppSetupWrapper } from './AppSetupWrapper';
+import { AppStateful } from './AppStateful';
+
+// Text draws in the fallback face until the app's own faces arrive; nothing waits for them.
+function FontLoader() {
+  useTarnelFonts();
+  return null;
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  text: { marginTop: 12, color: '#333333', fontSize: 16 },
-});
+export function AppWrapper() {
+  // Called at every mount of the root view: a window reopened in the same process sets both up again.
+  setupIntl();
+  setupPushNotifications(t);
+  return (
+    <Provider store={appStore}>
+      <ThemeApp>
+        <PlayerProvider>
+          <IntlProvider>
+            <RealmApp>
+              <ApiSessionSetup>
+                <AppSetupWrapper>
+                  <TarnelStatusBar />
+                  <AppStateful>
+                    <FloatingAudioPlayer />
+                  </AppStateful>
+                </AppSetupWrapper>
+              </ApiSessionSetup>
+            </RealmApp>
+          </IntlProvider>
+        </PlayerProvider>
+        <AlertHost />
+        <FontLoader />
+      </ThemeApp>
+    </Provider>
+  );
+}

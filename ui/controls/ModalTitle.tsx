@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { TarnelActivityIndicator } from '../../screens/auth/TarnelActivityIndicator';
+import { TarnelActivityIndicator } from './TarnelActivityIndicator';
 import { styleSheetFactory } from '../themes/styleSheetFactory';
 import { useTheme } from '../themes/useTheme';
 import { typoStyles } from '../typography/typoStyles';

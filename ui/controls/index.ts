@@ -13,3 +13,4 @@ export { useFadeInOut } from './useFadeInOut';
 export { useNavigationBarButton } from './useNavigationBarButton';
 export { ResponsiveContentContainer } from './ResponsiveContentContainer';
 export { useResponseContentStyles } from './useResponseContentStyles';
+export { TarnelActivityIndicator } from './TarnelActivityIndicator';

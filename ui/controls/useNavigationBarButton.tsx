@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
-import { TarnelActivityIndicator } from '../../screens/auth/TarnelActivityIndicator';
+import { TarnelActivityIndicator } from './TarnelActivityIndicator';
 import { styleSheetFactory } from '../themes/styleSheetFactory';
 import { useTheme } from '../themes/useTheme';
 import { typoStyles } from '../typography/typoStyles';

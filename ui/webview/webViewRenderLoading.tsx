@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TarnelActivityIndicator } from '../../screens/auth/TarnelActivityIndicator';
+import { TarnelActivityIndicator } from '../controls';
 
 export function webViewRenderLoading(backgroundColor: string) {
   return (

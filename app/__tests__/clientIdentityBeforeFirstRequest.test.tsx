@@ -1,0 +1,63 @@
+// Device facilities run on their Node stand-ins; everything of the app's own is real.
+import './support/startUpSeams';
+
+import { render, screen } from '@testing-library/react-native';
+
+import { startServer } from '../../service/server';
+import { nodeFetch } from './support/nodeFetch';
+import { fakeSecureStore } from '../../platform/securestore/fake';
+import { fakeKeyValueStore } from '../../platform/keyvalue/fake';
+
+jest.mock('../../platform/objectdb/defaultStorage', () =>
+  jest.requireActual('../../platform/objectdb/defaultStorage.ts'),
+);
+
+type Recorded = { method: string; path: string; headers: { clientId: string; hasToken: boolean } };
+
+let service: Awaited<ReturnType<typeof startServer>>;
+
+beforeAll(async () => {
+  service = await startServer({ port: 0, dbPath: ':memory:', testMode: true, quiet: true });
+  process.env.EXPO_PUBLIC_API_URL = service.url;
+  global.fetch = nodeFetch as unknown as typeof fetch;
+});
+
+afterAll(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded with the app, after the service address
+  require('../../data/analytics').analyticsService.cancelPendingBatch();
+  await service.close();
+});
+
+async function signInOnTheService(): Promise<string> {
+  const answer = await fetch(`${service.url}/1/session.json?tarnel_client=tarnel_native&platform=ios`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Tarnel-Clientid': 'another-device' },
+    body: JSON.stringify({ session: { email: 'demo@tarnel.app', password: 'tarnel-demo', client_id: 'another-device' } }),
+  });
+  return (await answer.json()).session.token;
+}
+
+it('sends no request before the client identity exists, and every request carries it', async () => {
+  const token = await signInOnTheService();
+  await fetch(`${service.url}/__test/requests`, { method: 'DELETE' });
+  fakeSecureStore.items.set('sessionToken', token);
+
+  // Loaded after the service address is set: the build settings are read once, at load.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the service address is set
+  const { AppWrapper } = require('../AppWrapper');
+  render(<AppWrapper />);
+  expect(await screen.findByText('Folder/all', {}, { timeout: 10_000 })).toBeTruthy();
+
+  const clientId = fakeKeyValueStore.peek('client_id');
+  expect(clientId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+
+  let requests: Recorded[] = [];
+  for (let attempt = 0; attempt < 50 && !requests.some((r) => r.path === '/1/user.json'); attempt++) {
+    requests = (await (await fetch(`${service.url}/__test/requests`)).json()).requests;
+    await new Promise((wake) => setTimeout(wake, 100));
+  }
+  expect(requests.map((r) => r.path)).toContain('/1/user.json');
+  for (const request of requests) {
+    expect(request.headers).toEqual(expect.objectContaining({ clientId, hasToken: true }));
+  }
+}, 20_000);

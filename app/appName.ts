@@ -1,0 +1,1 @@
+export const appName = { name: 'Tarnel', displayName: 'Tarnel' } as const;

@@ -1,0 +1,53 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+// The stand-in seeds this account in every mode.
+export const DEMO_EMAIL = 'demo@tarnel.app';
+export const DEMO_PASSWORD = 'tarnel-demo';
+
+export async function resetService(request: APIRequestContext): Promise<void> {
+  const answer = await request.post('/__test/reset');
+  expect(answer.ok()).toBe(true);
+}
+
+export async function recordedRequests(request: APIRequestContext, path: string) {
+  const answer = await request.get(`/__test/requests?path=${encodeURIComponent(path)}`);
+  return (await answer.json()).requests as {
+    method: string;
+    path: string;
+    headers: { clientId: string; hasToken: boolean };
+    body: unknown;
+    at: number;
+  }[];
+}
+
+export async function screenshot(page: Page, name: string, projectName: string): Promise<void> {
+  await page.screenshot({ path: `e2e/artifacts/${name}-${projectName}.png` });
+}
+
+export async function openWelcome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('Sign up', { exact: true })).toBeVisible();
+}
+
+// Screens below the top of a stack stay in the page; only the one in front is visible.
+export function field(page: Page, placeholder: string) {
+  return page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+}
+
+export function visibleText(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+export async function fillLogin(page: Page, email: string, password: string): Promise<void> {
+  await field(page, 'E-mail').fill(email);
+  await field(page, 'Password').fill(password);
+}
+
+export async function signInAsDemo(page: Page): Promise<void> {
+  await openWelcome(page);
+  await page.getByText('Log in', { exact: true }).click();
+  await fillLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await visibleText(page, 'Login').click();
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+}
+

@@ -1,0 +1,46 @@
+import { Platform } from 'react-native';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+
+import { LanguageScreen } from '../screens/settings/LanguageScreen';
+import { CustomizeScreen } from '../screens/placeholders/CustomizeScreen';
+import { DebugScreen } from '../screens/placeholders/DebugScreen';
+import { EditScreen } from '../screens/placeholders/EditScreen';
+import { PostCollectionsScreen } from '../screens/placeholders/PostCollectionsScreen';
+import { PrivacyPolicyScreen } from '../screens/placeholders/PrivacyPolicyScreen';
+import { TermsOfServiceScreen } from '../screens/placeholders/TermsOfServiceScreen';
+import { t } from '../ui/localisation';
+import { typoStyles } from '../ui/typography';
+import { AppScreen } from './AppScreen';
+import { defaultScreenOptions } from './defaultScreenOptions';
+import { detachInactiveScreensIsSupported, type LoggedInStackParamList } from './routes';
+import { useHeaderTintColor } from './useHeaderTintColor';
+
+const Stack = createStackNavigator<LoggedInStackParamList>();
+
+export function LoggedIn() {
+  const { headerTintColor, headerTextColor } = useHeaderTintColor();
+  return (
+    <Stack.Navigator
+      initialRouteName="Main"
+      detachInactiveScreens={detachInactiveScreensIsSupported}
+      screenOptions={{
+        ...defaultScreenOptions,
+        presentation: 'modal',
+        gestureEnabled: true,
+        cardOverlayEnabled: true,
+        ...(Platform.OS === 'ios' ? TransitionPresets.ModalPresentationIOS : {}),
+        headerTintColor,
+        headerTitleStyle: { ...typoStyles.title, color: headerTextColor },
+      }}
+    >
+      <Stack.Screen name="Main" component={AppScreen} options={{ headerShown: false, title: t('Home') }} />
+      <Stack.Screen name="PostCollections" component={PostCollectionsScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} options={{ title: t('Privacy policy') }} />
+      <Stack.Screen name="TermsOfService" component={TermsOfServiceScreen} options={{ title: t('Terms of Service') }} />
+      <Stack.Screen name="Edit" component={EditScreen} options={{ headerShown: false, title: t('Edit') }} />
+      <Stack.Screen name="Language" component={LanguageScreen} options={{ title: t('Language') }} />
+      <Stack.Screen name="Debug" component={DebugScreen} />
+      <Stack.Screen name="Customize" component={CustomizeScreen} options={{ title: t('Customize') }} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,23 @@
+import { useEffect } from 'react';
+
+import { gotoAddFeed } from './gotoAddFeed';
+import { linkSource } from './linking';
+
+let launchLinkHandled = false;
+
+export function useAddFeedLinking(): void {
+  useEffect(() => {
+    if (!launchLinkHandled) {
+      linkSource
+        .getLaunchURL()
+        .then((url) => {
+          if (!url || launchLinkHandled) return;
+          launchLinkHandled = true;
+          gotoAddFeed(url);
+        })
+        .catch((error: unknown) => console.log('[useAddFeedLinking] Could not read the launch link', error));
+    }
+    return linkSource.subscribe(gotoAddFeed);
+  }, []);
+}
+

@@ -1,0 +1,31 @@
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
+import { t } from '../../ui/localisation';
+import { styleSheetFactory, useTheme } from '../../ui/themes';
+
+const arrow = require('../../assets/images/icon-arrow-left.png');
+
+export function TransparentHeader() {
+  const navigation = useTarnelNavigation();
+  const [styles] = useTheme(themedStyles);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={t('Back')}
+      style={layout.button}
+      onPress={() => navigation.goBack()}
+    >
+      <Image source={arrow} style={[layout.arrow, styles.arrow]} />
+    </TouchableOpacity>
+  );
+}
+
+const layout = StyleSheet.create({
+  button: { alignSelf: 'flex-start', padding: 12, marginTop: 4 },
+  arrow: { width: 24, height: 24 },
+});
+
+const themedStyles = styleSheetFactory((colors) => ({
+  arrow: { tintColor: colors.tintColor },
+}));

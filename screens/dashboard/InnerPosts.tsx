@@ -1,0 +1,5 @@
+import { PostsScreen } from '../placeholders/PostsScreen';
+
+export function InnerPosts() {
+  return <PostsScreen edges={['left', 'right']} />;
+}

@@ -1,0 +1,12 @@
+import { StatusBarInModal } from '../../ui/statusBar';
+import { t } from '../../ui/localisation';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function DebugScreen() {
+  return (
+    <>
+      <StatusBarInModal />
+      <PlaceholderScreen title={t('Debug')} />
+    </>
+  );
+}

@@ -1,0 +1,3 @@
+export function FloatingAudioPlayer() {
+  return null;
+}

@@ -1,0 +1,12 @@
+import { TarnelScreenContainer } from '../../navigation/containers';
+import { useTarnelRoute } from '../../navigation/useTarnelRoute';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function PostCollectionPostsScreen() {
+  const { title } = useTarnelRoute<'PostCollectionPosts'>().params;
+  return (
+    <TarnelScreenContainer postWindow edges={[]}>
+      <PlaceholderScreen title={title ?? ''} />
+    </TarnelScreenContainer>
+  );
+}

@@ -1,0 +1,3 @@
+export function PostWindowScreen() {
+  return null;
+}

@@ -1,0 +1,28 @@
+import { logoutThunk } from '../../data/actions/session';
+import { useAppSelector, useMyDispatch } from '../../data/store';
+import { TarnelScreenContainer } from '../../navigation/containers';
+import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
+import { TarnelButton } from '../../ui/controls';
+import { t } from '../../ui/localisation';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function SettingsScreen() {
+  const dispatch = useMyDispatch();
+  const navigation = useTarnelNavigation();
+  const isLoggingOut = useAppSelector((state) => state.user.isLoggingOut);
+  return (
+    <TarnelScreenContainer postWindow={false} edges={['top', 'left', 'right']}>
+      <PlaceholderScreen title={t('Settings')}>
+        <TarnelButton type="secondary" title={t('Language')} onPress={() => navigation.navigate('Language')} />
+        <TarnelButton
+          type="primary"
+          title={t('Log out')}
+          isLoading={isLoggingOut}
+          onPress={() => {
+            void dispatch(logoutThunk());
+          }}
+        />
+      </PlaceholderScreen>
+    </TarnelScreenContainer>
+  );
+}

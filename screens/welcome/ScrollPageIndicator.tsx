@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TouchableWithoutFeedback, View, type GestureResponderEvent } from 'react-native';
+
+import { t } from '../../ui/localisation';
+import { styleSheetFactory, useTheme } from '../../ui/themes';
+
+export type ScrollPageIndicatorProps = {
+  pages: number;
+  currentPage: number;
+  onPress?: (page: number) => void;
+};
+
+// A tap beside the dots steps one page towards that side, clamped to the first and last page.
+export function pageForStripTap(x: number, stripWidth: number, currentPage: number, pages: number): number {
+  return x < stripWidth / 2 ? Math.max(currentPage - 1, 0) : Math.min(currentPage + 1, pages - 1);
+}
+
+export function ScrollPageIndicator({ pages, currentPage, onPress }: ScrollPageIndicatorProps) {
+  const [width, setWidth] = useState(0);
+  const [styles] = useTheme(themedStyles);
+  const onStripPress = (event: GestureResponderEvent) =>
+    onPress?.(pageForStripTap(event.nativeEvent.locationX, width, currentPage, pages));
+  return (
+    <TouchableWithoutFeedback
+      accessibilityLabel={t('Page {page} of {pages}', { page: currentPage + 1, pages })}
+      onPress={onStripPress}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
+      <View style={layout.strip}>
+        {Array.from({ length: pages }, (_, index) => (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={t('Page {page}', { page: index + 1 })}
+            aria-selected={index === currentPage}
+            onPress={() => onPress?.(index)}
+            style={layout.dotArea}
+          >
+            <View style={[layout.dot, styles.dot, { opacity: index === currentPage ? 1 : 0.3 }]} />
+          </Pressable>
+        ))}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const layout = StyleSheet.create({
+  strip: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+    minHeight: 32,
+  },
+  dotArea: { padding: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+});
+
+const themedStyles = styleSheetFactory((colors) => ({
+  dot: { backgroundColor: colors.scrollPageIndicator },
+}));
