@@ -19,6 +19,7 @@ import { getGlobalUnreadCount, getUnreadCountForFolder } from '../data/selectors
 import { selectFeedsTree, selectUnreadMap } from '../data/selectors/unreadCountHooks';
 import { createAppStore } from '../data/store';
 import { median, printFigures, type Bench } from './Bench';
+import { benchPostFields } from './benchPostFields';
 
 const POSTS = 10_000;
 const LISTS = 50;
@@ -33,22 +34,11 @@ const words = (count: number, salt: number) =>
 function postValue(i: number, version = 0): PostValue {
   const feed = i % FEEDS;
   return {
-    id: `p${i}`,
-    feedId: `${feed}`,
+    ...benchPostFields(i, FEEDS),
     title: `Post ${i} ${words(8, i)}${version ? ` (v${version})` : ''}`,
     link: `https://site${feed}.example.org/posts/${i}`,
-    linkWasEmpty: false,
-    feedTitle: `Feed ${feed}`,
-    feedLink: `https://site${feed}.example.org/`,
-    simpleLink: `https://reader.example.org/simple/${i}`,
-    postContentUrl: `https://reader.example.org/content/${i}`,
-    imageMainUrl: `https://cdn.example.org/images/${i}.jpg`,
     shortExcerpt: words(40, i),
     isRead: version % 2 === 1,
-    isStarred: i % 17 === 0,
-    published: 1_700_000_000 + i * 60,
-    isFiltered: false,
-    collections: i % 9 === 0 ? ['c:saved'] : [],
     extra: JSON.stringify({ content: words(200, i), enclosures: [] }),
   };
 }

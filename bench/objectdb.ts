@@ -10,54 +10,24 @@ import { openDatabase, type ObjectDb, type ObjectSchema } from '../platform/obje
 import { nodeSqliteStorage } from '../platform/objectdb/storage/nodeSqlite';
 import { upsertRowSql } from '../platform/objectdb/storage/sql';
 import { normalizeSchemas } from '../platform/objectdb/schema';
+import { FeedSchema } from '../data/db/schemas/feed';
+import { PostSchema } from '../data/db/schemas/post';
+import { PostArraySchema } from '../data/db/schemas/postArray';
 import { median, printFigures, type Bench } from './Bench';
+import { benchPostFields } from './benchPostFields';
 
 const POSTS = 10_000;
 const FEEDS = 300;
 const LISTS = 50;
 const PAGE = 50;
 
+// The app's own records; posts carry a full article's fields on top, so each row is as heavy as one.
 const schema: ObjectSchema[] = [
+  FeedSchema,
   {
-    name: 'Feed',
-    primaryKey: 'id',
+    ...PostSchema,
     properties: {
-      id: 'string',
-      feedGuid: 'string',
-      title: 'string',
-      link: 'string',
-      path: 'string',
-      favicon: 'string',
-      useNotifications: 'bool?',
-      numPosts: 'int',
-      updateInterval: 'int',
-      meta: 'string',
-      type: 'string',
-      parentFolderId: 'string?',
-      localIsDestroyed: 'bool?',
-    },
-  },
-  {
-    name: 'Post',
-    primaryKey: 'id',
-    properties: {
-      id: 'string',
-      feedId: 'string?',
-      title: 'string',
-      link: 'string',
-      linkWasEmpty: 'bool',
-      feedTitle: 'string?',
-      feedLink: 'string?',
-      simpleLink: 'string?',
-      postContentUrl: 'string?',
-      imageMainUrl: 'string?',
-      shortExcerpt: 'string?',
-      isRead: 'bool',
-      isStarred: 'bool',
-      published: 'int?',
-      isFiltered: 'bool?',
-      collections: 'string?[]',
-      extra: 'string?',
+      ...PostSchema.properties,
       author: 'string?',
       guid: 'string?',
       summary: 'string?',
@@ -68,22 +38,7 @@ const schema: ObjectSchema[] = [
       categoriesJson: 'string?',
     },
   },
-  {
-    name: 'PostArray',
-    primaryKey: 'id',
-    properties: {
-      id: 'string',
-      posts: 'Post[]',
-      hasMoreToLoad: 'bool',
-      limit: 'int',
-      offset: 'int',
-      sortOrder: 'string',
-      feedId: 'string',
-      lastLoaded: 'date?',
-      needsReload: 'int?',
-      hasBeenLoaded: 'bool?',
-    },
-  },
+  PostArraySchema,
 ];
 
 let seed = 42;
@@ -118,22 +73,11 @@ function feedValue(i: number) {
 function postValue(i: number) {
   const feed = i % FEEDS;
   return {
-    id: `p${i}`,
-    feedId: `${feed}`,
+    ...benchPostFields(i, FEEDS),
     title: `Post ${i}: ${words(8)}`,
     link: `https://site${feed}.example.org/posts/${i}-${words(3).replace(/ /g, '-')}`,
-    linkWasEmpty: false,
-    feedTitle: `Feed ${feed}`,
-    feedLink: `https://site${feed}.example.org/`,
-    simpleLink: `https://reader.example.org/simple/${i}`,
-    postContentUrl: `https://reader.example.org/content/${i}`,
-    imageMainUrl: `https://cdn.example.org/images/${i}.jpg`,
     shortExcerpt: words(40),
     isRead: i % 4 === 0,
-    isStarred: i % 17 === 0,
-    published: 1_700_000_000 + i * 60,
-    isFiltered: false,
-    collections: i % 9 === 0 ? ['c:saved'] : [],
     extra: JSON.stringify({
       enclosures: i % 5 === 0 ? [{ url: `https://cdn.example.org/audio/${i}.mp3`, type: 'audio/mpeg', length: 12345678 }] : [],
       content: words(220),

@@ -19,7 +19,7 @@ test.describe('logging in', () => {
     await screenshot(page, 'auth-login-loading', testInfo.project.name);
 
     await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(page.getByTestId('postList').getByRole('button').first()).toBeVisible();
     await screenshot(page, 'auth-dashboard-home', testInfo.project.name);
   });
 

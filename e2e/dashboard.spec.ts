@@ -22,7 +22,7 @@ test('the last chosen of Home and Feeds opens at the next start, and Log out ret
 }, testInfo) => {
   await signInAsDemo(page);
   await page.getByTestId('tab-FeedsAndCollections').click();
-  await expect(page.getByRole('heading', { name: 'My feeds' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tech', exact: true })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('dashboardInitialTab'))).toBe('feeds');
   // Discover is not remembered.
   await page.getByTestId('tab-Discover').click();
@@ -30,7 +30,7 @@ test('the last chosen of Home and Feeds opens at the next start, and Log out ret
 
   await page.reload();
   await expect(page.getByTestId('tab-FeedsAndCollections')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('heading', { name: 'My feeds' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tech', exact: true })).toBeVisible();
   await screenshot(page, 'dashboard-feeds-after-reload', testInfo.project.name);
 
   await page.getByTestId('tab-Home').click();

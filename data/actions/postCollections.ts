@@ -25,6 +25,7 @@ import {
 } from '../slices';
 import type { AppThunk, GetState } from '../store';
 
+import { guardedRequest } from './guardedRequest';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
 
 type Dispatch = Parameters<AppThunk>[0];
@@ -152,56 +153,43 @@ export const deletePostCollection =
   (postCollection: PostCollection, errorCallback?: ErrorCallback): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const postCollectionId = String(postCollection.id);
-    dispatch(setIsUpdatingPostCollection({ postCollectionId, isLoading: true }));
-    const generation = sessionGeneration();
-    try {
-      const answer = await postCollectionsApi.destroy(getState().appContext.apiClient!, postCollectionId);
-      if (isResponseError(answer)) {
-        handleErrorResponse(dispatch, answer, errorCallback);
-        return false;
-      }
-      if (!isCurrentSessionGeneration(generation)) return false;
-      const realm = realmOf(getState);
-      if (Array.isArray(answer?.folders)) await storeFolders(realm, answer.folders.map(mapResponseToFolder));
-      realm.write(() => {
-        postCollection.localIsDestroyed = true;
-      });
-      return true;
-    } catch (error) {
-      handleErrorResponse(dispatch, error, errorCallback);
-      return false;
-    } finally {
-      dispatch(setIsUpdatingPostCollection({ postCollectionId, isLoading: false }));
-    }
+    return guardedRequest(dispatch, {
+      setIsLoading: (isLoading) => dispatch(setIsUpdatingPostCollection({ postCollectionId, isLoading })),
+      request: () => postCollectionsApi.destroy(getState().appContext.apiClient!, postCollectionId),
+      onAnswer: async (answer) => {
+        const realm = realmOf(getState);
+        if (Array.isArray(answer?.folders)) await storeFolders(realm, answer.folders.map(mapResponseToFolder));
+        realm.write(() => {
+          postCollection.localIsDestroyed = true;
+        });
+        return true;
+      },
+      failed: false,
+      errorCallback,
+    });
   };
 
 export const subscribeToPostCollection =
   (postCollection: PostCollection, errorCallback?: ErrorCallback): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const postCollectionId = String(postCollection.id);
-    dispatch(setIsUpdatingPostCollection({ postCollectionId, isLoading: true }));
-    const generation = sessionGeneration();
-    try {
-      const answer = await discoverApi.subscribe(getState().appContext.apiClient!, {
-        type: 'collection',
-        guid: postCollectionId,
-      });
-      if (isResponseError(answer)) {
-        handleErrorResponse(dispatch, answer, errorCallback);
-        return false;
-      }
-      if (!isCurrentSessionGeneration(generation)) return false;
-      const realm = realmOf(getState);
-      if (answer?.folder) await storeFolders(realm, [mapResponseToFolder(answer.folder)]);
-      // Following again shows the feed even where it was deleted here before.
-      if (answer?.feed) await storeFeeds(realm, [{ ...mapResponseToFeed(answer.feed), localIsDestroyed: false }]);
-      return true;
-    } catch (error) {
-      handleErrorResponse(dispatch, error, errorCallback);
-      return false;
-    } finally {
-      dispatch(setIsUpdatingPostCollection({ postCollectionId, isLoading: false }));
-    }
+    return guardedRequest(dispatch, {
+      setIsLoading: (isLoading) => dispatch(setIsUpdatingPostCollection({ postCollectionId, isLoading })),
+      request: () =>
+        discoverApi.subscribe(getState().appContext.apiClient!, {
+          type: 'collection',
+          guid: postCollectionId,
+        }),
+      onAnswer: async (answer) => {
+        const realm = realmOf(getState);
+        if (answer?.folder) await storeFolders(realm, [mapResponseToFolder(answer.folder)]);
+        // Following again shows the feed even where it was deleted here before.
+        if (answer?.feed) await storeFeeds(realm, [{ ...mapResponseToFeed(answer.feed), localIsDestroyed: false }]);
+        return true;
+      },
+      failed: false,
+      errorCallback,
+    });
   };
 
 export const togglePostInPostCollection =

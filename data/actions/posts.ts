@@ -14,6 +14,7 @@ import { mapResponseToPost } from '../mappers/mapResponseToPost';
 import { postArrayForId, setPostArrayIsLoading, setPostIsLoading } from '../slices';
 import type { AppThunk, GetState } from '../store';
 
+import { guardedRequest } from './guardedRequest';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
 
 type ApplyStep = () => Promise<SavePostResponse>;
@@ -34,23 +35,17 @@ export const loadPosts =
       console.log('[loadPosts] Not loaded', postArrayId);
       return;
     }
-    dispatch(setPostArrayIsLoading({ postArrayId, isLoading: true }));
-    const generation = sessionGeneration();
-    try {
-      const limits = createLimitsForPostArray(postArray, mode);
-      const answer = await postsApi.getAll(getState().appContext.apiClient!, postArray, limits);
-      if (isResponseError(answer)) {
-        handleErrorResponse(dispatch, answer, errorCallback);
-        return;
-      }
-      if (!isCurrentSessionGeneration(generation)) return;
-      if (!Array.isArray(answer?.posts)) throw new Error('[loadPosts] The answer holds no posts list');
-      await storePosts(realmOf(getState)!, answer.posts.map(mapResponseToPost), postArray, limits, mode);
-    } catch (error) {
-      handleErrorResponse(dispatch, error, errorCallback);
-    } finally {
-      dispatch(setPostArrayIsLoading({ postArrayId, isLoading: false }));
-    }
+    const limits = createLimitsForPostArray(postArray, mode);
+    return guardedRequest(dispatch, {
+      setIsLoading: (isLoading) => dispatch(setPostArrayIsLoading({ postArrayId, isLoading })),
+      request: () => postsApi.getAll(getState().appContext.apiClient!, postArray, limits),
+      onAnswer: async (answer) => {
+        if (!Array.isArray(answer?.posts)) throw new Error('[loadPosts] The answer holds no posts list');
+        await storePosts(realmOf(getState)!, answer.posts.map(mapResponseToPost), postArray, limits, mode);
+      },
+      failed: undefined,
+      errorCallback,
+    });
   };
 
 export const modifyPost =

@@ -20,6 +20,7 @@ import { getAllFeedsInFolder } from '../selectors';
 import { didLoadUnreads, sessionIsLoggedIn, setIsLoadingMarkAllAsRead, setIsLoadingUnreads } from '../slices';
 import type { AppThunk } from '../store';
 
+import { guardedRequest } from './guardedRequest';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
 
 export type ReloadUnreadsMode = 'without_reload_check';
@@ -75,53 +76,45 @@ export const reloadUnreads =
       console.log('Not reloading unreads because it is already in progress.');
       return;
     }
-    dispatch(setIsLoadingUnreads(true));
-    const generation = sessionGeneration();
-    try {
-      const { apiClient } = getState().appContext;
-      const answer = await unreadsApi.getAll(apiClient!);
-      if (isResponseError(answer)) {
-        handleErrorResponse(dispatch, answer);
-        return;
-      }
-      // Neither the counts, the stamp nor a full reload belong to the next session.
-      if (!isCurrentSessionGeneration(generation)) return;
-      dispatch(didLoadUnreads());
+    return guardedRequest(dispatch, {
+      setIsLoading: (isLoading) => dispatch(setIsLoadingUnreads(isLoading)),
+      request: () => unreadsApi.getAll(getState().appContext.apiClient!),
+      // Neither the counts, the stamp nor a full reload belong to the next session, so this runs only in the one that asked.
+      onAnswer: async (answer) => {
+        dispatch(didLoadUnreads());
 
-      if (Array.isArray(answer.unreads)) {
-        const realm = getState().appContext.realm as ObjectDb;
-        await storeUnreads(realm, answer.unreads.map(mapResponseToUnread));
-      }
-
-      const oldSettingsLastUpdated = await keyValueStore.getItem(SETTINGS_LAST_UPDATED_KEY);
-      const received = answer.settings_updated_at;
-      console.log(
-        '[reloadUnreads] oldSettingsLastUpdated',
-        oldSettingsLastUpdated,
-        'unreadResponse.settings_updated_at',
-        received,
-      );
-      if (shouldFullReloadFromSettingsUpdate(oldSettingsLastUpdated, received)) {
-        if (mode !== 'without_reload_check') {
-          // Not waited for; its own failures must not end this reload.
-          Promise.resolve()
-            .then(() => onReloadNeeded(dispatch))
-            .catch((error) => handleErrorResponse(dispatch, error));
+        if (Array.isArray(answer.unreads)) {
+          const realm = getState().appContext.realm as ObjectDb;
+          await storeUnreads(realm, answer.unreads.map(mapResponseToUnread));
         }
-        console.log('[reloadUnreads] Change in settings detected! Reload everything');
-      }
-      // Writing a missing stamp would store the text "undefined", which then
-      // differs from every later stamp and would ask for a full reload each time.
-      if (!isMissingStamp(received)) {
-        keyValueStore.setItem(SETTINGS_LAST_UPDATED_KEY, String(received)).catch((error) => {
-          console.error('[reloadUnreads] Could not store settingsLastUpdated', error);
-        });
-      }
-    } catch (error) {
-      handleErrorResponse(dispatch, error);
-    } finally {
-      dispatch(setIsLoadingUnreads(false));
-    }
+
+        const oldSettingsLastUpdated = await keyValueStore.getItem(SETTINGS_LAST_UPDATED_KEY);
+        const received = answer.settings_updated_at;
+        console.log(
+          '[reloadUnreads] oldSettingsLastUpdated',
+          oldSettingsLastUpdated,
+          'unreadResponse.settings_updated_at',
+          received,
+        );
+        if (shouldFullReloadFromSettingsUpdate(oldSettingsLastUpdated, received)) {
+          if (mode !== 'without_reload_check') {
+            // Not waited for; its own failures must not end this reload.
+            Promise.resolve()
+              .then(() => onReloadNeeded(dispatch))
+              .catch((error) => handleErrorResponse(dispatch, error));
+          }
+          console.log('[reloadUnreads] Change in settings detected! Reload everything');
+        }
+        // Writing a missing stamp would store the text "undefined", which then
+        // differs from every later stamp and would ask for a full reload each time.
+        if (!isMissingStamp(received)) {
+          keyValueStore.setItem(SETTINGS_LAST_UPDATED_KEY, String(received)).catch((error) => {
+            console.error('[reloadUnreads] Could not store settingsLastUpdated', error);
+          });
+        }
+      },
+      failed: undefined,
+    });
   };
 
 const markAsReadTypeMemo = new Map<PostArrayId, MarkAsReadType>();

@@ -1,13 +1,13 @@
-import { TarnelStatusBar } from '../../ui/statusBar';
 import { useTarnelRoute } from '../../navigation/useTarnelRoute';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { TarnelStatusBar } from '../../ui/statusBar';
+import { PlaceholderReaderPage } from './PlaceholderReaderPage';
 
 export function ReaderScreen() {
   const route = useTarnelRoute<'Reader'>();
   return (
     <>
       <TarnelStatusBar readerBackground />
-      <PlaceholderScreen title={route.params.title ?? ''} />
+      <PlaceholderReaderPage postId={route.params.id} title={route.params.title} />
     </>
   );
 }

@@ -4,6 +4,7 @@ import { TarnelScreenContainer } from '../../navigation/containers';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { TarnelButton } from '../../ui/controls';
 import { t } from '../../ui/localisation';
+import { ThemeSelector } from '../../ui/themes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export function SettingsScreen() {
@@ -13,6 +14,7 @@ export function SettingsScreen() {
   return (
     <TarnelScreenContainer postWindow={false} edges={['top', 'left', 'right']}>
       <PlaceholderScreen title={t('Settings')}>
+        <ThemeSelector />
         <TarnelButton type="secondary" title={t('Language')} onPress={() => navigation.navigate('Language')} />
         <TarnelButton
           type="primary"

@@ -10,6 +10,7 @@ import { TarnelTouchable } from '../controls';
 import { useIntlService } from '../localisation';
 import { useTheme } from '../themes';
 import type { SwipeButton } from './SwipeButton';
+import { useSwipeAwarePress } from './SwipeDragContext';
 import { TableSwipeColors } from './TableSwipeColors';
 import { TableSwipeWithButtons } from './TableSwipeWithButtons';
 import { chevronImage, sharedFolderIconTintColor, themedItemViewStyles } from './themedItemViewStyles';
@@ -22,12 +23,39 @@ export type FolderItemViewProps = {
   onPress?: (folder: Folder) => void;
 };
 
-export const FolderItemView = memo(function FolderItemView({ folder, parentFolderId, onPress }: FolderItemViewProps) {
+// The row's content lives inside the swipe row, so its press can tell a drag from a tap.
+function FolderRow({ folder, onPress }: { folder: Folder; onPress?: (folder: Folder) => void }) {
   const [styles] = useTheme(themedItemViewStyles);
   const underlay = styles.underlayBackground.backgroundColor;
+  const unread = useUnreadCountForFolder(folder);
+  const press = useSwipeAwarePress(useCallback(() => onPress?.(folder), [onPress, folder]));
+  const shared = !!folder.isSharedFolder;
+  return (
+    <TarnelTouchable
+      style={styles.container}
+      underlayColor={underlay}
+      background={underlay}
+      delayPressIn={0}
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel={folder.name}
+    >
+      <View style={[styles.faviconContainer, styles.faviconRoundedContainer, shared && styles.sharedFolderRoundedContainer]}>
+        <Image source={folderIcon} style={styles.faviconRounded} tintColor={shared ? sharedFolderIconTintColor : undefined} />
+      </View>
+      <Text style={styles.textView} numberOfLines={1}>
+        {folder.name}
+      </Text>
+      {unread !== 0 ? <Text style={styles.unreadText}>{unread}</Text> : null}
+      <Image source={chevronImage} style={styles.chevron} />
+      <View style={styles.bottomBorder} />
+    </TarnelTouchable>
+  );
+}
+
+export const FolderItemView = memo(function FolderItemView({ folder, parentFolderId, onPress }: FolderItemViewProps) {
   const { t } = useIntlService().intl;
   const navigation = useTarnelNavigation();
-  const unread = useUnreadCountForFolder(folder);
   const [markAllAsRead] = useMarkAllAsRead(postArrayIdFromFolder(folder.id));
   const folderId = folder.id;
 
@@ -44,33 +72,9 @@ export const FolderItemView = memo(function FolderItemView({ folder, parentFolde
     [t, markAllAsRead, navigation, folderId, parentFolderId],
   );
 
-  const press = useCallback(() => onPress?.(folder), [onPress, folder]);
-  const shared = !!folder.isSharedFolder;
-
   return (
     <TableSwipeWithButtons swipeEnabled useHitSlop rightButtons={rightButtons}>
-      <TarnelTouchable
-        style={styles.container}
-        underlayColor={underlay}
-        background={underlay}
-        delayPressIn={0}
-        onPress={press}
-        accessibilityLabel={folder.name}
-      >
-        <View style={[styles.faviconContainer, styles.faviconRoundedContainer, shared && styles.sharedFolderRoundedContainer]}>
-          <Image
-            source={folderIcon}
-            style={styles.faviconRounded}
-            tintColor={shared ? sharedFolderIconTintColor : undefined}
-          />
-        </View>
-        <Text style={styles.textView} numberOfLines={1}>
-          {folder.name}
-        </Text>
-        {unread !== 0 ? <Text style={styles.unreadText}>{unread}</Text> : null}
-        <Image source={chevronImage} style={styles.chevron} />
-        <View style={styles.bottomBorder} />
-      </TarnelTouchable>
+      <FolderRow folder={folder} onPress={onPress} />
     </TableSwipeWithButtons>
   );
 });

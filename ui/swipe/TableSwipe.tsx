@@ -6,6 +6,7 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { SharedValue } from 'react-native-reanimated';
 
+import { SwipeDragContext } from './SwipeDragContext';
 import { rowHitSlop } from './swipeGeometry';
 
 export type TableSwipeHandle = { close: () => void };
@@ -63,20 +64,46 @@ export function TableSwipe({
   const onOpen = useCallback(() => setIsOpen(true), []);
   const onClose = useCallback(() => setIsOpen(false), []);
 
+  // A drag counts until shortly after the row starts moving to its rest, when the press that ended it has passed.
+  const dragging = useRef(false);
+  const dragEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const onDragStart = useCallback(() => {
+    clearTimeout(dragEnd.current);
+    dragging.current = true;
+  }, []);
+  const onSettle = useCallback(() => {
+    clearTimeout(dragEnd.current);
+    dragEnd.current = setTimeout(() => {
+      dragging.current = false;
+    }, 300);
+  }, []);
+  useEffect(() => () => clearTimeout(dragEnd.current), []);
+  const dragContext = useMemo(() => ({ isDragging: () => dragging.current }), []);
+  const onWillOpenAndSettle = useCallback(
+    (direction: SwipeDirection) => {
+      onSettle();
+      onWillOpen(direction);
+    },
+    [onSettle, onWillOpen],
+  );
+
   return (
     <ReanimatedSwipeable
       ref={methods}
       containerStyle={style}
       renderLeftActions={leftButtons ? renderLeft : undefined}
       renderRightActions={rightButtons ? renderRight : undefined}
-      onSwipeableWillOpen={onWillOpen}
+      onSwipeableWillOpen={onWillOpenAndSettle}
+      onSwipeableWillClose={onSettle}
+      onSwipeableOpenStartDrag={onDragStart}
+      onSwipeableCloseStartDrag={onDragStart}
       onSwipeableOpen={onOpen}
       onSwipeableClose={onClose}
       hitSlop={hitSlop}
       friction={1}
       overshootFriction={8}
     >
-      {children}
+      <SwipeDragContext.Provider value={dragContext}>{children}</SwipeDragContext.Provider>
     </ReanimatedSwipeable>
   );
 }

@@ -8,3 +8,4 @@ export { TableSwipeSingleButton } from './TableSwipeSingleButton';
 export { TableSwipeWithButtons, type TableSwipeWithButtonsProps } from './TableSwipeWithButtons';
 export { chevronImage, sharedFolderIconTintColor, themedItemViewStyles } from './themedItemViewStyles';
 export { edgeHitSlopWidth, leftButtonsOffset, rightButtonsOffset, rowHitSlop } from './swipeGeometry';
+export { SwipeDragContext, useSwipeAwarePress } from './SwipeDragContext';

@@ -1,14 +1,13 @@
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../service/seed';
 import type { Feed } from '../../db';
 import { StoreService } from '../../mirrors';
 import { changeFeed, reloadFeeds } from '../feeds';
 import { createFolder, reloadFolders } from '../folders';
 import { createPostCollection, loadPostCollections } from '../postCollections';
 import { loadPosts } from '../posts';
-import { loginThunk, logoutThunk } from '../session';
+import { logoutThunk } from '../session';
 import { reloadUnreads } from '../unreads';
 
-import { intl, settle, startHeadlessApp, type HeadlessApp } from './support/startHeadlessApp';
+import { intl, settle, signInWithDemoAccount, startMutedHeadlessApp, stopMutedHeadlessApp, type HeadlessApp } from './support/startHeadlessApp';
 
 let app: HeadlessApp;
 let release: (() => void) | undefined;
@@ -19,12 +18,8 @@ const anyFeed = () => state().feeds.structure.feeds[0] as unknown as Feed;
 const baseFolderId = () => String(state().feeds.structure.baseFolder!.id);
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  app = await startHeadlessApp();
-  expect(await app.store.dispatch(loginThunk(DEMO_EMAIL, DEMO_PASSWORD, intl))).toBeUndefined();
-  await settle();
+  app = await startMutedHeadlessApp();
+  await signInWithDemoAccount(app);
   release = new StoreService(app.realm, app.store.dispatch).findPostArray('Folder/all').release;
   await settle();
   // The service never hears of the logout, so the held answer still succeeds.
@@ -33,9 +28,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   release?.();
-  await settle();
-  await app.close();
-  jest.restoreAllMocks();
+  await stopMutedHeadlessApp(app);
 });
 
 type Start = () => Promise<unknown>;

@@ -1,4 +1,3 @@
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../service/seed';
 import { analyticsService } from '../../analytics/AnalyticsService';
 import {
   clearCurrentSearch,
@@ -12,9 +11,8 @@ import {
   type SubscribableFeed,
 } from '../discover';
 import { exportOpml, importFile } from '../opml';
-import { loginThunk } from '../session';
 
-import { intl, settle, startHeadlessApp, type HeadlessApp } from './support/startHeadlessApp';
+import { intl, settle, signInWithDemoAccount, startMutedHeadlessApp, stopMutedHeadlessApp, type HeadlessApp } from './support/startHeadlessApp';
 
 let app: HeadlessApp;
 const state = () => app.store.getState();
@@ -28,20 +26,12 @@ const OPML = `<?xml version="1.0" encoding="UTF-8"?>
 </body></opml>`;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  app = await startHeadlessApp();
-  expect(await app.store.dispatch(loginThunk(DEMO_EMAIL, DEMO_PASSWORD, intl))).toBeUndefined();
-  await settle();
+  app = await startMutedHeadlessApp();
+  await signInWithDemoAccount(app);
   await app.forgetRequests();
 });
 
-afterEach(async () => {
-  await settle();
-  await app.close();
-  jest.restoreAllMocks();
-});
+afterEach(() => stopMutedHeadlessApp(app));
 
 async function firstUnfollowedTagItem(): Promise<DiscoverTagItem> {
   await app.store.dispatch(loadDiscoverRootStates());

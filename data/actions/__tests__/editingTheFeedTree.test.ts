@@ -1,6 +1,8 @@
 import { analyticsService } from '../../analytics';
+import type { ErrorCallback } from '../../api/handleErrorResponse';
 import type { Feed, Folder, PostCollection } from '../../db';
 import { getAllFeedsInFolder } from '../../selectors';
+import type { AppThunk } from '../../store';
 import { subscribeToFeed, type SubscribableFeed } from '../discover';
 import { changeFeed, deleteFeed, reloadFeeds } from '../feeds';
 import { changeFolder, createFolder, deleteFolder, moveItemToFolder, reloadFolders } from '../folders';
@@ -159,6 +161,84 @@ describe('deleting a feed', () => {
 
     expect(errorCallback).toHaveBeenCalledTimes(1);
     expect(structure().feedsById[feed.id]).toBe(feed);
+  });
+});
+
+describe('a save answered with a page that is not JSON', () => {
+  type Save = {
+    method: string;
+    path: string;
+    save: (errorCallback: ErrorCallback) => AppThunk<Promise<boolean>>;
+    isSaving: () => boolean | undefined;
+    isStillShown: () => boolean;
+  };
+
+  it.each<[string, () => Save]>([
+    [
+      'changing a feed',
+      () => {
+        const feed = feedTitled('The Long Commute');
+        return {
+          method: 'PUT',
+          path: `/1/feeds/${feed.id}.json`,
+          save: (errorCallback) => changeFeed(feed, { title: 'Lost' }, errorCallback),
+          isSaving: () => state().feeds.isLoading.savingFeeds[feed.id],
+          isStillShown: () => structure().feedsById[feed.id] === feed && feed.title === 'The Long Commute',
+        };
+      },
+    ],
+    [
+      'deleting a feed',
+      () => {
+        const feed = feedTitled('The Long Commute');
+        return {
+          method: 'DELETE',
+          path: `/1/feeds/${feed.id}.json`,
+          save: (errorCallback) => deleteFeed(feed, undefined, errorCallback),
+          isSaving: () => state().feeds.isLoading.savingFeeds[feed.id],
+          isStillShown: () => structure().feedsById[feed.id] === feed,
+        };
+      },
+    ],
+    [
+      'changing a folder',
+      () => {
+        const folder = folderNamed('News');
+        const name = folder.name;
+        return {
+          method: 'PUT',
+          path: `/1/folders/${folder.id}.json`,
+          save: (errorCallback) => changeFolder(folder, { name: 'Lost' }, errorCallback),
+          isSaving: () => state().feeds.isLoading.savingFolders[folder.id],
+          isStillShown: () => structure().foldersById[folder.id] === folder && folder.name === name,
+        };
+      },
+    ],
+    [
+      'deleting a folder',
+      () => {
+        const folder = folderNamed('News');
+        return {
+          method: 'DELETE',
+          path: `/1/folders/${folder.id}.json`,
+          save: (errorCallback) => deleteFolder(folder, errorCallback),
+          isSaving: () => state().feeds.isLoading.savingFolders[folder.id],
+          isStillShown: () => structure().foldersById[folder.id] === folder,
+        };
+      },
+    ],
+  ])('%s gives false, tells the caller and ends the save', async (_case, setUp) => {
+    const { method, path, save, isSaving, isStillShown } = setUp();
+    const errorCallback = jest.fn();
+    await standIn.fail({ method, path, status: 502, html: '<h1>Bad gateway</h1>' });
+
+    await expect(standIn.store.dispatch(save(errorCallback))).resolves.toBe(false);
+    await standIn.settle();
+
+    expect(errorCallback).toHaveBeenCalledTimes(1);
+    expect(errorCallback).toHaveBeenCalledWith(expect.any(Error));
+    expect(isSaving()).toBe(false);
+    expect(isStillShown()).toBe(true);
   });
 });
 

@@ -1,15 +1,14 @@
 import { fakeKeyValueStore } from '../../../platform/keyvalue/fake';
 import { fakeMessenger } from '../../../platform/messenger/fake';
 import { fakeSecureStore } from '../../../platform/securestore/fake';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../service/seed';
 import { SECURE_SESSION_TOKEN } from '../../device/keys';
 import { sessionIsLoggedIn } from '../../slices/SessionState';
 import { setNotificationSettings } from '../../slices/userSlice';
 import { PUSH_TOKEN_KEY } from '../push';
-import { loginThunk, logoutThunk } from '../session';
+import { logoutThunk } from '../session';
 import { loadUserThunk } from '../user';
 
-import { intl, settle, startHeadlessApp, waitFor, type HeadlessApp } from './support/startHeadlessApp';
+import { settle, signInWithDemoAccount, startMutedHeadlessApp, stopMutedHeadlessApp, waitFor, type HeadlessApp } from './support/startHeadlessApp';
 
 let app: HeadlessApp;
 
@@ -17,8 +16,7 @@ const countOf = (type: string) => app.realm.objects(type).length;
 const state = () => app.store.getState();
 
 async function signIn() {
-  expect(await app.store.dispatch(loginThunk(DEMO_EMAIL, DEMO_PASSWORD, intl))).toBeUndefined();
-  await settle();
+  await signInWithDemoAccount(app);
   // Something of every kind the logout must clear.
   app.realm.write(() => {
     app.realm.create('Post', { id: 'p1', title: 'Post', link: 'https://f.example/1', linkWasEmpty: false, isRead: false, isStarred: false } as never);
@@ -42,17 +40,10 @@ function expectSignedOutAndEmpty() {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  app = await startHeadlessApp();
+  app = await startMutedHeadlessApp();
 });
 
-afterEach(async () => {
-  await settle();
-  await app.close();
-  jest.restoreAllMocks();
-});
+afterEach(() => stopMutedHeadlessApp(app));
 
 describe('logging out', () => {
   it('ends the session on the service with the push token and clears everything local', async () => {

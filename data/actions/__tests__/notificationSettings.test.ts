@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { Provider, type ProviderProps } from 'react-redux';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../service/seed';
 import type { NotificationSetting } from '../../db/schemas/notificationSetting';
 import { useNotificationSettings } from '../../hooks/useNotificationSettings';
 import {
@@ -15,9 +14,9 @@ import {
   toggleNotificationSetting,
 } from '../notificationSettings';
 import { setNotificationSettings } from '../../slices/userSlice';
-import { loginThunk, logoutThunk } from '../session';
+import { logoutThunk } from '../session';
 
-import { intl, settle, startHeadlessApp, type HeadlessApp } from './support/startHeadlessApp';
+import { settle, signInWithDemoAccount, startMutedHeadlessApp, stopMutedHeadlessApp, type HeadlessApp } from './support/startHeadlessApp';
 
 let app: HeadlessApp;
 const state = () => app.store.getState();
@@ -25,8 +24,7 @@ const settings = () => (state().user.notificationSettings.data ?? []) as Notific
 const SETTINGS_PATH = '/1/notification-settings.json';
 
 async function signIn() {
-  expect(await app.store.dispatch(loginThunk(DEMO_EMAIL, DEMO_PASSWORD, intl))).toBeUndefined();
-  await settle();
+  await signInWithDemoAccount(app);
 }
 
 // Puts a setting on the service directly, as another device would.
@@ -49,18 +47,11 @@ function firstFeedId(): string {
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  app = await startHeadlessApp();
+  app = await startMutedHeadlessApp();
   await signIn();
 });
 
-afterEach(async () => {
-  await settle();
-  await app.close();
-  jest.restoreAllMocks();
-});
+afterEach(() => stopMutedHeadlessApp(app));
 
 describe('reloading', () => {
   it('makes the service’s list the stored set', async () => {

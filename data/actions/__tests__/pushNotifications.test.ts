@@ -23,7 +23,7 @@ import {
 } from '../push';
 import { loginThunk } from '../session';
 
-import { intl, settle, startHeadlessApp, waitFor, type HeadlessApp } from './support/startHeadlessApp';
+import { intl, settle, startMutedHeadlessApp, stopMutedHeadlessApp, waitFor, type HeadlessApp } from './support/startHeadlessApp';
 
 let app: HeadlessApp;
 const logLines = () => (console.log as jest.Mock).mock.calls.map((args) => args.join(' '));
@@ -31,20 +31,13 @@ const warnLines = () => (console.warn as jest.Mock).mock.calls.map((args) => Str
 const credentialRequests = () => app.requests('/1/notification-credentials.json', 'POST');
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  app = await startHeadlessApp();
+  app = await startMutedHeadlessApp();
   setupPushNotifications(intl.t);
   // The registration after each sign-in would bring a token of its own.
   fakePushFacility.registrationOutcome = new Error('no token in this test');
 });
 
-afterEach(async () => {
-  await settle();
-  await app.close();
-  jest.restoreAllMocks();
-});
+afterEach(() => stopMutedHeadlessApp(app));
 
 async function signIn() {
   expect(await app.store.dispatch(loginThunk(DEMO_EMAIL, DEMO_PASSWORD, intl))).toBeUndefined();

@@ -10,22 +10,15 @@ import { createPasswordReset, loginThunk, pickAnyError, registerUserThunk } from
 import { reloadUnreads, SETTINGS_LAST_UPDATED_KEY } from '../unreads';
 import { loadUserThunk } from '../user';
 
-import { intl, settle, startHeadlessApp, TEST_CLIENT_ID, waitFor, type HeadlessApp } from './support/startHeadlessApp';
+import { intl, settle, startMutedHeadlessApp, stopMutedHeadlessApp, TEST_CLIENT_ID, waitFor, type HeadlessApp } from './support/startHeadlessApp';
 
 let app: HeadlessApp;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  app = await startHeadlessApp();
+  app = await startMutedHeadlessApp();
 });
 
-afterEach(async () => {
-  await settle();
-  await app.close();
-  jest.restoreAllMocks();
-});
+afterEach(() => stopMutedHeadlessApp(app));
 
 describe('signing in with e-mail and password', () => {
   it('sends the exact body, keeps the token in the secure store and reloads the account', async () => {

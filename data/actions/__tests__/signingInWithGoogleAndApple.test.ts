@@ -6,7 +6,7 @@ import { config } from '../../config';
 import { sessionIsLoggedIn } from '../../slices/SessionState';
 import { appleLoginThunk, googleLoginThunk } from '../thirdPartyAuth';
 
-import { settle, startHeadlessApp, TEST_CLIENT_ID, type HeadlessApp } from './support/startHeadlessApp';
+import { startMutedHeadlessApp, stopMutedHeadlessApp, TEST_CLIENT_ID, type HeadlessApp } from './support/startHeadlessApp';
 
 let app: HeadlessApp;
 const state = () => app.store.getState();
@@ -15,10 +15,7 @@ const GOOGLE_PATH = '/auth/google--from-apps/callback';
 const originalOs = config.os;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  app = await startHeadlessApp();
+  app = await startMutedHeadlessApp();
   fakeGoogleSignin.outcome = { serverAuthCode: TEST_SIGNIN_CODE };
   fakeAppleSignin.nativeOutcome = { ...FakeAppleSignin.defaultCredential(), authorizationCode: TEST_SIGNIN_CODE };
   fakeAppleSignin.webOutcome = (sent) => ({ code: TEST_SIGNIN_CODE, state: sent.state, id_token: 'id-token', nonce: 'provider-nonce' });
@@ -26,9 +23,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   config.os = originalOs;
-  await settle();
-  await app.close();
-  jest.restoreAllMocks();
+  await stopMutedHeadlessApp(app);
 });
 
 function expectSignedOut() {

@@ -29,6 +29,8 @@ export interface FailRule {
   status?: number;
   error?: string;
   body?: unknown;
+  // Answers with this text instead of JSON, as a proxy's error page would.
+  html?: string;
   times?: number;
 }
 
@@ -62,6 +64,17 @@ async function control(server: RunningServer, method: string, path: string, body
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 20));
 
+// A client of the stand-in signed in to the demo account under the given client identity.
+export async function signInDemoClient(serverURL: string, clientId: string): Promise<{ client: ApiClient; token: string }> {
+  setClientID(clientId);
+  const client = new ApiClient(serverURL, 'android');
+  const answer = await sessionApi.create(client, DEMO_EMAIL, DEMO_PASSWORD);
+  const token = answer.session?.token;
+  if (!token) throw new Error(`sign-in failed: ${JSON.stringify(answer)}`);
+  client.setSession({ token });
+  return { client, token };
+}
+
 export async function startStandIn(): Promise<StandIn> {
   const server = await startServer({ port: 0, dbPath: ':memory:', testMode: true, quiet: true });
   const dir = mkdtempSync(join(tmpdir(), 'tarnel-actions-'));
@@ -71,20 +84,14 @@ export async function startStandIn(): Promise<StandIn> {
     storage: nodeSqliteStorage(join(dir, 'tarnel.sqlite')),
   });
 
-  setClientID('actions-test-client');
-  const client = new ApiClient(server.url, 'android');
+  const { client, token } = await signInDemoClient(server.url, 'actions-test-client');
   const store = createAppStore();
   const stopBase = startBaseCacher(realm, store.dispatch);
   const stopPosts = startPostCacher(realm, store.dispatch);
   const storeService = new StoreService(realm, store.dispatch);
   store.dispatch(setRealm(realm));
   store.dispatch(setApiClient(client));
-
-  const answer = await sessionApi.create(client, DEMO_EMAIL, DEMO_PASSWORD);
-  const token = answer.session?.token;
-  if (!token) throw new Error(`sign-in failed: ${JSON.stringify(answer)}`);
   store.dispatch(setSession({ token }));
-  client.setSession({ token });
   await settle();
 
   return {

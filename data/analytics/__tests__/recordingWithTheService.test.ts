@@ -1,7 +1,6 @@
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../service/seed';
 import { startServer, type RunningServer } from '../../../service/server';
+import { signInDemoClient } from '../../actions/__tests__/standIn';
 import { ApiClient } from '../../api/ApiClient';
-import { setClientID } from '../../api/clientID';
 import { AnalyticsService } from '../AnalyticsService';
 
 const CLIENT_ID = '7e6d5c4b-3a29-4180-9f7e-6d5c4b3a2918';
@@ -17,15 +16,7 @@ const received = async (path: string) => {
 
 beforeAll(async () => {
   service = await startServer({ port: 0, dbPath: ':memory:', testMode: true, quiet: true });
-  setClientID(CLIENT_ID);
-  client = new ApiClient(service.url, 'android');
-  const answer = await client
-    .perform('POST', '/1/session.json', {
-      type: 'json',
-      body: { session: { client_id: CLIENT_ID, email: DEMO_EMAIL, password: DEMO_PASSWORD } },
-    })
-    .response();
-  client.setSession(answer.session);
+  ({ client } = await signInDemoClient(service.url, CLIENT_ID));
 });
 
 afterAll(() => service.close());

@@ -1,11 +1,11 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../service/seed';
+import { DEMO_EMAIL } from '../../../service/seed';
 import { startServer, type RunningServer } from '../../../service/server';
+import { signInDemoClient } from '../../actions/__tests__/standIn';
 import { ApiClient } from '../ApiClient';
 import { isResponseError, pickFirstError } from '../ApiErrorResponse';
-import { setClientID } from '../clientID';
 import { handleErrorResponse, setOnLoginErrorCallback } from '../handleErrorResponse';
 
 const CLIENT_ID = '3f0c4a56-1b2d-4e8f-9a7b-0c1d2e3f4a5b';
@@ -49,15 +49,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => otherHost.listen(0, '127.0.0.1', resolve));
   otherHostURL = `http://127.0.0.1:${(otherHost.address() as AddressInfo).port}`;
-  setClientID(CLIENT_ID);
-  client = new ApiClient(service.url, 'android');
-  const answer = await client
-    .perform('POST', '/1/session.json', {
-      type: 'json',
-      body: { session: { client_id: CLIENT_ID, email: DEMO_EMAIL, password: DEMO_PASSWORD } },
-    })
-    .response();
-  token = answer.session.token;
+  ({ client, token } = await signInDemoClient(service.url, CLIENT_ID));
 });
 
 afterAll(async () => {

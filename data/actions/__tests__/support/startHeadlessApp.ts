@@ -11,6 +11,7 @@ import { nodeSqliteStorage } from '../../../../platform/objectdb/storage/nodeSql
 import { fakePushFacility } from '../../../../platform/push/fake';
 import { fakeSecureStore } from '../../../../platform/securestore/fake';
 import { startServer, type RunningServer } from '../../../../service/server';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../../service/seed';
 import { analyticsService } from '../../../analytics/AnalyticsService';
 import { defaultApiClient } from '../../../api/ApiClient';
 import { setClientID } from '../../../api/clientID';
@@ -30,6 +31,7 @@ import {
   setUserIsLoading,
 } from '../../../slices/userSlice';
 import { appStore } from '../../../store/appStore';
+import { loginThunk } from '../../session';
 
 export const TEST_CLIENT_ID = 'test-client-id';
 
@@ -132,3 +134,21 @@ export async function waitFor<T>(check: () => T | undefined | false, timeoutMs =
 export const settle = () => new Promise((wake) => setTimeout(wake, 20));
 
 export const intl = { t: (text: string) => text };
+
+// For a test's `beforeEach`: a fresh app with the data core's log lines kept out of the test output.
+export async function startMutedHeadlessApp(): Promise<HeadlessApp> {
+  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
+  return startHeadlessApp();
+}
+
+// For the matching `afterEach`: lets late answers land before the app closes, then unmutes the console.
+export async function stopMutedHeadlessApp(app: HeadlessApp): Promise<void> {
+  await settle();
+  await app.close();
+  jest.restoreAllMocks();
+}
+
+export async function signInWithDemoAccount(app: HeadlessApp): Promise<void> {
+  expect(await app.store.dispatch(loginThunk(DEMO_EMAIL, DEMO_PASSWORD, intl))).toBeUndefined();
+  await settle();
+}

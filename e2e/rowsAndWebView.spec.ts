@@ -1,0 +1,56 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { resetService, screenshot, signInAsDemo } from './tarnelApp';
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+});
+
+// What a tap at the centre of `target` would hit: the swipe buttons sit behind the row until uncovered.
+async function isOnTop(page: Page, target: Locator): Promise<boolean> {
+  const box = (await target.boundingBox())!;
+  const handle = await target.elementHandle();
+  return page.evaluate(
+    ([x, y, element]) => {
+      const hit = document.elementFromPoint(x as number, y as number);
+      return !!hit && (element as Element).contains(hit);
+    },
+    [box.x + box.width / 2, box.y + box.height / 2, handle] as const,
+  );
+}
+
+test('a post opens its simple page in the web view, styled by the app', async ({ page }, testInfo) => {
+  await signInAsDemo(page);
+  const firstPost = page.getByTestId('postList').getByRole('button').first();
+  await expect(firstPost).toBeVisible();
+  const title = (await firstPost.getAttribute('aria-label'))!;
+  await firstPost.click();
+
+  const frame = page.frameLocator('iframe');
+  await expect(frame.locator('body')).toHaveAttribute('data-theme', 'theme-light');
+  await expect(frame.getByText(title).first()).toBeVisible();
+  await screenshot(page, 'webview-simple-page', testInfo.project.name);
+});
+
+test('dragging a folder row to the left uncovers its buttons', async ({ page }, testInfo) => {
+  await signInAsDemo(page);
+  await page.getByTestId('tab-FeedsAndCollections').click();
+  const row = page.getByRole('button', { name: 'Tech', exact: true });
+  await expect(row).toBeVisible();
+  const rowBox = (await row.boundingBox())!;
+  const buttonsOfRow = (name: string) =>
+    page.getByRole('button', { name, exact: true }).filter({ visible: true }).nth(1);
+  await expect(buttonsOfRow('Edit')).toBeAttached();
+  expect(await isOnTop(page, buttonsOfRow('Edit'))).toBe(false);
+
+  const y = rowBox.y + rowBox.height / 2;
+  const start = rowBox.x + rowBox.width - 80;
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 15; step += 1) await page.mouse.move(start - step * 20, y);
+  await page.mouse.up();
+
+  await expect.poll(() => isOnTop(page, buttonsOfRow('Edit'))).toBe(true);
+  expect(await isOnTop(page, buttonsOfRow('Mark read'))).toBe(true);
+  await screenshot(page, 'swipe-folder-row', testInfo.project.name);
+});
