@@ -37,6 +37,7 @@ async function signInOnTheService(): Promise<string> {
   return (await answer.json()).session.token;
 }
 
+// The long timeout: the whole app is loaded for the first time inside the test, slow on a cold cache.
 it('sends no request before the client identity exists, and every request carries it', async () => {
   const token = await signInOnTheService();
   await fetch(`${service.url}/__test/requests`, { method: 'DELETE' });
@@ -60,4 +61,4 @@ it('sends no request before the client identity exists, and every request carrie
   for (const request of requests) {
     expect(request.headers).toEqual(expect.objectContaining({ clientId, hasToken: true }));
   }
-}, 20_000);
+}, 90_000);

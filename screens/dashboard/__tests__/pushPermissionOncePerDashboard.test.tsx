@@ -27,6 +27,7 @@ afterAll(async () => {
   await service.close();
 });
 
+// The long timeout: the whole app is loaded for the first time inside the test, slow on a cold cache.
 it('asks for the push permission once per dashboard mount, however often it draws', async () => {
   const answer = await nodeFetch(`${service.url}/1/session.json?tarnel_client=tarnel_native&platform=ios`, {
     method: 'POST',
@@ -54,4 +55,4 @@ it('asks for the push permission once per dashboard mount, however often it draw
   await act(async () => {});
   expect(fakePushFacility.registrations).toBe(1);
   expect(fakeKeyValueStore.peek('dashboardInitialTab')).toBe('feeds');
-}, 20_000);
+}, 90_000);
