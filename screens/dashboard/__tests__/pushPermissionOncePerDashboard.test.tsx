@@ -1,6 +1,6 @@
 import '../../../app/__tests__/support/startUpSeams';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { nodeFetch } from '../../../app/__tests__/support/nodeFetch';
@@ -40,7 +40,7 @@ it('asks for the push permission once per dashboard mount, however often it draw
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the service address is set
   const { AppWrapper } = require('../../../app/AppWrapper');
   render(<AppWrapper />);
-  expect(await screen.findByText('Folder/all', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(await screen.findByTestId('postList', {}, { timeout: 10_000 })).toBeTruthy();
   await act(async () => {});
   expect(fakePushFacility.registrations).toBe(1);
 
@@ -51,7 +51,7 @@ it('asks for the push permission once per dashboard mount, however often it draw
     });
   }
   fireEvent.press(screen.getByLabelText('Feeds'));
-  expect(await screen.findByText('My feeds')).toBeTruthy();
+  await waitFor(() => expect(fakeKeyValueStore.peek('dashboardInitialTab')).toBe('feeds'));
   await act(async () => {});
   expect(fakePushFacility.registrations).toBe(1);
   expect(fakeKeyValueStore.peek('dashboardInitialTab')).toBe('feeds');
