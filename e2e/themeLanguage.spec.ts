@@ -63,7 +63,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await signInAsDemo(page);
       await page.getByTestId('tab-Settings').click();
       const picker = page.getByTestId('theme-selector');
-      test.skip((await picker.count()) === 0, 'the settings screen does not show the theme picker yet');
+      await expect(picker).toBeVisible();
 
       const tile = (name: string) => picker.getByRole('radio', { name, exact: true });
       const inForce = colorScheme === 'dark' ? 'Dark' : 'Light';

@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import { logoutThunk } from '../../data/actions/session';
 import { useAppSelector, useMyDispatch } from '../../data/store';
 import { TarnelScreenContainer } from '../../navigation/containers';
@@ -14,7 +16,9 @@ export function SettingsScreen() {
   return (
     <TarnelScreenContainer postWindow={false} edges={['top', 'left', 'right']}>
       <PlaceholderScreen title={t('Settings')}>
-        <ThemeSelector />
+        <View style={layout.fullWidth}>
+          <ThemeSelector />
+        </View>
         <TarnelButton type="secondary" title={t('Language')} onPress={() => navigation.navigate('Language')} />
         <TarnelButton
           type="primary"
@@ -28,3 +32,7 @@ export function SettingsScreen() {
     </TarnelScreenContainer>
   );
 }
+
+const layout = StyleSheet.create({
+  fullWidth: { alignSelf: 'stretch' },
+});
