@@ -91,3 +91,31 @@ test('a value sealed under a key that is gone reads as absent', async ({ page })
   });
   expect(value).toBeNull();
 });
+
+test('a passing failure to read the key keeps the sealed value', async ({ page }) => {
+  const seen = await page.evaluate(async () => {
+    const { createEncryptedIndexedDbStore } = (window as unknown as { TarnelSecureStore: StoreModule })
+      .TarnelSecureStore;
+    await createEncryptedIndexedDbStore().setItem('sessionToken', 'tok');
+
+    const transaction = IDBDatabase.prototype.transaction;
+    let failNextKeyRead = true;
+    IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<typeof transaction>) {
+      if (failNextKeyRead && args[0] === 'keys') {
+        failNextKeyRead = false;
+        throw new DOMException('The storage is busy', 'UnknownError');
+      }
+      return transaction.apply(this, args);
+    } as typeof transaction;
+
+    let firstRead: string;
+    try {
+      firstRead = String(await createEncryptedIndexedDbStore().getItem('sessionToken'));
+    } catch {
+      firstRead = 'failed';
+    }
+    IDBDatabase.prototype.transaction = transaction;
+    return { firstRead, later: await createEncryptedIndexedDbStore().getItem('sessionToken') };
+  });
+  expect(seen).toEqual({ firstRead: 'failed', later: 'tok' });
+});

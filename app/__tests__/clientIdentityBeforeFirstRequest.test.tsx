@@ -3,43 +3,17 @@ import './support/startUpSeams';
 
 import { render, screen } from '@testing-library/react-native';
 
-import { startServer } from '../../service/server';
-import { nodeFetch } from './support/nodeFetch';
 import { fakeSecureStore } from '../../platform/securestore/fake';
 import { fakeKeyValueStore } from '../../platform/keyvalue/fake';
-
-jest.mock('../../platform/objectdb/defaultStorage', () =>
-  jest.requireActual('../../platform/objectdb/defaultStorage.ts'),
-);
+import { standInForTheApp } from './support/standInForTheApp';
 
 type Recorded = { method: string; path: string; headers: { clientId: string; hasToken: boolean } };
 
-let service: Awaited<ReturnType<typeof startServer>>;
-
-beforeAll(async () => {
-  service = await startServer({ port: 0, dbPath: ':memory:', testMode: true, quiet: true });
-  process.env.EXPO_PUBLIC_API_URL = service.url;
-  global.fetch = nodeFetch as unknown as typeof fetch;
-});
-
-afterAll(async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded with the app, after the service address
-  require('../../data/analytics').analyticsService.cancelPendingBatch();
-  await service.close();
-});
-
-async function signInOnTheService(): Promise<string> {
-  const answer = await fetch(`${service.url}/1/session.json?tarnel_client=tarnel_native&platform=ios`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Tarnel-Clientid': 'another-device' },
-    body: JSON.stringify({ session: { email: 'demo@tarnel.app', password: 'tarnel-demo', client_id: 'another-device' } }),
-  });
-  return (await answer.json()).session.token;
-}
+const service = standInForTheApp();
 
 // The long timeout: the whole app is loaded for the first time inside the test, slow on a cold cache.
 it('sends no request before the client identity exists, and every request carries it', async () => {
-  const token = await signInOnTheService();
+  const token = await service.signIn('another-device');
   await fetch(`${service.url}/__test/requests`, { method: 'DELETE' });
   fakeSecureStore.items.set('sessionToken', token);
 

@@ -4,6 +4,7 @@ import type { ApiClient } from '../api/ApiClient';
 import { handleErrorResponse, type ErrorCallback } from '../api/handleErrorResponse';
 import { postCollectionsApi } from '../api/postCollections';
 import { discoverApi } from '../api/discover';
+import type { Translator } from '../db/Translator';
 import {
   performTogglePostInPostCollection,
   postCollectionHasPost,
@@ -31,7 +32,7 @@ import { isCurrentSessionGeneration, sessionGeneration } from './sessionGenerati
 type Dispatch = Parameters<AppThunk>[0];
 
 // The translation service's `t`, handed in by the screen that saves.
-export type Translate = (text: string, values?: Record<string, unknown>) => string;
+export type Translate = Translator['t'];
 
 export interface PostCollectionSaveResult {
   isSuccess: boolean;

@@ -3,11 +3,13 @@ import { messenger } from '../../platform/messenger';
 import type { ObjectDb } from '../../platform/objectdb';
 import { pushFacility, type PushNotification } from '../../platform/push';
 import { isResponseError } from '../api/ApiErrorResponse';
+import { isFullURL } from '../api/buildURL';
 import { handleErrorResponse } from '../api/handleErrorResponse';
 import { notificationCredentialsApi } from '../api/notificationCredentials';
 import { config } from '../config';
 import { getFaviconForPost } from '../db/favicons';
 import { PostArrayUnreadAll } from '../db/postArrayId';
+import type { Translator } from '../db/Translator';
 import type { Post, PostValue } from '../db/schemas/post';
 import { setNotificationCredentialIsLoading } from '../slices/userSlice';
 import { appStore, type AppThunk } from '../store/appStore';
@@ -115,7 +117,7 @@ export function getPostData(payload: unknown): PushPostData | undefined {
   return undefined;
 }
 
-export const isHttpURL = (url: string | null | undefined): url is string => !!url && /^https?:\/\//i.test(url);
+export const isHttpURL = (url: string | null | undefined): url is string => !!url && isFullURL(url);
 
 export const registerIntercomPush = async (token: string): Promise<void> => {
   if ((await keyValueStore.getItem(INTERCOM_USER_REGISTERED_KEY)) === 'true') await messenger.sendPushToken(token);
@@ -318,7 +320,7 @@ async function onToken(token: string, refreshFlag: unknown) {
   registerIntercomPush(token).catch(() => undefined);
 }
 
-type Translate = (key: string) => string;
+type Translate = Translator['t'];
 
 // The translation service's formatter is an ES module that plain Node does not
 // load; it is required only when the app itself registers the actions.

@@ -4,11 +4,12 @@ import { showAlert } from '../../platform/alert';
 import { useIntlService } from '../../ui/localisation/useIntlService';
 import { loadPostCollections } from '../actions/postCollections';
 import { isOlderThanMinutes } from '../db';
+import type { Translator } from '../db/Translator';
 import { useAppSelector, useMyDispatch, type AppThunk } from '../store';
 
 const FRESH_MINUTES = 10;
 
-type Translate = (text: string) => string;
+type Translate = Translator['t'];
 
 const loadPostCollectionsWhenStale =
   (t: Translate): AppThunk<Promise<void>> =>

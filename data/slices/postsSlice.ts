@@ -30,11 +30,9 @@ export const postsSlice = createSlice({
     setPostArray(state, action: PayloadAction<PostArray>) {
       const postArray = action.payload;
       const id = String(postArray.id);
-      // A new map, so selectors of postArrays see the change.
-      state.postArrays = {
-        ...state.postArrays,
-        [id]: { postArray, isLoading: state.postArrays[id]?.isLoading ?? false, lastChanged: Date.now() },
-      };
+      // Writing one entry already gives a new map, so selectors of postArrays see the change;
+      // spreading the draft would proxy every other list's entry on each notification.
+      state.postArrays[id] = { postArray, isLoading: state.postArrays[id]?.isLoading ?? false, lastChanged: Date.now() };
     },
     setPostArrayIsLoading(state, action: PayloadAction<{ postArrayId: string; isLoading: boolean }>) {
       const { postArrayId, isLoading } = action.payload;

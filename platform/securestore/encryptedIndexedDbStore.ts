@@ -73,8 +73,10 @@ export function createEncryptedIndexedDbStore(
     async getItem(name) {
       const sealed = (await request((await store(ITEMS, 'readonly')).get(name))) as SealedItem | undefined;
       if (!sealed) return null;
+      // A failure to reach the key is passed on: only a value the key cannot open is given up.
+      const cryptoKey = await key();
       try {
-        const plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await key(), sealed.data);
+        const plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, cryptoKey, sealed.data);
         return new TextDecoder().decode(plain);
       } catch {
         // Sealed under a key that is gone (site data partly cleared): it can

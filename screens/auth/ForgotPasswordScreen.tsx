@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
 import { createPasswordReset } from '../../data/actions/session';
@@ -9,9 +9,9 @@ import { showAlert } from '../../platform/alert';
 import { TarnelButton } from '../../ui/controls';
 import { t, useIntlService } from '../../ui/localisation';
 import { useTheme } from '../../ui/themes';
+import { EmailField } from './EmailField';
 import { SignInFormLayout } from './SignInFormLayout';
 import { themedLoggedOutStyles } from './themedLoggedOutStyles';
-import { useFormStyles } from './useFormStyles';
 
 const checkmark = require('../../assets/images/big-checkmark.png');
 
@@ -26,7 +26,6 @@ export function ForgotPasswordScreen() {
   const { intl } = useIntlService();
   const navigation = useTarnelNavigation();
   const [styles, colors] = useTheme(themedLoggedOutStyles);
-  const formStyles = useFormStyles();
 
   // The timer reads the focus seen at the last drawing.
   const isFocused = useIsFocused();
@@ -84,19 +83,7 @@ export function ForgotPasswordScreen() {
           </Text>
           <View style={styles.fieldsContainer}>
             <Text style={styles.orTarnelText}>{t('Enter your email')}</Text>
-            <TextInput
-              accessibilityLabel={t('E-mail')}
-              placeholder={t('E-mail')}
-              placeholderTextColor={formStyles.placeholderText.color}
-              style={formStyles.inputField}
-              value={email}
-              onChangeText={setEmail}
-              textContentType="emailAddress"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-            />
+            <EmailField value={email} onChangeText={setEmail} />
             <TarnelButton
               type="primary"
               title={t('Reset password')}

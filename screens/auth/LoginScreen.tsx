@@ -9,6 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { TarnelButton } from '../../ui/controls';
 import { t, useIntlService } from '../../ui/localisation';
 import { useTheme } from '../../ui/themes';
+import { EmailField } from './EmailField';
 import { passwordMasking } from './passwordMasking';
 import { SignInFormLayout } from './SignInFormLayout';
 import { SocialSignin } from './SocialSignin';
@@ -47,19 +48,7 @@ export function LoginScreen() {
         <Text maxFontSizeMultiplier={2} style={styles.orTarnelText}>
           {t('… or with email')}
         </Text>
-        <TextInput
-          accessibilityLabel={t('E-mail')}
-          placeholder={t('E-mail')}
-          placeholderTextColor={formStyles.placeholderText.color}
-          style={formStyles.inputField}
-          value={email}
-          onChangeText={setEmail}
-          textContentType="emailAddress"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-        />
+        <EmailField value={email} onChangeText={setEmail} />
         <TextInput
           accessibilityLabel={t('Password')}
           placeholder={t('Password')}

@@ -1,11 +1,8 @@
-import { startStandIn, type StandIn } from './helpers/standIn';
+import { startSignedIn, type StandIn } from './helpers/standIn';
 
 let standIn: StandIn;
 let token: string;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  token = await standIn.signIn();
-});
+beforeAll(async () => ({ standIn, token } = await startSignedIn()));
 afterAll(() => standIn.close());
 
 type Tag = { id: number; name: string; parent_tag_id?: number; child_tags: { id: number }[]; parent_tags: { id: number }[]; image: string };

@@ -1,12 +1,9 @@
 import { demoTree, unreadsByFeed } from './helpers/demo';
-import { startStandIn, type StandIn } from './helpers/standIn';
+import { startSignedIn, type StandIn } from './helpers/standIn';
 
 let standIn: StandIn;
 let token: string;
-beforeEach(async () => {
-  standIn = await startStandIn();
-  token = await standIn.signIn();
-});
+beforeEach(async () => ({ standIn, token } = await startSignedIn()));
 afterEach(() => standIn.close());
 
 const settingsStamp = async () => (await standIn.call('GET', '/1/unreads.json', { token })).json.settings_updated_at as string;

@@ -1,12 +1,9 @@
 import { demoTree } from './helpers/demo';
-import { startStandIn, type StandIn } from './helpers/standIn';
+import { startSignedIn, type StandIn } from './helpers/standIn';
 
 let standIn: StandIn;
 let token: string;
-beforeEach(async () => {
-  standIn = await startStandIn();
-  token = await standIn.signIn();
-});
+beforeEach(async () => ({ standIn, token } = await startSignedIn()));
 afterEach(() => standIn.close());
 
 type Item = { id: number; folder_id: number; item_type: string; item_id: number; sort_order: number };

@@ -1,14 +1,11 @@
 import { XMLParser } from 'fast-xml-parser';
 
 import { demoTree, unreadsByFeed } from './helpers/demo';
-import { startStandIn, type StandIn } from './helpers/standIn';
+import { startSignedIn, type StandIn } from './helpers/standIn';
 
 let standIn: StandIn;
 let token: string;
-beforeEach(async () => {
-  standIn = await startStandIn();
-  token = await standIn.signIn();
-});
+beforeEach(async () => ({ standIn, token } = await startSignedIn()));
 afterEach(() => standIn.close());
 
 const OPML = `<?xml version="1.0" encoding="UTF-8"?>
@@ -60,6 +57,10 @@ describe('OPML import', () => {
     [
       'a feed whose address is not a web address, after a good one',
       '<opml version="1.0"><body><outline xmlUrl="https://fine.example/feed"/><outline xmlUrl="file:///etc/passwd"/></body></opml>',
+    ],
+    [
+      'a file that declares an external entity',
+      '<?xml version="1.0"?><!DOCTYPE o [<!ENTITY e SYSTEM "file:///etc/passwd">]><opml><body><outline text="&e;" xmlUrl="https://a.example/f"/></body></opml>',
     ],
   ])('refuses %s with a clear error and imports nothing', async (_case, opml) => {
     const before = await demoTree(standIn, token);

@@ -1,11 +1,8 @@
-import { startStandIn, type StandIn } from './helpers/standIn';
+import { startSignedIn, type StandIn } from './helpers/standIn';
 
 let standIn: StandIn;
 let token: string;
-beforeEach(async () => {
-  standIn = await startStandIn();
-  token = await standIn.signIn();
-});
+beforeEach(async () => ({ standIn, token } = await startSignedIn()));
 afterEach(() => standIn.close());
 
 const stamp = async () => (await standIn.call('GET', '/1/unreads.json', { token })).json.settings_updated_at as string;

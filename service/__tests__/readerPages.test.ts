@@ -1,12 +1,9 @@
 import { demoTree } from './helpers/demo';
-import { startStandIn, type StandIn } from './helpers/standIn';
+import { startSignedIn, type StandIn } from './helpers/standIn';
 
 let standIn: StandIn;
 let token: string;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  token = await standIn.signIn();
-});
+beforeAll(async () => ({ standIn, token } = await startSignedIn()));
 afterAll(() => standIn.close());
 
 const firstPost = async (query: Record<string, string> = {}) =>

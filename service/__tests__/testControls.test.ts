@@ -1,13 +1,10 @@
 import { DEMO_PASSWORD } from '../seed';
-import { startStandIn, type StandIn } from './helpers/standIn';
+import { startSignedIn, startStandIn, type StandIn } from './helpers/standIn';
 
 describe('test controls', () => {
   let standIn: StandIn;
   let token: string;
-  beforeEach(async () => {
-    standIn = await startStandIn({ testMode: true });
-    token = await standIn.signIn();
-  });
+  beforeEach(async () => ({ standIn, token } = await startSignedIn()));
   afterEach(() => standIn.close());
 
   it('fails the next request to a route once, with the given answer', async () => {

@@ -34,13 +34,19 @@ export function parseOpml(xml: string): ImportFolder {
   if (valid !== true) {
     fail(422, `The file is not valid OPML: ${valid.err.msg} (line ${valid.err.line}).`);
   }
-  const parsed = new XMLParser({
-    ignoreAttributes: false,
-    attributeNamePrefix: '',
-    isArray: (name) => name === 'outline',
-    processEntities: true,
-    htmlEntities: true,
-  }).parse(xml) as JsonObject;
+  let parsed: JsonObject;
+  try {
+    parsed = new XMLParser({
+      ignoreAttributes: false,
+      attributeNamePrefix: '',
+      isArray: (name) => name === 'outline',
+      processEntities: true,
+      htmlEntities: true,
+    }).parse(xml) as JsonObject;
+  } catch (error) {
+    // The parser refuses some well-formed files, such as ones that declare external entities.
+    fail(422, `The file is not valid OPML: ${error instanceof Error ? error.message : 'it cannot be read'}.`);
+  }
   const body = isObject(parsed.opml) ? parsed.opml.body : undefined;
   if (!isObject(body)) fail(422, 'The file is not valid OPML: it has no <opml> element with a <body>.');
 

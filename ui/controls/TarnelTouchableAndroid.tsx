@@ -1,5 +1,6 @@
 import { TouchableNativeFeedback, View } from 'react-native';
 
+import { touchableAccessibilityProps } from './touchableAccessibilityProps';
 import type { TarnelTouchableProps } from './TarnelTouchableProps';
 
 export function TarnelTouchableAndroid(props: TarnelTouchableProps) {
@@ -14,13 +15,7 @@ export function TarnelTouchableAndroid(props: TarnelTouchableProps) {
       onPress={props.onPress}
       onPressIn={props.onPressIn}
       onPressOut={props.onPressOut}
-      testID={props.testID}
-      accessibilityLabel={props.accessibilityLabel}
-      accessibilityRole={props.accessibilityRole}
-      accessibilityState={props.accessibilityState}
-      aria-selected={props.accessibilityState?.selected}
-      aria-checked={props.accessibilityState?.checked}
-      aria-disabled={props.accessibilityState?.disabled}
+      {...touchableAccessibilityProps(props)}
     >
       <View style={props.style}>{props.children}</View>
     </TouchableNativeFeedback>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { touchableAccessibilityProps } from './touchableAccessibilityProps';
 import type { TarnelTouchableProps } from './TarnelTouchableProps';
 
 export function TarnelTouchableDefault(props: TarnelTouchableProps) {
@@ -49,13 +50,7 @@ export function TarnelTouchableDefault(props: TarnelTouchableProps) {
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
       unstable_pressDelay={0}
-      testID={props.testID}
-      accessibilityLabel={props.accessibilityLabel}
-      accessibilityRole={props.accessibilityRole}
-      accessibilityState={props.accessibilityState}
-      aria-selected={props.accessibilityState?.selected}
-      aria-checked={props.accessibilityState?.checked}
-      aria-disabled={props.accessibilityState?.disabled}
+      {...touchableAccessibilityProps(props)}
     >
       {props.children}
     </Pressable>

@@ -1,5 +1,5 @@
 import type { List, ObjectDb, ObjectSchema, Obj, Unmanaged } from '../../../platform/objectdb';
-import { storableValue, upsert } from '../upsert';
+import { upsert } from '../upsert';
 import type { PostArray } from './postArray';
 
 export interface PostFields {
@@ -85,15 +85,15 @@ export function storePosts(
 
     const listed = new Set(postArray.posts.map((post) => post.id));
     for (const incoming of posts) {
-      const id = String(incoming.id);
-      if (listed.has(id)) {
-        console.log('<<<<<<<<<< [storePosts] Ignoring', id);
+      // Every post is stored, also one the list already holds; the list gets the stored record.
+      const stored = upsert<PostFields>(db, PostSchema, incoming);
+      if (listed.has(stored.id)) {
+        console.log('<<<<<<<<<< [storePosts] Ignoring', stored.id);
         continue;
       }
       // A post repeated inside one page is listed once.
-      listed.add(id);
-      const stored = db.objectForPrimaryKey<PostFields>(PostSchema.name, id);
-      postArray.posts.push(stored ?? (storableValue(PostSchema, incoming) as Unmanaged<PostFields>));
+      listed.add(stored.id);
+      postArray.posts.push(stored);
     }
 
     postArray.limit = limits.limit;
@@ -102,8 +102,6 @@ export function storePosts(
     postArray.hasBeenLoaded = true;
     postArray.needsReload = null;
     postArray.hasMoreToLoad = posts.length >= limits.limit;
-
-    for (const incoming of posts) upsert<PostFields>(db, PostSchema, incoming);
   });
 }
 

@@ -56,3 +56,9 @@ export async function startStandIn(options: { testMode?: boolean } = {}): Promis
 
   return { server, url: server.url, call, signIn, close: () => server.close() };
 }
+
+/** A fresh stand-in (in test mode) with the demo account signed in. */
+export async function startSignedIn(): Promise<{ standIn: StandIn; token: string }> {
+  const standIn = await startStandIn();
+  return { standIn, token: await standIn.signIn() };
+}
