@@ -7,7 +7,7 @@ import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { DiscoverTagScreen } from '../screens/placeholders/DiscoverTagScreen';
 import { ReaderScreen } from '../screens/placeholders/ReaderScreen';
 import { SimpleOriginalSwitcher } from '../screens/placeholders/SimpleOriginalSwitcher';
-import { t } from '../ui/localisation';
+import { useIntlService } from '../ui/localisation';
 import { TarnelStatusBar } from '../ui/statusBar';
 import { styleSheetFactory, useTheme } from '../ui/themes';
 import { typoStyles } from '../ui/typography';
@@ -19,6 +19,8 @@ import { useHeaderTintColor } from './useHeaderTintColor';
 const Stack = createStackNavigator<MainStackParamList>();
 
 export function AppScreen() {
+  // Read from the context so the titles are drawn again when the language changes.
+  const { t } = useIntlService().intl;
   useNotificationCredentials();
   useUserService();
   const { headerTintColor, headerTextColor } = useHeaderTintColor();

@@ -8,7 +8,7 @@ import { EditScreen } from '../screens/placeholders/EditScreen';
 import { PostCollectionsScreen } from '../screens/placeholders/PostCollectionsScreen';
 import { PrivacyPolicyScreen } from '../screens/placeholders/PrivacyPolicyScreen';
 import { TermsOfServiceScreen } from '../screens/placeholders/TermsOfServiceScreen';
-import { t } from '../ui/localisation';
+import { useIntlService } from '../ui/localisation';
 import { typoStyles } from '../ui/typography';
 import { AppScreen } from './AppScreen';
 import { defaultScreenOptions } from './defaultScreenOptions';
@@ -18,6 +18,8 @@ import { useHeaderTintColor } from './useHeaderTintColor';
 const Stack = createStackNavigator<LoggedInStackParamList>();
 
 export function LoggedIn() {
+  // Read from the context so the titles are drawn again when the language changes.
+  const { t } = useIntlService().intl;
   const { headerTintColor, headerTextColor } = useHeaderTintColor();
   return (
     <Stack.Navigator

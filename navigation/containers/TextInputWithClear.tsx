@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { styleSheetFactory, useTheme } from '../../ui/themes';
-import { t } from '../../ui/localisation';
+import { useIntlService } from '../../ui/localisation';
 
 const crossIcon = require('../../assets/images/icon-small-cross.png');
 
@@ -9,6 +9,7 @@ export type TextInputWithClearProps = TextInputProps & { value: string };
 
 export function TextInputWithClear({ value, style, onChangeText, ...rest }: TextInputWithClearProps) {
   const [themed] = useTheme(themedStyles);
+  const { t } = useIntlService().intl;
   return (
     <View style={styles.container}>
       <TextInput

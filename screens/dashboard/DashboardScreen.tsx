@@ -7,7 +7,7 @@ import { useInitialPushNotification } from '../../data/hooks/useInitialPushNotif
 import { getInMemoryPreferenceInstantly, INITIAL_TAB_KEY, keyValueStore } from '../../data/device';
 import { useAddFeedLinking } from '../../navigation/useAddFeedLinking';
 import { detachInactiveScreensIsSupported, type DashboardTabParamList } from '../../navigation/routes';
-import { t } from '../../ui/localisation';
+import { useIntlService } from '../../ui/localisation';
 import { TarnelStatusBar } from '../../ui/statusBar';
 import { getIsTabletDimension } from '../../ui/typography';
 import { AddScreen } from '../placeholders/AddScreen';
@@ -49,6 +49,8 @@ function tabOptions(name: keyof DashboardTabParamList, title: string) {
 }
 
 export function DashboardScreen() {
+  // Read from the context so the titles are drawn again when the language changes.
+  const { t } = useIntlService().intl;
   const dimensions = useWindowDimensions();
   const isTablet = getIsTabletDimension(dimensions);
 

@@ -1,10 +1,9 @@
-import { Platform } from 'react-native';
-import { useTheme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { defaultScreenOptions } from '../../navigation/defaultScreenOptions';
 import { detachInactiveScreensIsSupported, type FeedsStackParamList } from '../../navigation/routes';
-import { t } from '../../ui/localisation';
+import { useHeaderTintColor } from '../../navigation/useHeaderTintColor';
+import { useIntlService } from '../../ui/localisation';
 import { FolderScreen } from '../placeholders/FolderScreen';
 import { PostCollectionPostsScreen } from '../placeholders/PostCollectionPostsScreen';
 import { InnerPosts } from './InnerPosts';
@@ -25,16 +24,15 @@ function postsHeaderOptions({ route }: { route: { params?: TitledParams } }) {
 }
 
 export function InnerStack() {
-  const { colors } = useTheme();
+  // Read from the context so the titles are drawn again when the language changes.
+  const { t } = useIntlService().intl;
+  const { headerTintColor } = useHeaderTintColor();
   return (
     <IpadWrapped>
       <Stack.Navigator
         initialRouteName="Feeds"
         detachInactiveScreens={detachInactiveScreensIsSupported}
-        screenOptions={{
-          ...defaultScreenOptions,
-          headerTintColor: Platform.OS === 'android' ? colors.primary : undefined,
-        }}
+        screenOptions={{ ...defaultScreenOptions, headerTintColor }}
       >
         <Stack.Screen name="Feeds" component={FolderScreen} options={{ headerShown: false, title: t('My feeds') }} />
         <Stack.Screen name="Posts" component={InnerPosts} options={postsHeaderOptions} />

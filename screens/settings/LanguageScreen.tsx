@@ -10,11 +10,11 @@ import { styleSheetFactory, useTheme } from '../../ui/themes';
 
 const checkmark = require('../../assets/icon-checkmark/icon-checkmark.png');
 
-export function localeLabel(entry: LocaleEntry): string {
+function localeLabel(entry: LocaleEntry): string {
   return entry.name === entry.localeName ? entry.name : `${entry.localeName} (${entry.name})`;
 }
 
-export function sortedLocales(entries: LocaleEntry[]): LocaleEntry[] {
+function sortedLocales(entries: LocaleEntry[]): LocaleEntry[] {
   return [...entries].sort((a, b) => a.localeName.localeCompare(b.localeName));
 }
 

@@ -12,5 +12,16 @@ export async function openInAppAuthURL(url: string, redirect: string): Promise<A
   if (!options) return false;
   const facility = browserFacility();
   if (!(await facility.isAvailable())) return false;
-  return facility.openAuthSession(url, redirect, { ...options, forceCloseOnRedirection: false, showInRecents: true });
+  // A session that cannot open (a blocked pop-up on the web, another tab already open) is
+  // reported like a missing browser, so the screen tells the user instead of doing nothing.
+  try {
+    return await facility.openAuthSession(url, redirect, {
+      ...options,
+      forceCloseOnRedirection: false,
+      showInRecents: true,
+    });
+  } catch (error) {
+    console.log('[openInAppAuthURL] The sign-in session could not open', error instanceof Error ? error.message : typeof error);
+    return false;
+  }
 }

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { TarnelTouchable } from '../controls/TarnelTouchable';
@@ -19,7 +18,6 @@ export type SettingsButtonProps = {
 export function SettingsButton({ label, rightIcon, didPress, isLast, isLoading, accessibilityState }: SettingsButtonProps) {
   const [styles, colors] = useTheme(themedStyles);
   const onPress = useNextTickCallback(didPress);
-  const iconStyle = useMemo(() => [styles.icon, { tintColor: colors.tintColor }], [styles.icon, colors.tintColor]);
   return (
     <View>
       <TarnelTouchable
@@ -39,7 +37,7 @@ export function SettingsButton({ label, rightIcon, didPress, isLast, isLoading, 
             {label}
           </Text>
         )}
-        {rightIcon ? <Image source={rightIcon} style={iconStyle} testID="settings-row-check" /> : null}
+        {rightIcon ? <Image source={rightIcon} style={styles.icon} testID="settings-row-check" /> : null}
       </TarnelTouchable>
       {isLast ? null : <View style={styles.separator} />}
     </View>
@@ -49,6 +47,6 @@ export function SettingsButton({ label, rightIcon, didPress, isLast, isLoading, 
 const themedStyles = styleSheetFactory((colors) => ({
   row: { minHeight: 48, paddingLeft: 48, paddingRight: 48, alignItems: 'center', justifyContent: 'center' },
   label: { ...typoStyles.main, color: colors.textColor, textAlign: 'center' },
-  icon: { position: 'absolute', right: 16, width: 16, height: 16 },
+  icon: { position: 'absolute', right: 16, width: 16, height: 16, tintColor: colors.tintColor },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderColor },
 }));

@@ -18,7 +18,7 @@ export type TableSwipeWithButtonsProps = {
   children?: ReactNode;
 };
 
-export function renderSwipeButtons(buttons: SwipeButton[] | undefined, trans: SharedValue<number>, isRight: boolean) {
+function renderSwipeButtons(buttons: SwipeButton[] | undefined, trans: SharedValue<number>, isRight: boolean) {
   if (!buttons || buttons.length === 0) return null;
   if (buttons.length === 1) {
     const [only] = buttons;

@@ -9,6 +9,15 @@ import { DEFAULT_THEME_STATE, type ThemeState } from './ThemeState';
 import { parseStoredThemeState, themeStateFromPreferences } from './themeStateFromPreferences';
 import { readLastUsedTheme, writeLastUsedTheme } from './lastUsedTheme';
 
+function sameThemeState(a: ThemeState, b: ThemeState): boolean {
+  return (
+    (a.overrideTheme ?? '') === (b.overrideTheme ?? '') &&
+    a.lightTheme === b.lightTheme &&
+    a.darkTheme === b.darkTheme &&
+    a.followOSSetting === b.followOSSetting
+  );
+}
+
 export function ThemeApp({ children }: { children: ReactNode }) {
   const scheme = useColorScheme();
   const activeTheme = usePreference<unknown>(Preferences.ActiveTheme);
@@ -38,9 +47,10 @@ export function ThemeApp({ children }: { children: ReactNode }) {
     const record = JSON.stringify(next);
     firstRebuild.current ??= record;
     latestRebuild.current = record;
-    // The rebuild is an event of its own (skipped in the background), not derived state.
+    // The rebuild is an event of its own (skipped in the background), not derived state. An
+    // equal state is kept as it is, so the context value and every themed component stay put.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setState(next);
+    setState((current) => (sameThemeState(current, next) ? current : next));
     writeLastUsedTheme(record);
   }, [activeTheme, appActiveTheme, followOsTheme, lightTheme, darkTheme, scheme]);
 

@@ -16,7 +16,7 @@ import { useTarnelThemes, type MarkedThemeEntry } from './useTarnelThemes';
 import { useTheme } from './useTheme';
 
 // Which preference a tile writes: the slot of its group while following the OS, else the override.
-export function themePreferenceForPress(entry: Pick<MarkedThemeEntry, 'groupName'>, context: ThemeContextValue) {
+function themePreferenceForPress(entry: Pick<MarkedThemeEntry, 'groupName'>, context: ThemeContextValue) {
   if (!context.followOSSetting) return Preferences.AppActiveTheme;
   return entry.groupName === 'Dark' ? Preferences.AppDarkTheme : Preferences.AppLightTheme;
 }

@@ -10,7 +10,7 @@ import { buildFontFamilies } from './fontFamilies';
 // Registers each face under the family names `fontFamilies` hands out. Off iOS the
 // regular and bold styles share "FiraSans", so only the regular face is registered
 // under it and boldness comes from the weight.
-export function buildFontMap(os: string): FontMap {
+function buildFontMap(os: string): FontMap {
   const families = buildFontFamilies(os);
   const map: FontMap = {
     [families.regular]: FiraSans_400Regular,

@@ -47,8 +47,9 @@ export function TarnelWebView({
 
   // The address follows `url` only; later parameter changes restyle the page in place.
   const [loaded, setLoaded] = useState(() => ({ url, address: webViewAddress(url, webViewParameters) }));
+  // React draws again at once after this, before any child sees the stale address.
   if (loaded.url !== url) setLoaded({ url, address: webViewAddress(url, webViewParameters) });
-  const address = loaded.url === url ? loaded.address : webViewAddress(url, webViewParameters);
+  const address = loaded.address;
 
   const parametersKey = webViewParameters ? JSON.stringify(webViewParameters) : undefined;
   useEffect(() => {

@@ -4,6 +4,7 @@ import { DEFAULT_THEME_CONTEXT, THEMES_INDEX, ThemeRef } from '../../themes';
 import { getAuthDeepLink } from '../getAuthDeepLink';
 import { getInAppBrowserOptions } from '../getInAppBrowserOptions';
 import { getSelectedBrowser } from '../getSelectedBrowser';
+import { openInAppAuthURL } from '../openInAppAuthURL';
 import { openInAppURL } from '../openInAppURL';
 import { openPostByBrowserChoice } from '../openPostByBrowserChoice';
 import { availableBrowsers } from '../useAvailableBrowsers';
@@ -92,5 +93,28 @@ describe('the in-app browser tab', () => {
     expect(await openInAppURL(url)).toBe(false);
     expect(browser.opened).toEqual([]);
     if (ThemeRef.current === null) expect(getInAppBrowserOptions()).toBe(false);
+  });
+});
+
+describe('the sign-in session', () => {
+  it('answers false, so the screen can say so, when the session cannot open', async () => {
+    browser.openAuthSession = async () => {
+      throw new Error('Popup window was blocked by the browser or failed to open.');
+    };
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      expect(await openInAppAuthURL('https://tarnel.test/login/acme', getAuthDeepLink('callback'))).toBe(false);
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  it('hands back the result of a session that ran', async () => {
+    browser.nextAuthResult = { type: 'success', url: 'tarnelapp://callback?token=abc' };
+    expect(await openInAppAuthURL('https://tarnel.test/login/acme', 'tarnelapp://callback')).toEqual({
+      type: 'success',
+      url: 'tarnelapp://callback?token=abc',
+    });
+    expect(browser.authSessions[0]).toMatchObject({ url: 'https://tarnel.test/login/acme', redirect: 'tarnelapp://callback' });
   });
 });

@@ -135,4 +135,18 @@ describe('the theme once the preferences arrive', () => {
     );
     expect(probe()).toBe('theme-grey follow:true');
   });
+
+  it('hands out the same context value when new preferences leave the theme state as it was', async () => {
+    const { store } = await mount();
+    await act(async () => {
+      store.dispatch(setPreferences({ 'app:lightTheme': 'theme-sand' }));
+    });
+    const before = ThemeRef.current;
+    // The older key arrives empty: the override stays unset, so nothing may redraw.
+    await act(async () => {
+      store.dispatch(setPreferences({ 'app:lightTheme': 'theme-sand', activeTheme: '' }));
+    });
+    expect(probe()).toBe('theme-sand follow:true');
+    expect(ThemeRef.current).toBe(before);
+  });
 });
