@@ -2,12 +2,13 @@ import Database from 'better-sqlite3';
 
 import { temporaryStorage } from '../fake';
 import { openDatabase } from '../openDatabase';
-import { AsyncSqlStorage, type AsyncDriver } from '../storage/AsyncSqlStorage';
+import { AsyncSqlStorage, type AsyncDriver, type UnwrittenJournal } from '../storage/AsyncSqlStorage';
+import type { Commit } from '../storage/Storage';
 import { nodeSqliteStorage } from '../storage/nodeSqlite';
 import { post, schema, tableRows, type Post, type PostArray } from './testSchema';
 
 // An asynchronous engine over a real file, like the browser's, that can be told to fail writes.
-function asyncEngine(path: string) {
+function asyncEngine(path: string, journal?: UnwrittenJournal) {
   const db = new Database(path);
   const engine = { failures: 0, writes: [] as string[] };
   const driver: AsyncDriver = {
@@ -41,7 +42,7 @@ function asyncEngine(path: string) {
       db.close();
     },
   };
-  return { engine, storage: () => AsyncSqlStorage.create(driver, { retryDelayMs: 1, maxRetryDelayMs: 4 }) };
+  return { engine, storage: () => AsyncSqlStorage.create(driver, { retryDelayMs: 1, maxRetryDelayMs: 4, journal }) };
 }
 
 describe('an asynchronous engine', () => {
@@ -95,6 +96,45 @@ describe('an asynchronous engine', () => {
     expect(warn).toHaveBeenCalledTimes(3);
     expect(warn.mock.calls[0][0]).toMatch(/^\[objectdb\] Storing \d commit\(s\) failed, retrying in 1 ms$/);
     await db.close();
+    warn.mockRestore();
+  });
+
+  it('keeps the commits not yet stored when the page goes away, and stores them at the next opening', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { path } = temporaryStorage();
+    let kept: Commit[] = [];
+    const journal: UnwrittenJournal = {
+      save: (commits) => {
+        kept = JSON.parse(JSON.stringify(commits)) as Commit[];
+      },
+      take: () => kept.splice(0),
+    };
+    const first = asyncEngine(path, journal);
+    let firstStorage: AsyncSqlStorage | undefined;
+    const db = await openDatabase({
+      schema,
+      schemaVersion: 1,
+      storage: async () => (firstStorage = await first.storage()),
+    });
+    // The page's engine never gets to write before the page goes away.
+    first.engine.failures = Number.MAX_SAFE_INTEGER;
+    db.write(() => db.create('Post', post('a')));
+    db.write(() => db.create('Post', { id: 'a', title: 'second' }, 'modified'));
+    db.write(() => db.create('Post', post('b')));
+    firstStorage!.saveUnwritten();
+    expect(tableRows(path, 'Post')).toEqual([]);
+
+    const next = asyncEngine(path, journal);
+    const reopened = await openDatabase({ schema, schemaVersion: 1, storage: next.storage });
+    expect(reopened.objects<Post>('Post').map((record) => [record.id, record.title])).toEqual([
+      ['a', 'second'],
+      ['b', 'Post b'],
+    ]);
+    expect(kept).toEqual([]);
+
+    first.engine.failures = 0;
+    await db.close();
+    await reopened.close();
     warn.mockRestore();
   });
 });

@@ -24,7 +24,19 @@ export interface AsyncDriver {
   close(): Promise<void>;
 }
 
+/**
+ * Where commits not yet stored are kept when the page goes away (a reload ends the engine's
+ * worker mid-queue), to be stored when the next page opens the file.
+ */
+export interface UnwrittenJournal {
+  /** Called synchronously as the page goes away. */
+  save(commits: Commit[]): void;
+  /** The commits an earlier page kept; the journal is empty afterwards. */
+  take(): Commit[];
+}
+
 export interface AsyncStorageOptions {
+  journal?: UnwrittenJournal;
   /** Delay before the first retry of a failed write; doubles up to `maxRetryDelayMs`. */
   retryDelayMs?: number;
   maxRetryDelayMs?: number;
@@ -48,6 +60,8 @@ export class AsyncSqlStorage implements Storage {
   private running: Promise<void> | null = null;
   private readonly retryDelayMs: number;
   private readonly maxRetryDelayMs: number;
+  private readonly journal?: UnwrittenJournal;
+  private journalHoldsCommits = false;
 
   constructor(
     private readonly driver: AsyncDriver,
@@ -55,6 +69,7 @@ export class AsyncSqlStorage implements Storage {
   ) {
     this.retryDelayMs = options.retryDelayMs ?? 200;
     this.maxRetryDelayMs = options.maxRetryDelayMs ?? 5000;
+    this.journal = options.journal;
   }
 
   static async create(driver: AsyncDriver, options?: AsyncStorageOptions): Promise<AsyncSqlStorage> {
@@ -65,7 +80,29 @@ export class AsyncSqlStorage implements Storage {
         // Not every engine (the browser's file system) offers WAL.
       }
     }
-    return new AsyncSqlStorage(driver, options);
+    const storage = new AsyncSqlStorage(driver, options);
+    await storage.replayJournal();
+    return storage;
+  }
+
+  // Re-storing commits that did reach the file is harmless: each row holds every column.
+  private async replayJournal() {
+    const kept = this.journal?.take() ?? [];
+    if (kept.length === 0) return;
+    try {
+      await this.driver.transaction(async () => {
+        for (const commit of kept) await applyCommitAsync(this.driver, commit);
+      });
+    } catch (error) {
+      console.warn(`[objectdb] Storing ${kept.length} commit(s) kept by an earlier page failed`, error);
+    }
+  }
+
+  /** Keeps every commit not yet stored in the journal; for the moment the page goes away. */
+  saveUnwritten(): void {
+    if (!this.journal || this.queue.length === 0) return;
+    this.journal.save(this.queue);
+    this.journalHoldsCommits = true;
   }
 
   get path() {
@@ -111,6 +148,11 @@ export class AsyncSqlStorage implements Storage {
         });
         this.queue.splice(0, batch.length);
         delay = this.retryDelayMs;
+        // The page stayed after all (restored from the back-forward cache): the journal is stale.
+        if (this.journalHoldsCommits) {
+          this.journal?.take();
+          this.journalHoldsCommits = false;
+        }
       } catch (error) {
         console.warn(`[objectdb] Storing ${batch.length} commit(s) failed, retrying in ${delay} ms`, error);
         await new Promise((resolve) => setTimeout(resolve, delay));

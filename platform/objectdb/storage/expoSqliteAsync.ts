@@ -1,7 +1,30 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
-import { AsyncSqlStorage, type AsyncDriver } from './AsyncSqlStorage';
-import type { StorageFactory } from './Storage';
+import { AsyncSqlStorage, type AsyncDriver, type UnwrittenJournal } from './AsyncSqlStorage';
+import type { Commit, StorageFactory } from './Storage';
+
+function localStorageJournal(key: string): UnwrittenJournal | undefined {
+  if (typeof localStorage === 'undefined') return undefined;
+  return {
+    save(commits) {
+      try {
+        localStorage.setItem(key, JSON.stringify(commits));
+      } catch (error) {
+        console.warn('[objectdb] Could not keep the unwritten commits', error);
+      }
+    },
+    take() {
+      const text = localStorage.getItem(key);
+      if (text === null) return [];
+      localStorage.removeItem(key);
+      try {
+        return JSON.parse(text) as Commit[];
+      } catch {
+        return [];
+      }
+    },
+  };
+}
 
 /**
  * expo-sqlite's asynchronous API (web): its synchronous calls time out in the browser, so
@@ -28,6 +51,8 @@ export function expoSqliteAsyncStorage(fileName: string): StorageFactory {
       transaction: (fn) => db.withTransactionAsync(fn),
       close: () => db.closeAsync(),
     };
-    return AsyncSqlStorage.create(driver);
+    const storage = await AsyncSqlStorage.create(driver, { journal: localStorageJournal(`${fileName}:unwritten`) });
+    if (typeof window !== 'undefined') window.addEventListener('pagehide', () => storage.saveUnwritten());
+    return storage;
   };
 }
