@@ -1,5 +1,10 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewMessageEvent,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { acceptMessage, type PlatformWebViewHandle, type PlatformWebViewProps } from './types';
 
@@ -12,7 +17,31 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     injectJavaScript: (script) => webView.current?.injectJavaScript(script),
     reload: () => webView.current?.reload(),
   }));
+
+  // Adapters keep their identity while the caller's handlers do, so the native view is not reconfigured.
   const { onShouldStartLoadWithRequest, onLoadProgress, onMessage } = props;
+  const shouldStart = useCallback(
+    (request: ShouldStartLoadRequest) =>
+      onShouldStartLoadWithRequest
+        ? onShouldStartLoadWithRequest({
+            url: request.url,
+            mainDocumentURL: request.mainDocumentURL,
+            navigationType: request.navigationType,
+          })
+        : true,
+    [onShouldStartLoadWithRequest],
+  );
+  const progress = useCallback(
+    (event: WebViewProgressEvent) => onLoadProgress?.(event.nativeEvent.progress),
+    [onLoadProgress],
+  );
+  const message = useCallback(
+    (event: WebViewMessageEvent) => {
+      if (acceptMessage(event.nativeEvent.data)) onMessage?.(event.nativeEvent.data);
+    },
+    [onMessage],
+  );
+
   return (
     <WebView
       ref={webView}
@@ -20,25 +49,12 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
       style={props.style}
       containerStyle={props.containerStyle}
       injectedJavaScript={props.injectedJavaScript}
-      onShouldStartLoadWithRequest={
-        onShouldStartLoadWithRequest &&
-        ((request) =>
-          onShouldStartLoadWithRequest({
-            url: request.url,
-            mainDocumentURL: request.mainDocumentURL,
-            navigationType: request.navigationType,
-          }))
-      }
+      onShouldStartLoadWithRequest={shouldStart}
       onLoadStart={props.onLoadStart}
-      onLoadProgress={onLoadProgress && ((event) => onLoadProgress(event.nativeEvent.progress))}
+      onLoadProgress={progress}
       onLoadEnd={props.onLoadEnd}
       onError={props.onError}
-      onMessage={
-        onMessage &&
-        ((event) => {
-          if (acceptMessage(event.nativeEvent.data)) onMessage(event.nativeEvent.data);
-        })
-      }
+      onMessage={message}
       renderLoading={props.renderLoading}
       renderError={props.renderError}
       startInLoadingState={!!props.renderLoading}

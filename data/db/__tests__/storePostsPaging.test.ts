@@ -1,17 +1,9 @@
 import type { ObjectDb } from '../../../platform/objectdb';
-import { storePosts, type PostFields, type PostValue } from '../schemas/post';
+import { storePosts, type PostFields } from '../schemas/post';
 import { buildPostArray, type PostArray, type PostArrayFields } from '../schemas/postArray';
-import { tempRealmFile } from './tempRealm';
+import { tempRealmFile, testPost } from './tempRealm';
 
-const post = (id: string | number, title = `Post ${id}`): PostValue => ({
-  id: String(id),
-  feedId: '1',
-  title,
-  link: '',
-  linkWasEmpty: true,
-  isRead: false,
-  isStarred: false,
-});
+const post = testPost;
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => post(from + i));
 
 describe('storing pages of posts into a list', () => {

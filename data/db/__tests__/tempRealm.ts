@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { ObjectDb } from '../../../platform/objectdb';
 import { nodeSqliteStorage } from '../../../platform/objectdb/storage/nodeSqlite';
 import { makeInitializeRealm } from '../initializeRealm';
+import type { PostValue } from '../schemas/post';
 
 export const englishIntl = { t: (text: string) => text };
 
@@ -27,3 +28,14 @@ export function tempRealmFile() {
     },
   };
 }
+
+/** A post of feed 1 with only the fields the schema requires. */
+export const testPost = (id: string | number, title = `Post ${id}`): PostValue => ({
+  id: String(id),
+  feedId: '1',
+  title,
+  link: '',
+  linkWasEmpty: true,
+  isRead: false,
+  isStarred: false,
+});

@@ -1,9 +1,9 @@
 import type { ObjectDb } from '../../../platform/objectdb';
-import { tempRealmFile } from '../../db/__tests__/tempRealm';
+import { tempRealmFile, testPost } from '../../db/__tests__/tempRealm';
 import { storeFeeds, type FeedValue } from '../../db/schemas/feed';
 import { storeFolders } from '../../db/schemas/folder';
 import { storeNotificationSettings } from '../../db/schemas/notificationSetting';
-import { storePosts, storeSinglePost, type PostValue } from '../../db/schemas/post';
+import { storePosts, storeSinglePost } from '../../db/schemas/post';
 import { storeUnreads } from '../../db/schemas/unread';
 import { storeUser } from '../../db/schemas/user';
 import { createAppStore } from '../../store';
@@ -25,15 +25,7 @@ const feed = (id: string, fields: Partial<FeedValue> = {}): FeedValue => ({
   ...fields,
 });
 
-const post = (id: string, title = `Post ${id}`): PostValue => ({
-  id,
-  feedId: '1',
-  title,
-  link: '',
-  linkWasEmpty: true,
-  isRead: false,
-  isStarred: false,
-});
+const post = testPost;
 
 // Listeners are first called soon after being added, not at once.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
