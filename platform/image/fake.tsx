@@ -2,8 +2,8 @@ import { View } from 'react-native';
 
 import type { CachedImageProps } from './types';
 
-/** Loads nothing: a box that carries the address as `imageUri`, for tests to read. */
-export function CachedImage({ uri, style, testID }: CachedImageProps) {
-  const props = { imageUri: uri };
+/** Loads nothing: a box that carries the address as `imageUri`; a test fires its `error` to fail the load. */
+export function CachedImage({ uri, style, testID, onError }: CachedImageProps) {
+  const props = { imageUri: uri, onError };
   return <View style={style as object} testID={testID ?? 'cachedImage'} {...props} />;
 }
