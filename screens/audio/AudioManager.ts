@@ -73,7 +73,8 @@ export class AudioManager {
     const generation = ++this.playGeneration;
     const isOvertaken = () => generation !== this.playGeneration;
     let touchedTheQueue = false;
-    const run = this.playChain.then(async () => {
+    let starting: Promise<void> | undefined;
+    const queued = this.playChain.then(async () => {
       if (isOvertaken()) return;
       await this.ensureSetup();
       if (isOvertaken()) return;
@@ -84,11 +85,14 @@ export class AudioManager {
       if (isOvertaken()) return;
       await this.kit.add(queueItemForTrack(track));
       if (isOvertaken()) return;
-      await this.kit.play();
+      starting = this.kit.play();
     });
-    this.playChain = run.catch(() => undefined);
+    // The next play waits for the queue to be set, not for playback to begin, which may take
+    // as long as the network does; its emptying of the queue ends this start.
+    this.playChain = queued.catch(() => undefined);
     try {
-      await run;
+      await queued;
+      await starting;
     } catch (error) {
       // The queue no longer holds a playing track; a newer play owns `currentTrack` instead.
       if (touchedTheQueue && !isOvertaken()) this.currentTrack = undefined;

@@ -118,6 +118,21 @@ describe('playing a track', () => {
     expect(manager.getCurrentTrack()?.postId).toBe('post-2');
   });
 
+  it('starts a newer play while an older one still waits for its audio to begin', async () => {
+    const manager = new AudioManager(kit);
+    await manager.setupPlayer();
+    kit.holdNext('play');
+    const first = manager.play(track(1));
+    await flush();
+    await manager.play(track(2));
+    expect(kit.queue.map((item) => item.title)).toEqual(['Episode 2']);
+    expect(kit.state).toBe('playing');
+
+    kit.heldCalls('play')[0].fail(new Error('The play() request was interrupted'));
+    await expect(first).rejects.toThrow('interrupted');
+    expect(manager.getCurrentTrack()?.postId).toBe('post-2');
+  });
+
   it('forgets the track when its play fails, so no post counts as playing', async () => {
     const manager = new AudioManager(kit);
     await manager.play(track(1));
