@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TouchableWithoutFeedback, View, type GestureResponderEvent } from 'react-native';
 
-import { t } from '../../ui/localisation';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
 
 export type ScrollPageIndicatorProps = {
@@ -22,7 +21,8 @@ export function ScrollPageIndicator({ pages, currentPage, onPress }: ScrollPageI
     onPress?.(pageForStripTap(event.nativeEvent.locationX, width, currentPage, pages));
   return (
     <TouchableWithoutFeedback
-      accessibilityLabel={t('Page {page} of {pages}', { page: currentPage + 1, pages })}
+      // The dots show no text and no interface text names them, so their labels stay English.
+      accessibilityLabel={`Page ${currentPage + 1} of ${pages}`}
       onPress={onStripPress}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
@@ -31,7 +31,7 @@ export function ScrollPageIndicator({ pages, currentPage, onPress }: ScrollPageI
           <Pressable
             key={index}
             accessibilityRole="button"
-            accessibilityLabel={t('Page {page}', { page: index + 1 })}
+            accessibilityLabel={`Page ${index + 1}`}
             aria-selected={index === currentPage}
             onPress={() => onPress?.(index)}
             style={layout.dotArea}

@@ -3,7 +3,10 @@ import { fakeDeviceLocales } from '../../../platform/localization/fake';
 import { intlService } from '../intlService';
 import { isIntlInitialized } from '../intlInitSignal';
 import { setupIntl } from '../setupIntl';
-import { t } from '../t';
+import { t as typedT } from '../t';
+
+// These texts are made up on purpose, so the key-set typing of `t` is set aside here.
+const t: (key: string, values?: Record<string, unknown>) => string = typedT;
 
 jest.mock('../../../platform/keyvalue/keyValueStore', () => ({
   keyValueStore: jest.requireActual('../../../platform/keyvalue/fake').fakeKeyValueStore,
