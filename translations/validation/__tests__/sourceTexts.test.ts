@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { TRANSLATION_KEYS } from '../../keys';
@@ -33,4 +34,16 @@ it('every literal text the app passes to t is a key of the set', () => {
   const texts = findTranslatedTexts(join(__dirname, '../../..'), APP_FOLDERS);
   expect(texts.map((found) => found.text)).toEqual(expect.arrayContaining(['Log out', 'Language', 'Mark as read']));
   expect(texts.filter((found) => !keys.has(found.text)).map(({ file, line, text }) => `${file}:${line} ${JSON.stringify(text)}`)).toEqual([]);
+});
+
+it('table sources write invisible spaces as escapes, so review can see them', () => {
+  const dir = join(__dirname, '../..');
+  const raw = readdirSync(dir)
+    .filter((name) => name.endsWith('.ts'))
+    .flatMap((name) =>
+      readFileSync(join(dir, name), 'utf8')
+        .split('\n')
+        .flatMap((line, index) => (/[\u00a0\u2007\u202f\u2060]/.test(line) ? [`${name}:${index + 1}`] : [])),
+    );
+  expect(raw).toEqual([]);
 });

@@ -44,6 +44,16 @@ describe('t once the service is initialised', () => {
     expect(intlService.language).toBe('en');
   });
 
+  it('shows the English texts in a language that has no table', async () => {
+    await intlService.changeLanguage('tlh');
+    try {
+      expect(t('Log out')).toBe('Log out');
+      expect(t('Clear {unread} unread?', { unread: 4 })).toBe('Clear 4 unread?');
+    } finally {
+      await intlService.changeLanguage('en');
+    }
+  });
+
   it.each(cases)('handles %s', (_label, key, values, expected) => {
     expect(t(key, values)).toBe(expected);
   });
