@@ -3,6 +3,8 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
+import appJson from '../../app.json';
+
 const root = join(__dirname, '..', '..');
 const FEED_SCHEMES = ['feed', 'rss', 'atom', 'xml'];
 
@@ -60,13 +62,14 @@ describe('the native project', () => {
 });
 
 describe('the Android font resources', () => {
-  type FontProps = { android?: { fonts?: ({ fontFamily: string; fontDefinitions: { path: string; weight: number }[] } | string)[] } };
+  type FontFamily = { fontFamily: string; fontDefinitions: { path: string; weight: number }[] };
+  type FontProps = { android?: { fonts?: (FontFamily | string)[] } };
+  const pluginPath = join(root, 'node_modules', 'expo-font', 'plugin', 'build', 'withFontsAndroid.js');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { groupByFamily, getXmlSpecs, generateFontManagerCalls } = require(join(root, 'node_modules', 'expo-font', 'plugin', 'build', 'withFontsAndroid.js'));
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const plugins: (string | [string, FontProps])[] = require('../../app.json').expo.plugins;
-  const fontPlugin = plugins.find((entry) => Array.isArray(entry) && entry[0] === 'expo-font') as [string, FontProps] | undefined;
-  const families = (fontPlugin?.[1].android?.fonts ?? []).filter((font) => typeof font === 'object');
+  const { groupByFamily, getXmlSpecs, generateFontManagerCalls } = require(pluginPath);
+  const plugins = appJson.expo.plugins as (string | [string, FontProps])[];
+  const fontPlugin = plugins.find((entry): entry is [string, FontProps] => Array.isArray(entry) && entry[0] === 'expo-font');
+  const families = (fontPlugin?.[1].android?.fonts ?? []).filter((font): font is FontFamily => typeof font === 'object');
 
   it('give "FiraSans" its regular face at weight 400 and its bold face at weight 700', () => {
     const grouped = groupByFamily(families.filter((font) => font.fontFamily === 'FiraSans'));
