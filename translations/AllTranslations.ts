@@ -1,4 +1,7 @@
 import { en } from './en';
+import { id } from './id';
+import { th } from './th';
+import { vi } from './vi';
 import type { TranslationTable } from './TranslationTable';
 import type { TranslationLocale } from './translationLocales';
 
@@ -7,4 +10,7 @@ export type TranslationResources = Partial<Record<TranslationLocale, { translati
 // Add each new table here under its code, keeping the order of TRANSLATION_LOCALES.
 export const AllTranslations: TranslationResources = {
   en: { translation: en },
+  id: { translation: id },
+  vi: { translation: vi },
+  th: { translation: th },
 };
