@@ -1,5 +1,7 @@
+import { cs } from './cs';
 import { en } from './en';
 import { id } from './id';
+import { pl } from './pl';
 import { th } from './th';
 import { vi } from './vi';
 import type { TranslationTable } from './TranslationTable';
@@ -13,4 +15,6 @@ export const AllTranslations: TranslationResources = {
   id: { translation: id },
   vi: { translation: vi },
   th: { translation: th },
+  pl: { translation: pl },
+  cs: { translation: cs },
 };
