@@ -1,7 +1,11 @@
 import { cs } from './cs';
+import { da } from './da';
 import { en } from './en';
+import { fi } from './fi';
+import { hu } from './hu';
 import { id } from './id';
 import { pl } from './pl';
+import { ro } from './ro';
 import { th } from './th';
 import { vi } from './vi';
 import type { TranslationTable } from './TranslationTable';
@@ -17,4 +21,8 @@ export const AllTranslations: TranslationResources = {
   th: { translation: th },
   pl: { translation: pl },
   cs: { translation: cs },
+  ro: { translation: ro },
+  hu: { translation: hu },
+  fi: { translation: fi },
+  da: { translation: da },
 };
