@@ -1,4 +1,6 @@
 import { en } from './en';
+import { es } from './es';
+import { fr } from './fr';
 import type { TranslationTable } from './TranslationTable';
 import type { TranslationLocale } from './translationLocales';
 
@@ -7,4 +9,6 @@ export type TranslationResources = Partial<Record<TranslationLocale, { translati
 // Add each new table here under its code, keeping the order of TRANSLATION_LOCALES.
 export const AllTranslations: TranslationResources = {
   en: { translation: en },
+  fr: { translation: fr },
+  es: { translation: es },
 };
