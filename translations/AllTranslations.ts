@@ -1,6 +1,8 @@
+import { de } from './de';
 import { en } from './en';
 import { es } from './es';
 import { fr } from './fr';
+import { ja } from './ja';
 import type { TranslationTable } from './TranslationTable';
 import type { TranslationLocale } from './translationLocales';
 
@@ -11,4 +13,6 @@ export const AllTranslations: TranslationResources = {
   en: { translation: en },
   fr: { translation: fr },
   es: { translation: es },
+  de: { translation: de },
+  ja: { translation: ja },
 };
