@@ -3,6 +3,9 @@ import { en } from './en';
 import { es } from './es';
 import { fr } from './fr';
 import { ja } from './ja';
+import { pt } from './pt';
+import { sv } from './sv';
+import { tr } from './tr';
 import type { TranslationTable } from './TranslationTable';
 import type { TranslationLocale } from './translationLocales';
 
@@ -15,4 +18,7 @@ export const AllTranslations: TranslationResources = {
   es: { translation: es },
   de: { translation: de },
   ja: { translation: ja },
+  tr: { translation: tr },
+  pt: { translation: pt },
+  sv: { translation: sv },
 };
