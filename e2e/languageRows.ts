@@ -5,4 +5,6 @@ export type LanguageRow = { code: string; name: string; texts: string[] };
 
 export const LANGUAGE_ROWS: LanguageRow[] = [
   { code: 'en', name: 'English', texts: ['Home', 'Feeds', 'Log out'] },
+  { code: 'fr', name: 'French', texts: ['Accueil', 'Réglages', 'Déconnexion'] },
+  { code: 'es', name: 'Spanish', texts: ['Inicio', 'Ajustes', 'Cerrar sesión'] },
 ];

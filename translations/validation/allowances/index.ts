@@ -1,5 +1,10 @@
 import type { TranslationLocale } from '../../translationLocales';
 import type { TableAllowances } from '../TableAllowances';
+import { esAllowances } from './es';
+import { frAllowances } from './fr';
 
 // One entry per language that has allowances, in the order of TRANSLATION_LOCALES.
-export const TABLE_ALLOWANCES: Partial<Record<TranslationLocale, TableAllowances>> = {};
+export const TABLE_ALLOWANCES: Partial<Record<TranslationLocale, TableAllowances>> = {
+  fr: frAllowances,
+  es: esAllowances,
+};

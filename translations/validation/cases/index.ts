@@ -1,8 +1,12 @@
 import type { TranslationLocale } from '../../translationLocales';
 import type { TextCase } from '../TextCase';
 import { enCases } from './en';
+import { esCases } from './es';
+import { frCases } from './fr';
 
 // One entry per language, in the order of TRANSLATION_LOCALES.
 export const TEXT_CASES: Partial<Record<TranslationLocale, readonly TextCase[]>> = {
   en: enCases,
+  fr: frCases,
+  es: esCases,
 };
