@@ -7,4 +7,6 @@ export const LANGUAGE_ROWS: LanguageRow[] = [
   { code: 'en', name: 'English', texts: ['Home', 'Feeds', 'Log out'] },
   { code: 'fr', name: 'French', texts: ['Accueil', 'Réglages', 'Déconnexion'] },
   { code: 'es', name: 'Spanish', texts: ['Inicio', 'Ajustes', 'Cerrar sesión'] },
+  { code: 'de', name: 'German', texts: ['Start', 'Einstellungen', 'Ausloggen'] },
+  { code: 'ja', name: 'Japanese', texts: ['ホーム', '設定', 'ログアウト'] },
 ];
