@@ -9,4 +9,7 @@ export const LANGUAGE_ROWS: LanguageRow[] = [
   { code: 'es', name: 'Spanish', texts: ['Inicio', 'Ajustes', 'Cerrar sesión'] },
   { code: 'de', name: 'German', texts: ['Start', 'Einstellungen', 'Ausloggen'] },
   { code: 'ja', name: 'Japanese', texts: ['ホーム', '設定', 'ログアウト'] },
+  { code: 'tr', name: 'Turkish', texts: ['Ana Sayfa', 'Ayarlar', 'Çıkış yap'] },
+  { code: 'pt', name: 'Portuguese', texts: ['Início', 'Configurações', 'Sair'] },
+  { code: 'sv', name: 'Swedish', texts: ['Hem', 'Inställningar', 'Logga ut'] },
 ];

@@ -5,6 +5,9 @@ import { enCases } from './en';
 import { esCases } from './es';
 import { frCases } from './fr';
 import { jaCases } from './ja';
+import { ptCases } from './pt';
+import { svCases } from './sv';
+import { trCases } from './tr';
 
 // One entry per language, in the order of TRANSLATION_LOCALES.
 export const TEXT_CASES: Partial<Record<TranslationLocale, readonly TextCase[]>> = {
@@ -13,4 +16,7 @@ export const TEXT_CASES: Partial<Record<TranslationLocale, readonly TextCase[]>>
   es: esCases,
   de: deCases,
   ja: jaCases,
+  tr: trCases,
+  pt: ptCases,
+  sv: svCases,
 };
