@@ -2,9 +2,10 @@
 import { audioPlayerBench } from './audioPlayer';
 import type { Bench } from './Bench';
 import { dataCoreBench } from './dataCore';
+import { dateLabelsBench } from './dateLabels';
 import { objectDbBench } from './objectdb';
 
-const benches: Bench[] = [objectDbBench, dataCoreBench, audioPlayerBench];
+const benches: Bench[] = [objectDbBench, dataCoreBench, audioPlayerBench, dateLabelsBench];
 
 async function main() {
   for (const bench of benches) {
