@@ -12,8 +12,8 @@ import { EmptyStatesGeneric } from '../../ui/empty';
 import { themedItemViewStyles } from '../../ui/swipe';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
 import { PlaceholderPlayButton } from './PlaceholderPlayButton';
-import { podcastAudioUrl } from './podcastAudioUrl';
-import { usePostArray } from './usePostArray';
+import { getAudioEnclosure } from '../posts/AudioEnclosure';
+import { usePostArray } from '../posts/usePostArray';
 import { useShowPostWindow } from './useShowPostWindow';
 
 // A plain list of a post list's first page, until the post list screens exist.
@@ -50,7 +50,7 @@ export function PlaceholderPostList({ postArrayId }: { postArrayId: PostArrayId 
       data={posts}
       keyExtractor={(post) => post.id}
       renderItem={({ item, index }) => {
-        const audioUrl = podcastAudioUrl(item.extra);
+        const audioUrl = getAudioEnclosure(item.extra)?.url;
         return (
           <View style={[layout.item, rowStyles.item]}>
             <TarnelTouchable style={styles.container} onPress={() => void open(item, index)} accessibilityRole="button" accessibilityLabel={item.title}>
