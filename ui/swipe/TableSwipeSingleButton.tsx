@@ -38,6 +38,7 @@ const styles = StyleSheet.create({
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
   content: { alignItems: 'center' },
-  icon: { marginBottom: 4 },
+  // Icons are drawn at three times their size.
+  icon: { width: 24, height: 24, marginBottom: 4 },
   text: { color: '#FFFFFF', paddingHorizontal: 10, backgroundColor: 'transparent' },
 });
