@@ -6,6 +6,7 @@ export { useNextTickCallback } from './useNextTickCallback';
 export { useItemViewPressed } from './useItemViewPressed';
 export { TarnelModal } from './TarnelModal';
 export { ModalTitle } from './ModalTitle';
+export { ModalOptions, type ModalOption, type ModalOptionsProps } from './ModalOptions';
 export { TarnelSwitch } from './TarnelSwitch';
 export type { TarnelSwitchProps } from './TarnelSwitch';
 export { ThemedRefreshControl } from './ThemedRefreshControl';
