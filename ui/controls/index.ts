@@ -15,3 +15,5 @@ export { useNavigationBarButton } from './useNavigationBarButton';
 export { ResponsiveContentContainer } from './ResponsiveContentContainer';
 export { useResponseContentStyles } from './useResponseContentStyles';
 export { TarnelActivityIndicator } from './TarnelActivityIndicator';
+export { ItemViewFooter, ItemViewFooterBufferStyles } from './ItemViewFooter';
+export { MarkAsReadButton } from './MarkAsReadButton';
