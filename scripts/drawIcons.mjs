@@ -61,7 +61,7 @@ const icons = {
     '<path d="M70 92 Q70 62 100 62 Q130 62 130 92 Q118 78 100 78 Q84 78 70 92 Z" fill="#2B2848"/>' +
     '<circle cx="90" cy="98" r="3" fill="#2B2848"/><circle cx="110" cy="98" r="3" fill="#2B2848"/>' +
     '<path d="M90 110 Q100 118 110 110" fill="none" stroke="#2B2848" stroke-width="3" stroke-linecap="round"/>'],
-  'welcome-arrow': [40, 64, '<path d="M8 4 Q34 18 24 56" fill="none" stroke="#000" stroke-width="3" stroke-linecap="round"/><path d="M14 46 L24 57 L32 44" fill="none" stroke="#000" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>'],
+  'welcome-arrow': [40, 64, '<path d="M34 6 Q6 18 12 56" fill="none" stroke="#000" stroke-width="3" stroke-linecap="round"/><path d="M4 46 L12 57 L21 47" fill="none" stroke="#000" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>'],
   'welcome-arrow-ipad': [64, 40, '<path d="M60 8 Q40 34 7 24" fill="none" stroke="#000" stroke-width="3" stroke-linecap="round"/><path d="M18 14 L6 24 L18 33" fill="none" stroke="#000" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>'],
 };
 

@@ -1,7 +1,7 @@
 import { DEFAULT_KEY_VALUE_FILE } from './defaultFile';
 import type { KeyValueStore } from './index';
 
-type Operation = 'getItem' | 'setItem' | 'removeItem';
+type Operation = 'getItem' | 'multiGet' | 'setItem' | 'removeItem';
 
 // In-memory store with one map per file name; tests can make operations fail.
 export class FakeKeyValueStore implements KeyValueStore {
@@ -9,6 +9,8 @@ export class FakeKeyValueStore implements KeyValueStore {
   fileName = DEFAULT_KEY_VALUE_FILE;
   failing = new Map<Operation, Error>();
   reads: string[] = [];
+  /** The keys of each multi-key read, one entry per read. */
+  multiReads: string[][] = [];
 
   private file(name = this.fileName): Map<string, string> {
     let file = this.files.get(name);
@@ -28,6 +30,13 @@ export class FakeKeyValueStore implements KeyValueStore {
     this.check('getItem');
     this.reads.push(`${this.fileName}/${key}`);
     return this.file().get(key) ?? null;
+  }
+
+  async multiGet<K extends string>(keys: readonly K[]): Promise<Record<K, string | null>> {
+    this.check('multiGet');
+    this.multiReads.push([...keys]);
+    const file = this.file();
+    return Object.fromEntries(keys.map((key) => [key, file.get(key) ?? null])) as Record<K, string | null>;
   }
 
   async setItem(key: string, value: string): Promise<void> {
@@ -67,6 +76,7 @@ export class FakeKeyValueStore implements KeyValueStore {
     this.fileName = DEFAULT_KEY_VALUE_FILE;
     this.failing.clear();
     this.reads = [];
+    this.multiReads = [];
   }
 }
 

@@ -21,6 +21,11 @@ const keyFor = (key: string) => (fileName === DEFAULT_KEY_VALUE_FILE ? key : `${
 
 export const keyValueStore: KeyValueStore = {
   getItem: (key) => asyncStorage().getItem(keyFor(key)),
+  multiGet: async <K extends string>(keys: readonly K[]) => {
+    const pairs = await asyncStorage().multiGet(keys.map(keyFor));
+    const found = new Map(pairs);
+    return Object.fromEntries(keys.map((key) => [key, found.get(keyFor(key)) ?? null])) as Record<K, string | null>;
+  },
   setItem: (key, value) => asyncStorage().setItem(keyFor(key), value),
   removeItem: (key) => asyncStorage().removeItem(keyFor(key)),
   getFileName: () => fileName,

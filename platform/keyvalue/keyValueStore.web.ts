@@ -11,6 +11,10 @@ function storage(): Storage {
 
 export const keyValueStore: KeyValueStore = {
   getItem: async (key) => storage().getItem(keyFor(key)),
+  multiGet: async <K extends string>(keys: readonly K[]) => {
+    const store = storage();
+    return Object.fromEntries(keys.map((key) => [key, store.getItem(keyFor(key))])) as Record<K, string | null>;
+  },
   setItem: async (key, value) => storage().setItem(keyFor(key), value),
   removeItem: async (key) => storage().removeItem(keyFor(key)),
   getFileName: () => fileName,
