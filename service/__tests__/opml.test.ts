@@ -1,4 +1,5 @@
 import { XMLParser } from 'fast-xml-parser';
+import { JSDOM } from 'jsdom';
 
 import { demoTree, unreadsByFeed } from './helpers/demo';
 import { startSignedIn, type StandIn } from './helpers/standIn';
@@ -104,6 +105,21 @@ describe('OPML export', () => {
     expect(xml).toContain('text="Beans &amp; &quot;Peas&quot; &lt;3"');
     const reimport = await importOpml(xml);
     expect(reimport.json.import.status).toBe('success');
+  });
+
+  it('drops control characters from titles, keeping tabs and line breaks, so strict XML readers accept the file', async () => {
+    const { feed, folder } = await demoTree(standIn, token);
+    const dirty = 'Beans\u0000\u0001 and\tpeas\u000b\nfrom\u001f the \ufffegarden';
+    await standIn.call('PUT', `/1/feeds/${feed('Garden Diaries')}.json`, { token, body: { feed: { title: dirty } } });
+    await standIn.call('PUT', `/1/folders/${folder('Tech').id}.json`, { token, body: { folder: { name: `Tech\u0007${dirty}` } } });
+    const xml = (await standIn.call('GET', '/1/opml.json', { token })).json.opml.xml as string;
+
+    const document = new new JSDOM('').window.DOMParser().parseFromString(xml, 'application/xml');
+    expect(document.getElementsByTagName('parsererror')).toHaveLength(0);
+    const titles = [...document.getElementsByTagName('outline')].map((outline) => outline.getAttribute('title'));
+    const clean = 'Beans and\tpeas\nfrom the garden';
+    expect(titles).toContain(clean);
+    expect(titles).toContain(`Tech${clean}`);
   });
 
   it('offers a download address instead when the stand-in is set to', async () => {

@@ -147,8 +147,24 @@ function createImport(ctx: RequestContext): HandlerResult {
   };
 }
 
+// Characters XML 1.0 does not allow at all: control characters other than tab, line feed and
+// carriage return, U+FFFE, U+FFFF and surrogates without their pair.
+const NOT_XML_CHARACTERS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+const XML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&apos;',
+  // As references, or a reader turns them into spaces inside attribute values.
+  '\t': '&#9;',
+  '\n': '&#10;',
+  '\r': '&#13;',
+};
+
 function escapeXml(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&apos;');
+  return value.replace(NOT_XML_CHARACTERS, '').replace(/[&<>"'\t\n\r]/g, (character) => XML_ESCAPES[character]);
 }
 
 export function buildOpml(db: Db, userId: number, email: string): string {
