@@ -42,7 +42,7 @@ test('"Use it here" takes over from the first tab, which stores what it wrote be
   await expect(page.frameLocator('iframe').getByText(title).first()).toBeVisible();
   await page.goto('/');
   await expect(page.getByTestId('tab-Home')).toBeVisible();
-  const readTitle = (tab: Page) => tab.getByTestId('postList').getByText(title, { exact: true });
+  const readTitle = (tab: Page) => firstPost(tab).getByText(title, { exact: true });
   await expect(readTitle(page)).toHaveCSS('opacity', '0.5');
 
   const second = await openSecondTab(page);

@@ -194,6 +194,15 @@ const TABLES_IN_DELETE_ORDER = [
   'users',
 ];
 
+/**
+ * The SQLite result code of a failure, such as "SQLITE_CONSTRAINT_UNIQUE". Read from the value, not
+ * by class: the driver's errors may come from another realm (test runners load it more than once).
+ */
+export function sqliteErrorCode(error: unknown): string | undefined {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' && code.startsWith('SQLITE_') ? code : undefined;
+}
+
 const statements = new WeakMap<Db, Map<string, Database.Statement>>();
 
 /** The prepared statement for `sql`, made once per database: preparing costs more than running a small one. */

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 
-import { prepared, type Db } from '../db';
+import { prepared, sqliteErrorCode, type Db } from '../db';
 import { currentUser, fail, fieldErrors, type HandlerResult, type RequestContext } from '../http';
 import type { Route } from '../router';
 import { addFolderItem, baseFolderId, createFolderRow, subscribe, touchSettings, unsubscribe, type FolderItemType } from '../tree';
@@ -139,7 +139,7 @@ async function createImport(ctx: RequestContext): Promise<HandlerResult> {
   } catch (error) {
     // Synchronously after the failed slice's rollback, so no other row can have taken one of its ids.
     takeOut(db, user.id, made);
-    if (error instanceof Error && (error as Error & { code?: string }).code?.startsWith('SQLITE_CONSTRAINT')) {
+    if (sqliteErrorCode(error)?.startsWith('SQLITE_CONSTRAINT')) {
       fail(409, 'The OPML import was interrupted by another change to your feeds; nothing was imported. Please try again.');
     }
     throw error;

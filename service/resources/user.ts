@@ -1,4 +1,5 @@
 import { createUser, findUserByEmail, isEmailAddress } from '../accounts';
+import { sqliteErrorCode } from '../db';
 import { currentUser, fieldErrors, type HandlerResult, type RequestContext } from '../http';
 import { hashPassword } from '../passwords';
 import type { Route } from '../router';
@@ -11,11 +12,7 @@ const MIN_PASSWORD = 8;
 const EMAIL_TAKEN = 'An account with this e-mail already exists.';
 
 function isTakenEmail(error: unknown): boolean {
-  return (
-    error instanceof Error &&
-    (error as Error & { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE' &&
-    error.message.includes('users.email')
-  );
+  return sqliteErrorCode(error) === 'SQLITE_CONSTRAINT_UNIQUE' && String((error as { message?: unknown }).message).includes('users.email');
 }
 
 function getUser(ctx: RequestContext): HandlerResult {
