@@ -5,4 +5,13 @@ export type LanguageRow = { code: string; name: string; texts: string[] };
 
 export const LANGUAGE_ROWS: LanguageRow[] = [
   { code: 'en', name: 'English', texts: ['Home', 'Feeds', 'Log out'] },
+  { code: 'id', name: 'Indonesian', texts: ['Beranda', 'Feed', 'Keluar'] },
+  { code: 'vi', name: 'Vietnamese', texts: ['Trang chủ', 'Nguồn cấp dữ liệu', 'Đăng xuất'] },
+  { code: 'th', name: 'Thai', texts: ['หน้าแรก', 'ฟีด', 'ออกจากระบบ'] },
+  { code: 'pl', name: 'Polish', texts: ['Strona główna', 'Kanały', 'Wyloguj się'] },
+  { code: 'cs', name: 'Czech', texts: ['Domů', 'Kanály', 'Odhlásit se'] },
+  { code: 'ro', name: 'Romanian', texts: ['Acasă', 'Fluxuri', 'Deconectare'] },
+  { code: 'hu', name: 'Hungarian', texts: ['Kezdőlap', 'Feedek', 'Kijelentkezés'] },
+  { code: 'fi', name: 'Finnish', texts: ['Koti', 'Syötteet', 'Kirjaudu ulos'] },
+  { code: 'da', name: 'Danish', texts: ['Hjem', 'Sprog', 'Log ud'] },
 ];

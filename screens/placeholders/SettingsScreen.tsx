@@ -5,13 +5,15 @@ import { useAppSelector, useMyDispatch } from '../../data/store';
 import { TarnelScreenContainer } from '../../navigation/containers';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { TarnelButton } from '../../ui/controls';
-import { t } from '../../ui/localisation';
+import { useIntlService } from '../../ui/localisation';
 import { ThemeSelector } from '../../ui/themes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export function SettingsScreen() {
   const dispatch = useMyDispatch();
   const navigation = useTarnelNavigation();
+  // From the provider, so the screen redraws when the language changes.
+  const { t } = useIntlService().intl;
   const isLoggingOut = useAppSelector((state) => state.user.isLoggingOut);
   return (
     <TarnelScreenContainer postWindow={false} edges={['top', 'left', 'right']}>
