@@ -5,6 +5,13 @@ export type LanguageRow = { code: string; name: string; texts: string[] };
 
 export const LANGUAGE_ROWS: LanguageRow[] = [
   { code: 'en', name: 'English', texts: ['Home', 'Feeds', 'Log out'] },
+  { code: 'fr', name: 'French', texts: ['Accueil', 'Réglages', 'Déconnexion'] },
+  { code: 'es', name: 'Spanish', texts: ['Inicio', 'Ajustes', 'Cerrar sesión'] },
+  { code: 'de', name: 'German', texts: ['Start', 'Einstellungen', 'Ausloggen'] },
+  { code: 'ja', name: 'Japanese', texts: ['ホーム', '設定', 'ログアウト'] },
+  { code: 'tr', name: 'Turkish', texts: ['Ana Sayfa', 'Ayarlar', 'Çıkış yap'] },
+  { code: 'pt', name: 'Portuguese', texts: ['Início', 'Configurações', 'Sair'] },
+  { code: 'sv', name: 'Swedish', texts: ['Hem', 'Inställningar', 'Logga ut'] },
   { code: 'id', name: 'Indonesian', texts: ['Beranda', 'Feed', 'Keluar'] },
   { code: 'vi', name: 'Vietnamese', texts: ['Trang chủ', 'Nguồn cấp dữ liệu', 'Đăng xuất'] },
   { code: 'th', name: 'Thai', texts: ['หน้าแรก', 'ฟีด', 'ออกจากระบบ'] },

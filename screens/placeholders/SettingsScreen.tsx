@@ -10,10 +10,10 @@ import { ThemeSelector } from '../../ui/themes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export function SettingsScreen() {
+  // Read from the context so the texts are drawn again when the language changes.
+  const { t } = useIntlService().intl;
   const dispatch = useMyDispatch();
   const navigation = useTarnelNavigation();
-  // From the provider, so the screen redraws when the language changes.
-  const { t } = useIntlService().intl;
   const isLoggingOut = useAppSelector((state) => state.user.isLoggingOut);
   return (
     <TarnelScreenContainer postWindow={false} edges={['top', 'left', 'right']}>
