@@ -2,8 +2,9 @@
 import type { Bench } from './Bench';
 import { dataCoreBench } from './dataCore';
 import { objectDbBench } from './objectdb';
+import { opmlImportBench } from './opmlImport';
 
-const benches: Bench[] = [objectDbBench, dataCoreBench];
+const benches: Bench[] = [objectDbBench, dataCoreBench, opmlImportBench];
 
 async function main() {
   for (const bench of benches) {
