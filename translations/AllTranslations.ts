@@ -8,6 +8,7 @@ import { fr } from './fr';
 import { hu } from './hu';
 import { id } from './id';
 import { ja } from './ja';
+import { pirate } from './pirate';
 import { pl } from './pl';
 import { pt } from './pt';
 import { ro } from './ro';
@@ -39,4 +40,5 @@ export const AllTranslations: TranslationResources = {
   hu: { translation: hu },
   fi: { translation: fi },
   da: { translation: da },
+  pirate: { translation: pirate },
 };

@@ -10,6 +10,7 @@ import { frCases } from './fr';
 import { huCases } from './hu';
 import { idCases } from './id';
 import { jaCases } from './ja';
+import { pirateCases } from './pirate';
 import { plCases } from './pl';
 import { ptCases } from './pt';
 import { roCases } from './ro';
@@ -37,4 +38,5 @@ export const TEXT_CASES: Partial<Record<TranslationLocale, readonly TextCase[]>>
   hu: huCases,
   fi: fiCases,
   da: daCases,
+  pirate: pirateCases,
 };
