@@ -21,4 +21,5 @@ export const LANGUAGE_ROWS: LanguageRow[] = [
   { code: 'hu', name: 'Hungarian', texts: ['Kezdőlap', 'Feedek', 'Kijelentkezés'] },
   { code: 'fi', name: 'Finnish', texts: ['Koti', 'Syötteet', 'Kirjaudu ulos'] },
   { code: 'da', name: 'Danish', texts: ['Hjem', 'Sprog', 'Log ud'] },
+  { code: 'hr', name: 'Croatian', texts: ['Feedovi', 'Jezik'] },
 ];

@@ -5,6 +5,7 @@ import { en } from './en';
 import { es } from './es';
 import { fi } from './fi';
 import { fr } from './fr';
+import { hr } from './hr';
 import { hu } from './hu';
 import { id } from './id';
 import { ja } from './ja';
@@ -39,4 +40,5 @@ export const AllTranslations: TranslationResources = {
   hu: { translation: hu },
   fi: { translation: fi },
   da: { translation: da },
+  hr: { translation: hr },
 };

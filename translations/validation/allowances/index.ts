@@ -6,6 +6,7 @@ import { deAllowances } from './de';
 import { esAllowances } from './es';
 import { fiAllowances } from './fi';
 import { frAllowances } from './fr';
+import { hrAllowances } from './hr';
 import { huAllowances } from './hu';
 import { idAllowances } from './id';
 import { jaAllowances } from './ja';
@@ -35,4 +36,5 @@ export const TABLE_ALLOWANCES: Partial<Record<TranslationLocale, TableAllowances
   hu: huAllowances,
   fi: fiAllowances,
   da: daAllowances,
+  hr: hrAllowances,
 };

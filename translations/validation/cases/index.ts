@@ -7,6 +7,7 @@ import { enCases } from './en';
 import { esCases } from './es';
 import { fiCases } from './fi';
 import { frCases } from './fr';
+import { hrCases } from './hr';
 import { huCases } from './hu';
 import { idCases } from './id';
 import { jaCases } from './ja';
@@ -37,4 +38,5 @@ export const TEXT_CASES: Partial<Record<TranslationLocale, readonly TextCase[]>>
   hu: huCases,
   fi: fiCases,
   da: daCases,
+  hr: hrCases,
 };
