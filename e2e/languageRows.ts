@@ -22,4 +22,5 @@ export const LANGUAGE_ROWS: LanguageRow[] = [
   { code: 'fi', name: 'Finnish', texts: ['Koti', 'Syötteet', 'Kirjaudu ulos'] },
   { code: 'da', name: 'Danish', texts: ['Hjem', 'Sprog', 'Log ud'] },
   { code: 'hr', name: 'Croatian', texts: ['Feedovi', 'Jezik'] },
+  { code: 'sr', name: 'Serbian', texts: ['Fidovi', 'Jezik'] },
 ];

@@ -12,6 +12,7 @@ import { ja } from './ja';
 import { pl } from './pl';
 import { pt } from './pt';
 import { ro } from './ro';
+import { sr } from './sr';
 import { sv } from './sv';
 import { th } from './th';
 import { tr } from './tr';
@@ -41,4 +42,5 @@ export const AllTranslations: TranslationResources = {
   fi: { translation: fi },
   da: { translation: da },
   hr: { translation: hr },
+  sr: { translation: sr },
 };

@@ -13,6 +13,7 @@ import { jaAllowances } from './ja';
 import { plAllowances } from './pl';
 import { ptAllowances } from './pt';
 import { roAllowances } from './ro';
+import { srAllowances } from './sr';
 import { svAllowances } from './sv';
 import { thAllowances } from './th';
 import { trAllowances } from './tr';
@@ -37,4 +38,5 @@ export const TABLE_ALLOWANCES: Partial<Record<TranslationLocale, TableAllowances
   fi: fiAllowances,
   da: daAllowances,
   hr: hrAllowances,
+  sr: srAllowances,
 };

@@ -14,6 +14,7 @@ import { jaCases } from './ja';
 import { plCases } from './pl';
 import { ptCases } from './pt';
 import { roCases } from './ro';
+import { srCases } from './sr';
 import { svCases } from './sv';
 import { thCases } from './th';
 import { trCases } from './tr';
@@ -39,4 +40,5 @@ export const TEXT_CASES: Partial<Record<TranslationLocale, readonly TextCase[]>>
   fi: fiCases,
   da: daCases,
   hr: hrCases,
+  sr: srCases,
 };
