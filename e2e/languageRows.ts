@@ -23,4 +23,5 @@ export const LANGUAGE_ROWS: LanguageRow[] = [
   { code: 'da', name: 'Danish', texts: ['Hjem', 'Sprog', 'Log ud'] },
   { code: 'hr', name: 'Croatian', texts: ['Feedovi', 'Jezik'] },
   { code: 'sr', name: 'Serbian', texts: ['Fidovi', 'Jezik'] },
+  { code: 'sk', name: 'Slovak', texts: ['Kanály', 'Jazyk'] },
 ];

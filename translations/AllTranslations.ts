@@ -12,6 +12,7 @@ import { ja } from './ja';
 import { pl } from './pl';
 import { pt } from './pt';
 import { ro } from './ro';
+import { sk } from './sk';
 import { sr } from './sr';
 import { sv } from './sv';
 import { th } from './th';
@@ -43,4 +44,5 @@ export const AllTranslations: TranslationResources = {
   da: { translation: da },
   hr: { translation: hr },
   sr: { translation: sr },
+  sk: { translation: sk },
 };

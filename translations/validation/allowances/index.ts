@@ -13,6 +13,7 @@ import { jaAllowances } from './ja';
 import { plAllowances } from './pl';
 import { ptAllowances } from './pt';
 import { roAllowances } from './ro';
+import { skAllowances } from './sk';
 import { srAllowances } from './sr';
 import { svAllowances } from './sv';
 import { thAllowances } from './th';
@@ -39,4 +40,5 @@ export const TABLE_ALLOWANCES: Partial<Record<TranslationLocale, TableAllowances
   da: daAllowances,
   hr: hrAllowances,
   sr: srAllowances,
+  sk: skAllowances,
 };

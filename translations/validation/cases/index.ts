@@ -14,6 +14,7 @@ import { jaCases } from './ja';
 import { plCases } from './pl';
 import { ptCases } from './pt';
 import { roCases } from './ro';
+import { skCases } from './sk';
 import { srCases } from './sr';
 import { svCases } from './sv';
 import { thCases } from './th';
@@ -41,4 +42,5 @@ export const TEXT_CASES: Partial<Record<TranslationLocale, readonly TextCase[]>>
   da: daCases,
   hr: hrCases,
   sr: srCases,
+  sk: skCases,
 };
