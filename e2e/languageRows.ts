@@ -24,4 +24,5 @@ export const LANGUAGE_ROWS: LanguageRow[] = [
   { code: 'hr', name: 'Croatian', texts: ['Feedovi', 'Jezik'] },
   { code: 'sr', name: 'Serbian', texts: ['Fidovi', 'Jezik'] },
   { code: 'sk', name: 'Slovak', texts: ['Kanály', 'Jazyk'] },
+  { code: 'sl', name: 'Slovenian', texts: ['Viri', 'Jezik'] },
 ];

@@ -13,6 +13,7 @@ import { pl } from './pl';
 import { pt } from './pt';
 import { ro } from './ro';
 import { sk } from './sk';
+import { sl } from './sl';
 import { sr } from './sr';
 import { sv } from './sv';
 import { th } from './th';
@@ -45,4 +46,5 @@ export const AllTranslations: TranslationResources = {
   hr: { translation: hr },
   sr: { translation: sr },
   sk: { translation: sk },
+  sl: { translation: sl },
 };

@@ -14,6 +14,7 @@ import { plAllowances } from './pl';
 import { ptAllowances } from './pt';
 import { roAllowances } from './ro';
 import { skAllowances } from './sk';
+import { slAllowances } from './sl';
 import { srAllowances } from './sr';
 import { svAllowances } from './sv';
 import { thAllowances } from './th';
@@ -41,4 +42,5 @@ export const TABLE_ALLOWANCES: Partial<Record<TranslationLocale, TableAllowances
   hr: hrAllowances,
   sr: srAllowances,
   sk: skAllowances,
+  sl: slAllowances,
 };

@@ -15,6 +15,7 @@ import { plCases } from './pl';
 import { ptCases } from './pt';
 import { roCases } from './ro';
 import { skCases } from './sk';
+import { slCases } from './sl';
 import { srCases } from './sr';
 import { svCases } from './sv';
 import { thCases } from './th';
@@ -43,4 +44,5 @@ export const TEXT_CASES: Partial<Record<TranslationLocale, readonly TextCase[]>>
   hr: hrCases,
   sr: srCases,
   sk: skCases,
+  sl: slCases,
 };
