@@ -201,7 +201,7 @@ export const sl: TranslationTable = {
   "Pick the language that feels best for you.": "Izberi jezik, ki ti najbolj ustreza.",
   "Pirate": "Pirat",
   "Play audio": "Predvajaj zvok",
-  "Please try again later, if the issue persists, please contact support.": "Poskusite znova kasneje, in če težava ne izgine, kontaktirajte podporo.",
+  "Please try again later, if the issue persists, please contact support.": "Poskusite znova kasneje, če težava ne izgine, pa kontaktirajte podporo.",
   "Please try again later, or contact support if the problem persists.": "Poskusite znova kasneje ali kontaktirajte podporo, če težava ostaja.",
   [KEY_CONTACT_LATER]: `Poskusite znova kasneje. Če težava ostaja, kontaktirajte ${SUPPORT_EMAIL}`,
   [KEY_CONTACT_AGAIN]: `Poskusi znova. Če se to še naprej dogaja, piši na ${SUPPORT_EMAIL}.`,
