@@ -5,6 +5,7 @@ import { en } from './en';
 import { es } from './es';
 import { fi } from './fi';
 import { fr } from './fr';
+import { hr } from './hr';
 import { hu } from './hu';
 import { id } from './id';
 import { ja } from './ja';
@@ -12,6 +13,9 @@ import { pirate } from './pirate';
 import { pl } from './pl';
 import { pt } from './pt';
 import { ro } from './ro';
+import { sk } from './sk';
+import { sl } from './sl';
+import { sr } from './sr';
 import { sv } from './sv';
 import { th } from './th';
 import { tr } from './tr';
@@ -40,5 +44,9 @@ export const AllTranslations: TranslationResources = {
   hu: { translation: hu },
   fi: { translation: fi },
   da: { translation: da },
+  hr: { translation: hr },
+  sr: { translation: sr },
+  sk: { translation: sk },
+  sl: { translation: sl },
   pirate: { translation: pirate },
 };

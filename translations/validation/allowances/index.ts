@@ -6,6 +6,7 @@ import { deAllowances } from './de';
 import { esAllowances } from './es';
 import { fiAllowances } from './fi';
 import { frAllowances } from './fr';
+import { hrAllowances } from './hr';
 import { huAllowances } from './hu';
 import { idAllowances } from './id';
 import { jaAllowances } from './ja';
@@ -13,6 +14,9 @@ import { pirateAllowances } from './pirate';
 import { plAllowances } from './pl';
 import { ptAllowances } from './pt';
 import { roAllowances } from './ro';
+import { skAllowances } from './sk';
+import { slAllowances } from './sl';
+import { srAllowances } from './sr';
 import { svAllowances } from './sv';
 import { thAllowances } from './th';
 import { trAllowances } from './tr';
@@ -36,5 +40,9 @@ export const TABLE_ALLOWANCES: Partial<Record<TranslationLocale, TableAllowances
   hu: huAllowances,
   fi: fiAllowances,
   da: daAllowances,
+  hr: hrAllowances,
+  sr: srAllowances,
+  sk: skAllowances,
+  sl: slAllowances,
   pirate: pirateAllowances,
 };
