@@ -5,4 +5,8 @@ export type LanguageRow = { code: string; name: string; texts: string[] };
 
 export const LANGUAGE_ROWS: LanguageRow[] = [
   { code: 'en', name: 'English', texts: ['Home', 'Feeds', 'Log out'] },
+  { code: 'no', name: 'Norwegian', texts: ['Hjem', 'Strømmer', 'Logg ut'] },
+  { code: 'el', name: 'Greek', texts: ['Αρχική', 'Ροές', 'Αποσύνδεση'] },
+  { code: 'bg', name: 'Bulgarian', texts: ['Начало', 'Новини', 'Изход'] },
+  { code: 'uk', name: 'Ukrainian', texts: ['Головна', 'Канали', 'Вийти'] },
 ];
