@@ -1,7 +1,7 @@
 import type { DeviceLocale } from '../../platform/localization';
 
-// The tables name the two Chinese scripts and Norwegian by their own codes,
-// which the device reports differently.
+// The tables name the two Chinese scripts by their own codes, which the device
+// reports differently. Norwegian is "no" alone: "nb" and "nn" match no table.
 export function tableLanguageCode(locale: DeviceLocale): string | null {
   const code = locale.languageCode;
   if (!code) return null;
@@ -9,7 +9,6 @@ export function tableLanguageCode(locale: DeviceLocale): string | null {
     const traditional = locale.languageScriptCode === 'Hant' || ['TW', 'HK', 'MO'].includes(locale.regionCode ?? '');
     return traditional ? 'zh-Hant' : 'zh-Hans';
   }
-  if (code === 'nb' || code === 'nn') return 'no';
   return code;
 }
 

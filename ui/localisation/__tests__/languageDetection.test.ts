@@ -20,7 +20,8 @@ describe('the languages the detector answers', () => {
     ['a stored code without a table', 'xx', ['de-AT'], ['de', 'en']],
     ['no device languages', null, [], ['en']],
     ['Chinese scripts and regions', null, ['zh-Hant-TW', 'zh-CN', 'zh-HK'], ['zh-Hant', 'zh-Hans', 'zh-Hant', 'en']],
-    ['Norwegian Bokmål', null, ['nb-NO'], ['no', 'en']],
+    ['Norwegian as "no"', null, ['no-NO'], ['no', 'en']],
+    ['Bokmål and Nynorsk keep their own codes, which name no table', null, ['nb-NO', 'nn-NO'], ['nb', 'nn', 'en']],
   ])('%s', (_label, stored, device, expected) => {
     expect(detectLanguages(stored, device.map(deviceLocale), tables)).toEqual(expected);
   });
