@@ -14,11 +14,22 @@ export function pageForStripTap(x: number, stripWidth: number, currentPage: numb
   return x < stripWidth / 2 ? Math.max(currentPage - 1, 0) : Math.min(currentPage + 1, pages - 1);
 }
 
+// Touches report `locationX`; a click on the web reports a mouse event instead, whose `offsetX`
+// is measured from the strip itself (the dots take their own clicks).
+export function stripTapX(nativeEvent: object): number | undefined {
+  const { locationX, offsetX } = nativeEvent as { locationX?: unknown; offsetX?: unknown };
+  if (typeof locationX === 'number') return locationX;
+  if (typeof offsetX === 'number') return offsetX;
+  return undefined;
+}
+
 export function ScrollPageIndicator({ pages, currentPage, onPress }: ScrollPageIndicatorProps) {
   const [width, setWidth] = useState(0);
   const [styles] = useTheme(themedStyles);
-  const onStripPress = (event: GestureResponderEvent) =>
-    onPress?.(pageForStripTap(event.nativeEvent.locationX, width, currentPage, pages));
+  const onStripPress = (event: GestureResponderEvent) => {
+    const x = stripTapX(event.nativeEvent);
+    if (x !== undefined) onPress?.(pageForStripTap(x, width, currentPage, pages));
+  };
   return (
     <TouchableWithoutFeedback
       // The dots show no text and no interface text names them, so their labels stay English.
