@@ -23,3 +23,9 @@ export function detectLanguages(
   const deviceCodes = deviceLocales.map(tableLanguageCode).filter((code): code is string => !!code);
   return [...deviceCodes, 'en'];
 }
+
+// The service takes the first code it is handed, table or not; handing it only the
+// codes that have one makes that the first detected code with a table.
+export function codesWithTables(codes: readonly string[], availableLocales: readonly string[]): string[] {
+  return codes.filter((code) => availableLocales.includes(code));
+}
