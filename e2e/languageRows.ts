@@ -21,8 +21,8 @@ export const LANGUAGE_ROWS: LanguageRow[] = [
   { code: 'hu', name: 'Hungarian', texts: ['Kezdőlap', 'Feedek', 'Kijelentkezés'] },
   { code: 'fi', name: 'Finnish', texts: ['Koti', 'Syötteet', 'Kirjaudu ulos'] },
   { code: 'da', name: 'Danish', texts: ['Hjem', 'Sprog', 'Log ud'] },
-  { code: 'no', name: 'Norwegian', texts: ['Hjem', 'Strømmer', 'Logg ut'] },
-  { code: 'el', name: 'Greek', texts: ['Αρχική', 'Ροές', 'Αποσύνδεση'] },
-  { code: 'bg', name: 'Bulgarian', texts: ['Начало', 'Новини', 'Изход'] },
-  { code: 'uk', name: 'Ukrainian', texts: ['Головна', 'Канали', 'Вийти'] },
+  { code: 'no', name: 'Norwegian', texts: ['Strømmer', 'Språk'] },
+  { code: 'el', name: 'Greek', texts: ['Ροές', 'Γλώσσα'] },
+  { code: 'bg', name: 'Bulgarian', texts: ['Новини', 'Език'] },
+  { code: 'uk', name: 'Ukrainian', texts: ['Канали', 'Мова'] },
 ];
