@@ -1,6 +1,8 @@
+import { bg } from './bg';
 import { cs } from './cs';
 import { da } from './da';
 import { de } from './de';
+import { el } from './el';
 import { en } from './en';
 import { es } from './es';
 import { fi } from './fi';
@@ -9,6 +11,7 @@ import { hr } from './hr';
 import { hu } from './hu';
 import { id } from './id';
 import { ja } from './ja';
+import { no } from './no';
 import { pirate } from './pirate';
 import { pl } from './pl';
 import { pt } from './pt';
@@ -19,6 +22,7 @@ import { sr } from './sr';
 import { sv } from './sv';
 import { th } from './th';
 import { tr } from './tr';
+import { uk } from './uk';
 import { vi } from './vi';
 import type { TranslationTable } from './TranslationTable';
 import type { TranslationLocale } from './translationLocales';
@@ -44,6 +48,10 @@ export const AllTranslations: TranslationResources = {
   hu: { translation: hu },
   fi: { translation: fi },
   da: { translation: da },
+  no: { translation: no },
+  el: { translation: el },
+  bg: { translation: bg },
+  uk: { translation: uk },
   hr: { translation: hr },
   sr: { translation: sr },
   sk: { translation: sk },

@@ -175,6 +175,49 @@ const LIST_CASES: ListCase[] = [
       ['Kinesiska (förenklad) (Chinese (Simplified))', 'Kinesiska (traditionell) (Chinese (Traditional))'],
     ],
   },
+  {
+    code: 'no',
+    header: 'Språk',
+    first: ['Enhetens standard', 'Albansk (Albanian)', 'Arabisk (Arabic)', 'Bulgarsk (Bulgarian)'],
+    own: 'Norsk (Norwegian)',
+    alone: ['Hindi', 'Thai'],
+    before: [
+      ['Gresk (Greek)', 'Hebraisk (Hebrew)'],
+      ['Kinesisk (forenklet) (Chinese (Simplified))', 'Kinesisk (tradisjonell) (Chinese (Traditional))'],
+      ['Tyrkisk (Turkish)', 'Tysk (German)'],
+    ],
+    last: 'Vietnamesisk (Vietnamese)',
+  },
+  {
+    code: 'el',
+    header: 'Γλώσσα',
+    first: ['Προεπιλογή συσκευής', 'Αγγλικά (English)', 'Αλβανικά (Albanian)'],
+    own: 'Ελληνικά (Greek)',
+    alone: [],
+    before: [
+      ['Εβραϊκά (Hebrew)', 'Ελληνικά (Greek)'],
+      ['Ταϊλανδικά (Thai)', 'Τουρκικά (Turkish)'],
+    ],
+    last: 'Χίντι (Hindi)',
+  },
+  {
+    code: 'bg',
+    header: 'Език',
+    first: ['Настройка по подразбиране на устройството', 'Албански (Albanian)', 'Английски (English)'],
+    own: 'Български (Bulgarian)',
+    alone: [],
+    before: [['Норвежки (Norwegian)', 'Пиратски (Pirate)']],
+    last: 'Японски (Japanese)',
+  },
+  {
+    code: 'uk',
+    header: 'Мова',
+    first: ['Стандартний для пристрою', 'Албанська (Albanian)', 'Англійська (English)'],
+    own: 'Українська (Ukrainian)',
+    alone: [],
+    before: [["Болгарська (Bulgarian)", "В'єтнамська (Vietnamese)"]],
+    last: 'Японська (Japanese)',
+  },
 ];
 
 describe('in another language, translated names with the English name, sorted by the translation', () => {

@@ -1,8 +1,10 @@
 import type { TranslationLocale } from '../../translationLocales';
 import type { TableAllowances } from '../TableAllowances';
+import { bgAllowances } from './bg';
 import { csAllowances } from './cs';
 import { daAllowances } from './da';
 import { deAllowances } from './de';
+import { elAllowances } from './el';
 import { esAllowances } from './es';
 import { fiAllowances } from './fi';
 import { frAllowances } from './fr';
@@ -10,6 +12,7 @@ import { hrAllowances } from './hr';
 import { huAllowances } from './hu';
 import { idAllowances } from './id';
 import { jaAllowances } from './ja';
+import { noAllowances } from './no';
 import { pirateAllowances } from './pirate';
 import { plAllowances } from './pl';
 import { ptAllowances } from './pt';
@@ -20,6 +23,7 @@ import { srAllowances } from './sr';
 import { svAllowances } from './sv';
 import { thAllowances } from './th';
 import { trAllowances } from './tr';
+import { ukAllowances } from './uk';
 import { viAllowances } from './vi';
 
 // One entry per language that has allowances, in the order of TRANSLATION_LOCALES.
@@ -40,6 +44,10 @@ export const TABLE_ALLOWANCES: Partial<Record<TranslationLocale, TableAllowances
   hu: huAllowances,
   fi: fiAllowances,
   da: daAllowances,
+  no: noAllowances,
+  el: elAllowances,
+  bg: bgAllowances,
+  uk: ukAllowances,
   hr: hrAllowances,
   sr: srAllowances,
   sk: skAllowances,

@@ -1,8 +1,10 @@
 import type { TranslationLocale } from '../../translationLocales';
 import type { TextCase } from '../TextCase';
+import { bgCases } from './bg';
 import { csCases } from './cs';
 import { daCases } from './da';
 import { deCases } from './de';
+import { elCases } from './el';
 import { enCases } from './en';
 import { esCases } from './es';
 import { fiCases } from './fi';
@@ -11,6 +13,7 @@ import { hrCases } from './hr';
 import { huCases } from './hu';
 import { idCases } from './id';
 import { jaCases } from './ja';
+import { noCases } from './no';
 import { pirateCases } from './pirate';
 import { plCases } from './pl';
 import { ptCases } from './pt';
@@ -21,6 +24,7 @@ import { srCases } from './sr';
 import { svCases } from './sv';
 import { thCases } from './th';
 import { trCases } from './tr';
+import { ukCases } from './uk';
 import { viCases } from './vi';
 
 // One entry per language, in the order of TRANSLATION_LOCALES.
@@ -42,6 +46,10 @@ export const TEXT_CASES: Partial<Record<TranslationLocale, readonly TextCase[]>>
   hu: huCases,
   fi: fiCases,
   da: daCases,
+  no: noCases,
+  el: elCases,
+  bg: bgCases,
+  uk: ukCases,
   hr: hrCases,
   sr: srCases,
   sk: skCases,
