@@ -5,4 +5,8 @@ export type LanguageRow = { code: string; name: string; texts: string[] };
 
 export const LANGUAGE_ROWS: LanguageRow[] = [
   { code: 'en', name: 'English', texts: ['Home', 'Feeds', 'Log out'] },
+  { code: 'et', name: 'Estonian', texts: ['Avaleht', 'Voodid', 'Logi välja'] },
+  { code: 'lv', name: 'Latvian', texts: ['Sākums', 'Ziņu plūsmas', 'Izrakstīties'] },
+  { code: 'lt', name: 'Lithuanian', texts: ['Pradžia', 'Srautai', 'Atsijungti'] },
+  { code: 'sq', name: 'Albanian', texts: ['Kreu', 'Cilësimet', 'Dil'] },
 ];
