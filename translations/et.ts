@@ -111,7 +111,7 @@ export const et: TranslationTable = {
   "Feeds": "Voodid",
   "Finnish": "Soome",
   "Follow OS setting": "Järgi süsteemi seadet",
-  "Following": "Jälgitavad",
+  "Following": "Jälgid",
   "Font": "Font",
   "Forgot password?": "Unustasid parooli?",
   "French": "Prantsuse",

@@ -17,6 +17,7 @@ export const etCases: readonly TextCase[] = [
   { key: "Feeds", expected: "Voodid" },
   { key: "All posts", expected: "Kõik postitused" },
   { key: "Starred", expected: "Tähistatud" },
+  { key: "Language", expected: "Keel" },
   { key: "Estonian", expected: "Eesti" },
   { key: "Hindi", expected: "Hindi" },
   { key: "sec", expected: "sek" },

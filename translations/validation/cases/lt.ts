@@ -15,6 +15,7 @@ export const ltCases: readonly TextCase[] = [
   { key: "Feeds", expected: "Srautai" },
   { key: "All posts", expected: "Visi įrašai" },
   { key: "Starred", expected: "Pažymėti" },
+  { key: "Language", expected: "Kalba" },
   { key: "Lithuanian", expected: "Lietuvių" },
   { key: "Hindi", expected: "Hindi" },
   { key: "sec", expected: "sek" },

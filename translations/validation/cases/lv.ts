@@ -18,6 +18,7 @@ export const lvCases: readonly TextCase[] = [
   { key: "Feeds", expected: "Ziņu plūsmas" },
   { key: "All posts", expected: "Visas ziņas" },
   { key: "Starred", expected: "Iezīmēts" },
+  { key: "Language", expected: "Valoda" },
   { key: "Latvian", expected: "Latviešu" },
   { key: "Hindi", expected: "Hindi" },
   { key: "sec", expected: "sek" },

@@ -15,6 +15,7 @@ export const sqCases: readonly TextCase[] = [
   { key: "Feeds", expected: "Feeds" },
   { key: "All posts", expected: "Të gjitha postimet" },
   { key: "Starred", expected: "Me yll" },
+  { key: "Language", expected: "Gjuha" },
   { key: "Albanian", expected: "Shqip" },
   { key: "Hindi", expected: "Indisht" },
   { key: "sec", expected: "sek" },
