@@ -29,5 +29,9 @@ export const LANGUAGE_ROWS: LanguageRow[] = [
   { code: 'sr', name: 'Serbian', texts: ['Fidovi', 'Jezik'] },
   { code: 'sk', name: 'Slovak', texts: ['Kanály', 'Jazyk'] },
   { code: 'sl', name: 'Slovenian', texts: ['Viri', 'Jezik'] },
+  { code: 'et', name: 'Estonian', texts: ['Avaleht', 'Voodid', 'Logi välja'] },
+  { code: 'lv', name: 'Latvian', texts: ['Sākums', 'Ziņu plūsmas', 'Izrakstīties'] },
+  { code: 'lt', name: 'Lithuanian', texts: ['Pradžia', 'Srautai', 'Atsijungti'] },
+  { code: 'sq', name: 'Albanian', texts: ['Kreu', 'Cilësimet', 'Dil'] },
   { code: 'pirate', name: 'Pirate', texts: ['Helm', "Maps o' treasure", 'Rigging'] },
 ];

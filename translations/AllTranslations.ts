@@ -5,12 +5,15 @@ import { de } from './de';
 import { el } from './el';
 import { en } from './en';
 import { es } from './es';
+import { et } from './et';
 import { fi } from './fi';
 import { fr } from './fr';
 import { hr } from './hr';
 import { hu } from './hu';
 import { id } from './id';
 import { ja } from './ja';
+import { lt } from './lt';
+import { lv } from './lv';
 import { no } from './no';
 import { pirate } from './pirate';
 import { pl } from './pl';
@@ -18,6 +21,7 @@ import { pt } from './pt';
 import { ro } from './ro';
 import { sk } from './sk';
 import { sl } from './sl';
+import { sq } from './sq';
 import { sr } from './sr';
 import { sv } from './sv';
 import { th } from './th';
@@ -56,5 +60,9 @@ export const AllTranslations: TranslationResources = {
   sr: { translation: sr },
   sk: { translation: sk },
   sl: { translation: sl },
+  et: { translation: et },
+  lv: { translation: lv },
+  lt: { translation: lt },
+  sq: { translation: sq },
   pirate: { translation: pirate },
 };

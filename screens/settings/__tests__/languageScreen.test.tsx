@@ -218,6 +218,48 @@ const LIST_CASES: ListCase[] = [
     before: [["Болгарська (Bulgarian)", "В'єтнамська (Vietnamese)"]],
     last: 'Японська (Japanese)',
   },
+  {
+    code: 'et',
+    header: 'Keel',
+    first: ['Seadme vaikeseade', 'Albaania (Albanian)', 'Araabia (Arabic)', 'Bulgaaria (Bulgarian)', 'Eesti (Estonian)'],
+    own: 'Eesti (Estonian)',
+    alone: ['Hindi'],
+    before: [
+      ['Hiina (lihtsustatud) (Chinese (Simplified))', 'Hiina (traditsiooniline) (Chinese (Traditional))'],
+      ['Inglise (English)', 'Piraat (Pirate)'],
+    ],
+    last: 'Vietnami (Vietnamese)',
+  },
+  {
+    code: 'lv',
+    header: 'Valoda',
+    first: ['Ierīces noklusējums', 'Albāņu (Albanian)', 'Angļu (English)', 'Arābu (Arabic)'],
+    own: 'Latviešu (Latvian)',
+    alone: ['Hindi'],
+    before: [['Angļu (English)', 'Pirātu (Pirate)']],
+    last: 'Zviedru (Swedish)',
+  },
+  {
+    code: 'lt',
+    header: 'Kalba',
+    first: ['Įrenginio numatytoji', 'Albanų (Albanian)', 'Anglų (English)', 'Arabų (Arabic)'],
+    own: 'Lietuvių (Lithuanian)',
+    alone: ['Hindi'],
+    before: [
+      ['Anglų (English)', 'Piratas (Pirate)'],
+      ['Kinų (supaprastinta) (Chinese (Simplified))', 'Kinų (tradicinė) (Chinese (Traditional))'],
+    ],
+    last: 'Vokiečių (German)',
+  },
+  {
+    code: 'sq',
+    header: 'Gjuha',
+    first: ['Parazgjedhja e pajisjes', 'Anglisht (English)', 'Arab (Arabic)'],
+    own: 'Shqip (Albanian)',
+    alone: [],
+    before: [['Indisht (Hindi)', 'Piratë (Pirate)']],
+    last: 'Vietnamisht (Vietnamese)',
+  },
 ];
 
 describe('in another language, translated names with the English name, sorted by the translation', () => {

@@ -6,12 +6,15 @@ import { daAllowances } from './da';
 import { deAllowances } from './de';
 import { elAllowances } from './el';
 import { esAllowances } from './es';
+import { etAllowances } from './et';
 import { fiAllowances } from './fi';
 import { frAllowances } from './fr';
 import { hrAllowances } from './hr';
 import { huAllowances } from './hu';
 import { idAllowances } from './id';
 import { jaAllowances } from './ja';
+import { ltAllowances } from './lt';
+import { lvAllowances } from './lv';
 import { noAllowances } from './no';
 import { pirateAllowances } from './pirate';
 import { plAllowances } from './pl';
@@ -19,6 +22,7 @@ import { ptAllowances } from './pt';
 import { roAllowances } from './ro';
 import { skAllowances } from './sk';
 import { slAllowances } from './sl';
+import { sqAllowances } from './sq';
 import { srAllowances } from './sr';
 import { svAllowances } from './sv';
 import { thAllowances } from './th';
@@ -52,5 +56,9 @@ export const TABLE_ALLOWANCES: Partial<Record<TranslationLocale, TableAllowances
   sr: srAllowances,
   sk: skAllowances,
   sl: slAllowances,
+  et: etAllowances,
+  lv: lvAllowances,
+  lt: ltAllowances,
+  sq: sqAllowances,
   pirate: pirateAllowances,
 };

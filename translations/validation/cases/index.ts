@@ -7,12 +7,15 @@ import { deCases } from './de';
 import { elCases } from './el';
 import { enCases } from './en';
 import { esCases } from './es';
+import { etCases } from './et';
 import { fiCases } from './fi';
 import { frCases } from './fr';
 import { hrCases } from './hr';
 import { huCases } from './hu';
 import { idCases } from './id';
 import { jaCases } from './ja';
+import { ltCases } from './lt';
+import { lvCases } from './lv';
 import { noCases } from './no';
 import { pirateCases } from './pirate';
 import { plCases } from './pl';
@@ -20,6 +23,7 @@ import { ptCases } from './pt';
 import { roCases } from './ro';
 import { skCases } from './sk';
 import { slCases } from './sl';
+import { sqCases } from './sq';
 import { srCases } from './sr';
 import { svCases } from './sv';
 import { thCases } from './th';
@@ -54,5 +58,9 @@ export const TEXT_CASES: Partial<Record<TranslationLocale, readonly TextCase[]>>
   sr: srCases,
   sk: skCases,
   sl: slCases,
+  et: etCases,
+  lv: lvCases,
+  lt: ltCases,
+  sq: sqCases,
   pirate: pirateCases,
 };
