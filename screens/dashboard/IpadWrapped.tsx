@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppSelector } from '../../data/store';
 import { getTabletSidebarWidth } from '../../ui/typography';
-import { useShowPostWindow } from '../placeholders/useShowPostWindow';
+import { useShowPostWindow } from '../../ui/browser';
 
 export function IpadWrapped({ children }: { children?: ReactNode }) {
   const dimensions = useWindowDimensions();

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../data/store';
 import { TarnelStatusBar } from '../../ui/statusBar';
 import { PlaceholderReaderPage } from './PlaceholderReaderPage';
-import { useShowPostWindow } from './useShowPostWindow';
+import { useShowPostWindow } from '../../ui/browser';
 
 // The tablet reader panel beside the list, showing the post chosen in the list.
 export function PostWindowScreen() {
