@@ -7,7 +7,6 @@ import { themedItemViewStyles } from '../../ui/swipe';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
 import { typoStyles } from '../../ui/typography';
 import { getAudioEnclosure } from '../posts/AudioEnclosure';
-import { ToolbarSort } from '../posts/ToolbarSort';
 import { usePostListener } from '../posts/usePostListener';
 import { PlaceholderPlayButton } from './PlaceholderPlayButton';
 
@@ -28,7 +27,7 @@ export type PlaceholderPostRowProps = {
 
 // A plain post row taking the post rows' properties, until the post rows exist.
 export const PlaceholderPostRow = memo(function PlaceholderPostRow(props: PlaceholderPostRowProps) {
-  const { post, postArrayId, isFirst, isSectionHeader, sectionTitle, onPress, responsiveDims } = props;
+  const { post, isSectionHeader, sectionTitle, onPress, responsiveDims } = props;
   const [styles] = useTheme(themedItemViewStyles);
   const [rowStyles] = useTheme(themedRowStyles);
   usePostListener(post);
@@ -40,7 +39,6 @@ export const PlaceholderPostRow = memo(function PlaceholderPostRow(props: Placeh
           <Text style={rowStyles.headerText} accessibilityRole="header">
             {sectionTitle}
           </Text>
-          {isFirst ? <ToolbarSort postArrayId={postArrayId} /> : null}
         </View>
       ) : null}
       <View style={[layout.item, rowStyles.item, responsiveDims]}>
