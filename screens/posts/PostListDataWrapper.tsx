@@ -9,7 +9,7 @@ import {
   type PostArray,
   type PostArrayId,
 } from '../../data/db';
-import { useAppStateListener } from '../../data/services';
+import { useAppStateListener } from '../../data/services/useAppStateListener';
 import { useMyDispatch } from '../../data/store';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { NewUserHello } from '../../ui/empty';
