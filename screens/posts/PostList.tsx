@@ -9,10 +9,10 @@ import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { ItemViewFooter, ThemedRefreshControl, useResponseContentStyles } from '../../ui/controls';
 import { useIntlService } from '../../ui/localisation';
 import { useTabberScrollToTop } from '../../ui/tabber';
-import { PlaceholderPostRow as PostItemView } from '../placeholders/PlaceholderPostRow';
 import { dateGroupKey } from './dateGroupKey';
 import { EmptyStatesPicker } from './EmptyStatesPicker';
 import { ListLoader } from './ListLoader';
+import { PostItemView } from './PostItemView';
 import { PostListMarkAllButton } from './PostListMarkAllButton';
 import { hideModeFor, isLastRow, PostListRows, type PostListRow } from './postListRows';
 import { useEmptyStateHeightHack } from './useEmptyStateHeightHack';
@@ -58,8 +58,9 @@ export function PostList({ postArray, postArrayId, shouldGoTo, shouldReload, sho
   const extraData = useMemo(() => ({ customizerStamp, currentLocale }), [customizerStamp, currentLocale]);
   const contentContainerStyle = useEmptyStateHeightHack(rows.length);
 
-  const markAsRead = useCallback((post: Post) => void dispatch(markPostAsRead(post, !post.isRead)), [dispatch]);
-  const markAsStarred = useCallback((post: Post) => void dispatch(markPostAsStarred(post, !post.isStarred)), [dispatch]);
+  // The promises go to the row, which takes no second read or star action until they settle.
+  const markAsRead = useCallback((post: Post) => dispatch(markPostAsRead(post, !post.isRead)), [dispatch]);
+  const markAsStarred = useCallback((post: Post) => dispatch(markPostAsStarred(post, !post.isStarred)), [dispatch]);
   const toggleCollection = useCallback(
     (post: Post) => navigation.navigate('PostCollections', { screen: 'TogglePostCollections', params: { postId: post.id } }),
     [navigation],
@@ -90,10 +91,12 @@ export function PostList({ postArray, postArrayId, shouldGoTo, shouldReload, sho
           toggleCollection={toggleCollection}
           shouldAddHiddenPost={shouldAddHiddenPost}
           responsiveDims={responsiveDims}
+          lastCustomizerChange={customizerStamp}
         />
       );
     },
     [
+      customizerStamp,
       intl,
       markAsRead,
       markAsStarred,

@@ -1,4 +1,5 @@
 import type { Post, PostArrayId } from '../../data/db';
+import type { RemoveOnChange } from './rowHidesAfter';
 
 /** The footer row after the last post. */
 export const LAST_ROW = { last: true } as const;
@@ -31,10 +32,8 @@ export class PostListRows {
   }
 }
 
-export type HideMode = 'star' | 'unread' | undefined;
-
 /** Which action takes a post out of this list: unstarring in starred lists, reading in unread ones. */
-export function hideModeFor(postArrayId: PostArrayId): HideMode {
+export function hideModeFor(postArrayId: PostArrayId): RemoveOnChange {
   if (postArrayId.includes('starred')) return 'star';
   if (postArrayId.includes('unread')) return 'unread';
   return undefined;
