@@ -2,8 +2,11 @@ import { en } from './en';
 import { it } from './it';
 import { ko } from './ko';
 import { nl } from './nl';
+import { ru } from './ru';
 import type { TranslationTable } from './TranslationTable';
 import type { TranslationLocale } from './translationLocales';
+import { zhHans } from './zh-Hans';
+import { zhHant } from './zh-Hant';
 
 export type TranslationResources = Partial<Record<TranslationLocale, { translation: TranslationTable }>>;
 
@@ -13,4 +16,7 @@ export const AllTranslations: TranslationResources = {
   it: { translation: it },
   nl: { translation: nl },
   ko: { translation: ko },
+  ru: { translation: ru },
+  'zh-Hans': { translation: zhHans },
+  'zh-Hant': { translation: zhHant },
 };
