@@ -1,4 +1,7 @@
+import { ar } from './ar';
 import { en } from './en';
+import { he } from './he';
+import { hi } from './hi';
 import { it } from './it';
 import { ko } from './ko';
 import { nl } from './nl';
@@ -19,4 +22,7 @@ export const AllTranslations: TranslationResources = {
   ru: { translation: ru },
   'zh-Hans': { translation: zhHans },
   'zh-Hant': { translation: zhHant },
+  ar: { translation: ar },
+  hi: { translation: hi },
+  he: { translation: he },
 };
