@@ -27,7 +27,7 @@ export const it: TranslationTable = {
   "<translators note: Plural>Unread": "<translators note: Plural>Non letti",
   "A connected Twitter account is needed to add Twitter feeds.": "Per aggiungere feed Twitter serve un account Twitter collegato.",
   "A fresh new experience with thoughtful improvements throughout.": "Un'esperienza tutta nuova, con miglioramenti curati in ogni dettaglio.",
-  "A lot more": "E molto altro",
+  "A lot more": "Molto altro",
   "A new post list": "Una nuova lista di post",
   "Actions": "Azioni",
   "Add the feeds you care about": "Aggiungi i feed che ti interessano",

@@ -8,7 +8,10 @@ import { fiAllowances } from './fi';
 import { frAllowances } from './fr';
 import { huAllowances } from './hu';
 import { idAllowances } from './id';
+import { itAllowances } from './it';
 import { jaAllowances } from './ja';
+import { koAllowances } from './ko';
+import { nlAllowances } from './nl';
 import { plAllowances } from './pl';
 import { ptAllowances } from './pt';
 import { roAllowances } from './ro';
@@ -26,6 +29,9 @@ export const TABLE_ALLOWANCES: Partial<Record<TranslationLocale, TableAllowances
   tr: trAllowances,
   pt: ptAllowances,
   sv: svAllowances,
+  it: itAllowances,
+  nl: nlAllowances,
+  ko: koAllowances,
   id: idAllowances,
   vi: viAllowances,
   th: thAllowances,

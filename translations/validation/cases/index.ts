@@ -9,7 +9,10 @@ import { fiCases } from './fi';
 import { frCases } from './fr';
 import { huCases } from './hu';
 import { idCases } from './id';
+import { itCases } from './it';
 import { jaCases } from './ja';
+import { koCases } from './ko';
+import { nlCases } from './nl';
 import { plCases } from './pl';
 import { ptCases } from './pt';
 import { roCases } from './ro';
@@ -28,6 +31,9 @@ export const TEXT_CASES: Partial<Record<TranslationLocale, readonly TextCase[]>>
   tr: trCases,
   pt: ptCases,
   sv: svCases,
+  it: itCases,
+  nl: nlCases,
+  ko: koCases,
   id: idCases,
   vi: viCases,
   th: thCases,
