@@ -55,7 +55,8 @@ describe('the check mark follows "interfaceLanguage"', () => {
   it.each([
     ['preferences not loaded', undefined, ['Device default']],
     ['empty', { interfaceLanguage: '' }, ['Device default']],
-    ['zh-Hant', { interfaceLanguage: 'zh-Hant' }, ['Chinese (Traditional)']],
+    // The choice also switches the list into Traditional Chinese.
+    ['zh-Hant', { interfaceLanguage: 'zh-Hant' }, ['中文（繁體） (Chinese (Traditional))']],
     ['pirate', { interfaceLanguage: 'pirate' }, ['Pirate']],
     ['a code not in the table', { interfaceLanguage: 'tlh' }, []],
   ])('%s', async (_label, preferences, expected) => {
@@ -232,6 +233,30 @@ const LIST_CASES: ListCase[] = [
       ['영어 (English)', '우크라이나어 (Ukrainian)'],
     ],
     last: '힌디어 (Hindi)',
+  },
+  {
+    code: 'ru',
+    header: 'Язык',
+    first: ['По умолчанию для устройства', 'Албанский (Albanian)'],
+    own: 'Русский (Russian)',
+    alone: [],
+    last: 'Японский (Japanese)',
+  },
+  {
+    code: 'zh-Hans',
+    header: '语言',
+    first: ['设备默认', '中文（简体） (Chinese (Simplified))', '中文（繁体） (Chinese (Traditional))'],
+    own: '中文（简体） (Chinese (Simplified))',
+    alone: [],
+    before: [['中文（繁体） (Chinese (Traditional))', '英语 (English)']],
+  },
+  {
+    code: 'zh-Hant',
+    header: '語言',
+    first: ['設備默認', '中文（简体） (Chinese (Simplified))', '中文（繁體） (Chinese (Traditional))'],
+    own: '中文（繁體） (Chinese (Traditional))',
+    alone: [],
+    before: [['中文（繁體） (Chinese (Traditional))', '英語 (English)']],
   },
 ];
 

@@ -15,10 +15,13 @@ import { nlAllowances } from './nl';
 import { plAllowances } from './pl';
 import { ptAllowances } from './pt';
 import { roAllowances } from './ro';
+import { ruAllowances } from './ru';
 import { svAllowances } from './sv';
 import { thAllowances } from './th';
 import { trAllowances } from './tr';
 import { viAllowances } from './vi';
+import { zhHansAllowances } from './zh-Hans';
+import { zhHantAllowances } from './zh-Hant';
 
 // One entry per language that has allowances, in the order of TRANSLATION_LOCALES.
 export const TABLE_ALLOWANCES: Partial<Record<TranslationLocale, TableAllowances>> = {
@@ -32,6 +35,9 @@ export const TABLE_ALLOWANCES: Partial<Record<TranslationLocale, TableAllowances
   it: itAllowances,
   nl: nlAllowances,
   ko: koAllowances,
+  ru: ruAllowances,
+  'zh-Hans': zhHansAllowances,
+  'zh-Hant': zhHantAllowances,
   id: idAllowances,
   vi: viAllowances,
   th: thAllowances,

@@ -16,10 +16,13 @@ import { nlCases } from './nl';
 import { plCases } from './pl';
 import { ptCases } from './pt';
 import { roCases } from './ro';
+import { ruCases } from './ru';
 import { svCases } from './sv';
 import { thCases } from './th';
 import { trCases } from './tr';
 import { viCases } from './vi';
+import { zhHansCases } from './zh-Hans';
+import { zhHantCases } from './zh-Hant';
 
 // One entry per language, in the order of TRANSLATION_LOCALES.
 export const TEXT_CASES: Partial<Record<TranslationLocale, readonly TextCase[]>> = {
@@ -34,6 +37,9 @@ export const TEXT_CASES: Partial<Record<TranslationLocale, readonly TextCase[]>>
   it: itCases,
   nl: nlCases,
   ko: koCases,
+  ru: ruCases,
+  'zh-Hans': zhHansCases,
+  'zh-Hant': zhHantCases,
   id: idCases,
   vi: viCases,
   th: thCases,
