@@ -1,14 +1,11 @@
 import type { DeviceLocale } from '../../platform/localization';
 
-// The tables name the two Chinese scripts and Norwegian by their own codes,
-// which the device reports differently.
+// The device's language as a bare code. Norwegian has its table under its own code, which
+// the device reports as Bokmål or Nynorsk. Chinese stays the bare "zh", which names no table:
+// only a choice on the Language screen selects a script.
 export function tableLanguageCode(locale: DeviceLocale): string | null {
   const code = locale.languageCode;
   if (!code) return null;
-  if (code === 'zh') {
-    const traditional = locale.languageScriptCode === 'Hant' || ['TW', 'HK', 'MO'].includes(locale.regionCode ?? '');
-    return traditional ? 'zh-Hant' : 'zh-Hans';
-  }
   if (code === 'nb' || code === 'nn') return 'no';
   return code;
 }

@@ -19,7 +19,8 @@ describe('the languages the detector answers', () => {
     ['the device default stored as ""', '', ['ja-JP'], ['ja', 'en']],
     ['a stored code without a table', 'xx', ['de-AT'], ['de', 'en']],
     ['no device languages', null, [], ['en']],
-    ['Chinese scripts and regions', null, ['zh-Hant-TW', 'zh-CN', 'zh-HK'], ['zh-Hant', 'zh-Hans', 'zh-Hant', 'en']],
+    ['Chinese in any script or region: the bare "zh", which names no table', null, ['zh-Hant-TW', 'zh-CN', 'zh-HK'], ['zh', 'zh', 'zh', 'en']],
+    ['a stored Chinese script, on a Chinese device', 'zh-Hant', ['zh-CN'], ['zh-Hant']],
     ['Norwegian Bokmål', null, ['nb-NO'], ['no', 'en']],
   ])('%s', (_label, stored, device, expected) => {
     expect(detectLanguages(stored, device.map(deviceLocale), tables)).toEqual(expected);
