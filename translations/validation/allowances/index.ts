@@ -12,14 +12,18 @@ import { frAllowances } from './fr';
 import { hrAllowances } from './hr';
 import { huAllowances } from './hu';
 import { idAllowances } from './id';
+import { itAllowances } from './it';
 import { jaAllowances } from './ja';
+import { koAllowances } from './ko';
 import { ltAllowances } from './lt';
 import { lvAllowances } from './lv';
+import { nlAllowances } from './nl';
 import { noAllowances } from './no';
 import { pirateAllowances } from './pirate';
 import { plAllowances } from './pl';
 import { ptAllowances } from './pt';
 import { roAllowances } from './ro';
+import { ruAllowances } from './ru';
 import { skAllowances } from './sk';
 import { slAllowances } from './sl';
 import { sqAllowances } from './sq';
@@ -29,6 +33,8 @@ import { thAllowances } from './th';
 import { trAllowances } from './tr';
 import { ukAllowances } from './uk';
 import { viAllowances } from './vi';
+import { zhHansAllowances } from './zh-Hans';
+import { zhHantAllowances } from './zh-Hant';
 
 // One entry per language that has allowances, in the order of TRANSLATION_LOCALES.
 export const TABLE_ALLOWANCES: Partial<Record<TranslationLocale, TableAllowances>> = {
@@ -39,6 +45,12 @@ export const TABLE_ALLOWANCES: Partial<Record<TranslationLocale, TableAllowances
   tr: trAllowances,
   pt: ptAllowances,
   sv: svAllowances,
+  it: itAllowances,
+  nl: nlAllowances,
+  ko: koAllowances,
+  ru: ruAllowances,
+  'zh-Hans': zhHansAllowances,
+  'zh-Hant': zhHantAllowances,
   id: idAllowances,
   vi: viAllowances,
   th: thAllowances,

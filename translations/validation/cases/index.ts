@@ -13,14 +13,18 @@ import { frCases } from './fr';
 import { hrCases } from './hr';
 import { huCases } from './hu';
 import { idCases } from './id';
+import { itCases } from './it';
 import { jaCases } from './ja';
+import { koCases } from './ko';
 import { ltCases } from './lt';
 import { lvCases } from './lv';
+import { nlCases } from './nl';
 import { noCases } from './no';
 import { pirateCases } from './pirate';
 import { plCases } from './pl';
 import { ptCases } from './pt';
 import { roCases } from './ro';
+import { ruCases } from './ru';
 import { skCases } from './sk';
 import { slCases } from './sl';
 import { sqCases } from './sq';
@@ -30,6 +34,8 @@ import { thCases } from './th';
 import { trCases } from './tr';
 import { ukCases } from './uk';
 import { viCases } from './vi';
+import { zhHansCases } from './zh-Hans';
+import { zhHantCases } from './zh-Hant';
 
 // One entry per language, in the order of TRANSLATION_LOCALES.
 export const TEXT_CASES: Partial<Record<TranslationLocale, readonly TextCase[]>> = {
@@ -41,6 +47,12 @@ export const TEXT_CASES: Partial<Record<TranslationLocale, readonly TextCase[]>>
   tr: trCases,
   pt: ptCases,
   sv: svCases,
+  it: itCases,
+  nl: nlCases,
+  ko: koCases,
+  ru: ruCases,
+  'zh-Hans': zhHansCases,
+  'zh-Hant': zhHantCases,
   id: idCases,
   vi: viCases,
   th: thCases,
