@@ -1,21 +1,44 @@
 import { ar } from './ar';
+import { cs } from './cs';
+import { da } from './da';
+import { de } from './de';
 import { en } from './en';
+import { es } from './es';
+import { fi } from './fi';
+import { fr } from './fr';
 import { he } from './he';
 import { hi } from './hi';
+import { hu } from './hu';
+import { id } from './id';
 import { it } from './it';
+import { ja } from './ja';
 import { ko } from './ko';
 import { nl } from './nl';
+import { pl } from './pl';
+import { pt } from './pt';
+import { ro } from './ro';
 import { ru } from './ru';
-import type { TranslationTable } from './TranslationTable';
-import type { TranslationLocale } from './translationLocales';
+import { sv } from './sv';
+import { th } from './th';
+import { tr } from './tr';
+import { vi } from './vi';
 import { zhHans } from './zh-Hans';
 import { zhHant } from './zh-Hant';
+import type { TranslationTable } from './TranslationTable';
+import type { TranslationLocale } from './translationLocales';
 
 export type TranslationResources = Partial<Record<TranslationLocale, { translation: TranslationTable }>>;
 
 // Add each new table here under its code, keeping the order of TRANSLATION_LOCALES.
 export const AllTranslations: TranslationResources = {
   en: { translation: en },
+  fr: { translation: fr },
+  es: { translation: es },
+  de: { translation: de },
+  ja: { translation: ja },
+  tr: { translation: tr },
+  pt: { translation: pt },
+  sv: { translation: sv },
   it: { translation: it },
   nl: { translation: nl },
   ko: { translation: ko },
@@ -24,5 +47,14 @@ export const AllTranslations: TranslationResources = {
   'zh-Hant': { translation: zhHant },
   ar: { translation: ar },
   hi: { translation: hi },
+  id: { translation: id },
+  vi: { translation: vi },
+  th: { translation: th },
   he: { translation: he },
+  pl: { translation: pl },
+  cs: { translation: cs },
+  ro: { translation: ro },
+  hu: { translation: hu },
+  fi: { translation: fi },
+  da: { translation: da },
 };
