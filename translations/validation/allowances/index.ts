@@ -1,11 +1,14 @@
 import type { TranslationLocale } from '../../translationLocales';
 import type { TableAllowances } from '../TableAllowances';
+import { arAllowances } from './ar';
 import { csAllowances } from './cs';
 import { daAllowances } from './da';
 import { deAllowances } from './de';
 import { esAllowances } from './es';
 import { fiAllowances } from './fi';
 import { frAllowances } from './fr';
+import { heAllowances } from './he';
+import { hiAllowances } from './hi';
 import { huAllowances } from './hu';
 import { idAllowances } from './id';
 import { jaAllowances } from './ja';
@@ -26,9 +29,12 @@ export const TABLE_ALLOWANCES: Partial<Record<TranslationLocale, TableAllowances
   tr: trAllowances,
   pt: ptAllowances,
   sv: svAllowances,
+  ar: arAllowances,
+  hi: hiAllowances,
   id: idAllowances,
   vi: viAllowances,
   th: thAllowances,
+  he: heAllowances,
   pl: plAllowances,
   cs: csAllowances,
   ro: roAllowances,

@@ -1,5 +1,6 @@
 import type { TranslationLocale } from '../../translationLocales';
 import type { TextCase } from '../TextCase';
+import { arCases } from './ar';
 import { csCases } from './cs';
 import { daCases } from './da';
 import { deCases } from './de';
@@ -7,6 +8,8 @@ import { enCases } from './en';
 import { esCases } from './es';
 import { fiCases } from './fi';
 import { frCases } from './fr';
+import { heCases } from './he';
+import { hiCases } from './hi';
 import { huCases } from './hu';
 import { idCases } from './id';
 import { jaCases } from './ja';
@@ -28,9 +31,12 @@ export const TEXT_CASES: Partial<Record<TranslationLocale, readonly TextCase[]>>
   tr: trCases,
   pt: ptCases,
   sv: svCases,
+  ar: arCases,
+  hi: hiCases,
   id: idCases,
   vi: viCases,
   th: thCases,
+  he: heCases,
   pl: plCases,
   cs: csCases,
   ro: roCases,
