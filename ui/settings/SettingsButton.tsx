@@ -33,7 +33,7 @@ export function SettingsButton({ label, rightIcon, didPress, isLast, isLoading, 
         {isLoading ? (
           <ActivityIndicator color={colors.tintColor} />
         ) : (
-          <Text style={styles.label} numberOfLines={1}>
+          <Text style={styles.label} numberOfLines={2}>
             {label}
           </Text>
         )}
@@ -45,7 +45,7 @@ export function SettingsButton({ label, rightIcon, didPress, isLast, isLoading, 
 }
 
 const themedStyles = styleSheetFactory((colors) => ({
-  row: { minHeight: 48, paddingLeft: 48, paddingRight: 48, alignItems: 'center', justifyContent: 'center' },
+  row: { minHeight: 48, paddingHorizontal: 48, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
   label: { ...typoStyles.main, color: colors.textColor, textAlign: 'center' },
   icon: { position: 'absolute', right: 16, width: 16, height: 16, tintColor: colors.tintColor },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderColor },
