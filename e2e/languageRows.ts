@@ -24,4 +24,5 @@ export const LANGUAGE_ROWS: LanguageRow[] = [
   { code: 'hu', name: 'Hungarian', texts: ['Kezdőlap', 'Feedek', 'Kijelentkezés'] },
   { code: 'fi', name: 'Finnish', texts: ['Koti', 'Syötteet', 'Kirjaudu ulos'] },
   { code: 'da', name: 'Danish', texts: ['Hjem', 'Sprog', 'Log ud'] },
+  { code: 'pirate', name: 'Pirate', texts: ['Helm', "Maps o' treasure", 'Rigging'] },
 ];

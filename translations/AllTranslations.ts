@@ -14,6 +14,7 @@ import { it } from './it';
 import { ja } from './ja';
 import { ko } from './ko';
 import { nl } from './nl';
+import { pirate } from './pirate';
 import { pl } from './pl';
 import { pt } from './pt';
 import { ro } from './ro';
@@ -57,4 +58,5 @@ export const AllTranslations: TranslationResources = {
   hu: { translation: hu },
   fi: { translation: fi },
   da: { translation: da },
+  pirate: { translation: pirate },
 };

@@ -1,10 +1,10 @@
 import type { DeviceLocale } from '../../platform/localization';
 
 // The tables name the two Chinese scripts and Norwegian by their own codes,
-// which the device reports differently.
+// which the device reports differently. Pirate is only ever a choice, never a device language.
 export function tableLanguageCode(locale: DeviceLocale): string | null {
   const code = locale.languageCode;
-  if (!code) return null;
+  if (!code || code === 'pirate') return null;
   if (code === 'zh') {
     const traditional = locale.languageScriptCode === 'Hant' || ['TW', 'HK', 'MO'].includes(locale.regionCode ?? '');
     return traditional ? 'zh-Hant' : 'zh-Hans';

@@ -45,7 +45,8 @@ export function SettingsButton({ label, rightIcon, didPress, isLast, isLoading, 
 }
 
 const themedStyles = styleSheetFactory((colors) => ({
-  row: { minHeight: 48, paddingHorizontal: 48, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
+  // Long labels (a translated language name with the English one) wrap onto a second line.
+  row: { minHeight: 48, paddingVertical: 8, paddingLeft: 48, paddingRight: 48, alignItems: 'center', justifyContent: 'center' },
   label: { ...typoStyles.main, color: colors.textColor, textAlign: 'center' },
   icon: { position: 'absolute', right: 16, width: 16, height: 16, tintColor: colors.tintColor },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderColor },

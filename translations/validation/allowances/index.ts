@@ -12,6 +12,7 @@ import { hiAllowances } from './hi';
 import { huAllowances } from './hu';
 import { idAllowances } from './id';
 import { jaAllowances } from './ja';
+import { pirateAllowances } from './pirate';
 import { plAllowances } from './pl';
 import { ptAllowances } from './pt';
 import { roAllowances } from './ro';
@@ -41,4 +42,5 @@ export const TABLE_ALLOWANCES: Partial<Record<TranslationLocale, TableAllowances
   hu: huAllowances,
   fi: fiAllowances,
   da: daAllowances,
+  pirate: pirateAllowances,
 };

@@ -13,6 +13,7 @@ import { hiCases } from './hi';
 import { huCases } from './hu';
 import { idCases } from './id';
 import { jaCases } from './ja';
+import { pirateCases } from './pirate';
 import { plCases } from './pl';
 import { ptCases } from './pt';
 import { roCases } from './ro';
@@ -43,4 +44,5 @@ export const TEXT_CASES: Partial<Record<TranslationLocale, readonly TextCase[]>>
   hu: huCases,
   fi: fiCases,
   da: daCases,
+  pirate: pirateCases,
 };

@@ -10,7 +10,7 @@ jest.mock('../../../platform/localization/deviceLocales', () => ({
   getDeviceLocales: () => jest.requireActual('../../../platform/localization/fake').fakeDeviceLocales.locales,
 }));
 
-const tables = ['en', 'fr', 'de', 'ja', 'zh-Hans', 'zh-Hant', 'no'];
+const tables = ['en', 'fr', 'de', 'ja', 'zh-Hans', 'zh-Hant', 'no', 'pirate'];
 
 describe('the languages the detector answers', () => {
   it.each([
@@ -21,6 +21,8 @@ describe('the languages the detector answers', () => {
     ['no device languages', null, [], ['en']],
     ['Chinese scripts and regions', null, ['zh-Hant-TW', 'zh-CN', 'zh-HK'], ['zh-Hant', 'zh-Hans', 'zh-Hant', 'en']],
     ['Norwegian Bokmål', null, ['nb-NO'], ['no', 'en']],
+    ['Pirate stored as the choice', 'pirate', ['fr-FR'], ['pirate']],
+    ['a device that reports "pirate" as its language', null, ['pirate', 'de-DE'], ['de', 'en']],
   ])('%s', (_label, stored, device, expected) => {
     expect(detectLanguages(stored, device.map(deviceLocale), tables)).toEqual(expected);
   });
