@@ -24,5 +24,9 @@ export const LANGUAGE_ROWS: LanguageRow[] = [
   { code: 'hu', name: 'Hungarian', texts: ['Kezdőlap', 'Feedek', 'Kijelentkezés'] },
   { code: 'fi', name: 'Finnish', texts: ['Koti', 'Syötteet', 'Kirjaudu ulos'] },
   { code: 'da', name: 'Danish', texts: ['Hjem', 'Sprog', 'Log ud'] },
+  { code: 'hr', name: 'Croatian', texts: ['Feedovi', 'Jezik'] },
+  { code: 'sr', name: 'Serbian', texts: ['Fidovi', 'Jezik'] },
+  { code: 'sk', name: 'Slovak', texts: ['Kanály', 'Jazyk'] },
+  { code: 'sl', name: 'Slovenian', texts: ['Viri', 'Jezik'] },
   { code: 'pirate', name: 'Pirate', texts: ['Helm', "Maps o' treasure", 'Rigging'] },
 ];

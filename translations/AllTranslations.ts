@@ -8,6 +8,7 @@ import { fi } from './fi';
 import { fr } from './fr';
 import { he } from './he';
 import { hi } from './hi';
+import { hr } from './hr';
 import { hu } from './hu';
 import { id } from './id';
 import { it } from './it';
@@ -19,6 +20,9 @@ import { pl } from './pl';
 import { pt } from './pt';
 import { ro } from './ro';
 import { ru } from './ru';
+import { sk } from './sk';
+import { sl } from './sl';
+import { sr } from './sr';
 import { sv } from './sv';
 import { th } from './th';
 import { tr } from './tr';
@@ -58,5 +62,9 @@ export const AllTranslations: TranslationResources = {
   hu: { translation: hu },
   fi: { translation: fi },
   da: { translation: da },
+  hr: { translation: hr },
+  sr: { translation: sr },
+  sk: { translation: sk },
+  sl: { translation: sl },
   pirate: { translation: pirate },
 };

@@ -9,6 +9,7 @@ import { fiAllowances } from './fi';
 import { frAllowances } from './fr';
 import { heAllowances } from './he';
 import { hiAllowances } from './hi';
+import { hrAllowances } from './hr';
 import { huAllowances } from './hu';
 import { idAllowances } from './id';
 import { jaAllowances } from './ja';
@@ -16,6 +17,9 @@ import { pirateAllowances } from './pirate';
 import { plAllowances } from './pl';
 import { ptAllowances } from './pt';
 import { roAllowances } from './ro';
+import { skAllowances } from './sk';
+import { slAllowances } from './sl';
+import { srAllowances } from './sr';
 import { svAllowances } from './sv';
 import { thAllowances } from './th';
 import { trAllowances } from './tr';
@@ -42,5 +46,9 @@ export const TABLE_ALLOWANCES: Partial<Record<TranslationLocale, TableAllowances
   hu: huAllowances,
   fi: fiAllowances,
   da: daAllowances,
+  hr: hrAllowances,
+  sr: srAllowances,
+  sk: skAllowances,
+  sl: slAllowances,
   pirate: pirateAllowances,
 };

@@ -10,6 +10,7 @@ import { fiCases } from './fi';
 import { frCases } from './fr';
 import { heCases } from './he';
 import { hiCases } from './hi';
+import { hrCases } from './hr';
 import { huCases } from './hu';
 import { idCases } from './id';
 import { jaCases } from './ja';
@@ -17,6 +18,9 @@ import { pirateCases } from './pirate';
 import { plCases } from './pl';
 import { ptCases } from './pt';
 import { roCases } from './ro';
+import { skCases } from './sk';
+import { slCases } from './sl';
+import { srCases } from './sr';
 import { svCases } from './sv';
 import { thCases } from './th';
 import { trCases } from './tr';
@@ -44,5 +48,9 @@ export const TEXT_CASES: Partial<Record<TranslationLocale, readonly TextCase[]>>
   hu: huCases,
   fi: fiCases,
   da: daCases,
+  hr: hrCases,
+  sr: srCases,
+  sk: skCases,
+  sl: slCases,
   pirate: pirateCases,
 };
