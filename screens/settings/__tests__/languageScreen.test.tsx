@@ -343,6 +343,32 @@ const LIST_CASES: ListCase[] = [
     alone: [],
     before: [['中文（繁體） (Chinese (Traditional))', '英語 (English)']],
   },
+  {
+    code: 'ar',
+    header: 'اللغة',
+    first: ['إعدادات الجهاز الافتراضية', 'الألبانية (Albanian)'],
+    own: 'العربية (Arabic)',
+    alone: [],
+    before: [['الصينية (التقليدية) (Chinese (Traditional))', 'الصينية (المبسطة) (Chinese (Simplified))']],
+    last: 'اليونانية (Greek)',
+  },
+  {
+    code: 'hi',
+    header: 'भाषा',
+    first: ['डिवाइस डिफॉल्ट', 'अंग्रेज़ी (English)'],
+    own: 'हिंदी (Hindi)',
+    alone: [],
+    before: [['चीनी (पारंपरिक) (Chinese (Traditional))', 'चीनी (सरलीकृत) (Chinese (Simplified))']],
+    last: 'हिब्रू (Hebrew)',
+  },
+  {
+    code: 'he',
+    header: 'שפה',
+    first: ['ברירת מחדל של המכשיר', 'אוקראינית (Ukrainian)'],
+    own: 'עברית (Hebrew)',
+    alone: [],
+    before: [['אנגלית (English)', 'עברית (Hebrew)']],
+  },
 ];
 
 describe('in another language, translated names with the English name, sorted by the translation', () => {

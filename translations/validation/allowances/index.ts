@@ -1,5 +1,6 @@
 import type { TranslationLocale } from '../../translationLocales';
 import type { TableAllowances } from '../TableAllowances';
+import { arAllowances } from './ar';
 import { bgAllowances } from './bg';
 import { csAllowances } from './cs';
 import { daAllowances } from './da';
@@ -9,6 +10,8 @@ import { esAllowances } from './es';
 import { etAllowances } from './et';
 import { fiAllowances } from './fi';
 import { frAllowances } from './fr';
+import { heAllowances } from './he';
+import { hiAllowances } from './hi';
 import { hrAllowances } from './hr';
 import { huAllowances } from './hu';
 import { idAllowances } from './id';
@@ -51,9 +54,12 @@ export const TABLE_ALLOWANCES: Partial<Record<TranslationLocale, TableAllowances
   ru: ruAllowances,
   'zh-Hans': zhHansAllowances,
   'zh-Hant': zhHantAllowances,
+  ar: arAllowances,
+  hi: hiAllowances,
   id: idAllowances,
   vi: viAllowances,
   th: thAllowances,
+  he: heAllowances,
   pl: plAllowances,
   cs: csAllowances,
   ro: roAllowances,

@@ -1,5 +1,6 @@
 import type { TranslationLocale } from '../../translationLocales';
 import type { TextCase } from '../TextCase';
+import { arCases } from './ar';
 import { bgCases } from './bg';
 import { csCases } from './cs';
 import { daCases } from './da';
@@ -10,6 +11,8 @@ import { esCases } from './es';
 import { etCases } from './et';
 import { fiCases } from './fi';
 import { frCases } from './fr';
+import { heCases } from './he';
+import { hiCases } from './hi';
 import { hrCases } from './hr';
 import { huCases } from './hu';
 import { idCases } from './id';
@@ -53,9 +56,12 @@ export const TEXT_CASES: Partial<Record<TranslationLocale, readonly TextCase[]>>
   ru: ruCases,
   'zh-Hans': zhHansCases,
   'zh-Hant': zhHantCases,
+  ar: arCases,
+  hi: hiCases,
   id: idCases,
   vi: viCases,
   th: thCases,
+  he: heCases,
   pl: plCases,
   cs: csCases,
   ro: roCases,
