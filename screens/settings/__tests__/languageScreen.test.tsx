@@ -369,6 +369,38 @@ const LIST_CASES: ListCase[] = [
     alone: [],
     before: [['אנגלית (English)', 'עברית (Hebrew)']],
   },
+  {
+    code: 'hr',
+    header: 'Jezik',
+    first: ['Zadano za uređaj'],
+    own: 'Hrvatski (Croatian)',
+    alone: [],
+    before: [['Engleski (English)', 'Piratski (Pirate)']],
+  },
+  {
+    code: 'sr',
+    header: 'Jezik',
+    first: ['Podrazumevani uređaj'],
+    own: 'Srpski (Serbian)',
+    alone: [],
+    before: [['Engleski (English)', 'Pirati (Pirate)']],
+  },
+  {
+    code: 'sk',
+    header: 'Jazyk',
+    first: ['Predvolené zariadenie'],
+    own: 'Slovenčina (Slovak)',
+    alone: [],
+    before: [['Angličtina (English)', 'Pirátsky (Pirate)']],
+  },
+  {
+    code: 'sl',
+    header: 'Jezik',
+    first: ['Privzeto za napravo'],
+    own: 'Slovenščina (Slovenian)',
+    alone: [],
+    before: [['Angleščina (English)', 'Pirat (Pirate)']],
+  },
 ];
 
 describe('in another language, translated names with the English name, sorted by the translation', () => {
