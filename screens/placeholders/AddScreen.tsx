@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { TarnelScreenContainer, TextInputWithClear } from '../../navigation/containers';
+import { TarnelScreenContainer, TextInputWithClear } from '../../ui/containers';
 import { useTarnelRoute } from '../../navigation/useTarnelRoute';
 import { t } from '../../ui/localisation';
 import { useFormStyles } from '../auth/useFormStyles';
