@@ -87,6 +87,11 @@ test.describe('searching and following', () => {
     await page.getByTestId('tab-Discover').click();
     await expect(row(page, 'Night Sky Observer')).toBeVisible();
     expect(await searchedTexts(request)).toEqual(['garden', 'night']);
+
+    // A followed feed's row opens its edit screen and follows nothing.
+    await row(page, 'Late Shift Radio').click();
+    await expect(page.getByRole('heading', { name: 'Edit', exact: true })).toBeVisible();
+    expect(await requestsTo(request, '/1/feeds.json', 'POST')).toHaveLength(0);
   });
 
   test('"+ Follow" turns into "Following" and the feed appears in the Feeds tab', async ({ page, request }, testInfo) => {
@@ -187,6 +192,7 @@ test.describe('feed links', () => {
     await screenshot(page, 'discover-feed-link', testInfo.project.name);
 
     await page.getByTestId('tab-Home').click();
+    await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
     await openLink(page, link);
     await expect(page.getByTestId('tab-Discover')).toHaveAttribute('aria-selected', 'true');
     await expect(row(page, 'The Morning Ledger')).toBeVisible();

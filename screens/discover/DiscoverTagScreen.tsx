@@ -41,7 +41,8 @@ export function DiscoverTagScreen() {
 
   return (
     <View style={[layout.page, styles.page]}>
-      {tag ? <FeedSearchList items={candidates} isLoading={status?.isLoading ?? false} headerComponent={header} /> : null}
+      {/* Before the first load has started there is no status yet: that is loading too, not "No feeds found". */}
+      {tag ? <FeedSearchList items={candidates} isLoading={status?.isLoading ?? true} headerComponent={header} /> : null}
     </View>
   );
 }
