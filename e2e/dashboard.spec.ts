@@ -26,7 +26,7 @@ test('the last chosen of Home and Feeds opens at the next start, and Log out ret
   expect(await page.evaluate(() => localStorage.getItem('dashboardInitialTab'))).toBe('feeds');
   // Discover is not remembered.
   await page.getByTestId('tab-Discover').click();
-  await expect(page.getByRole('heading', { name: 'Discover' })).toBeVisible();
+  await expect(field(page, 'Search for feeds or add URL...')).toBeVisible();
 
   await page.reload();
   await expect(page.getByTestId('tab-FeedsAndCollections')).toHaveAttribute('aria-selected', 'true');
@@ -85,10 +85,10 @@ test.describe('links handed to the app', () => {
     await signInAsDemo(page);
     await openLink(page, 'feed://example.com/rss');
     await expect(page.getByTestId('tab-Discover')).toHaveAttribute('aria-selected', 'true');
-    await expect(field(page, 'Search')).toHaveValue('http://example.com/rss');
+    await expect(field(page, 'Search for feeds or add URL...')).toHaveValue('http://example.com/rss');
     await screenshot(page, 'dashboard-feed-link', testInfo.project.name);
     await page.getByRole('button', { name: 'Clear', exact: true }).click();
-    await expect(field(page, 'Search')).toHaveValue('');
+    await expect(field(page, 'Search for feeds or add URL...')).toHaveValue('');
     await expect(page.getByRole('button', { name: 'Clear', exact: true })).toHaveCount(0);
   });
 
@@ -97,7 +97,7 @@ test.describe('links handed to the app', () => {
     await openLink(page, 'tarnelapp://callback?token=abc');
     await page.waitForTimeout(500);
     await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
-    await expect(field(page, 'Search')).toHaveCount(0);
+    await expect(field(page, 'Search for feeds or add URL...')).toHaveCount(0);
   });
 
   test("the page's own address is not a launch link", async ({ page }) => {

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useNotificationCredentials } from '../data/hooks/useNotificationCredentials';
 import { useUserService } from '../data/services';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import { DiscoverTagScreen } from '../screens/placeholders/DiscoverTagScreen';
+import { DiscoverTagScreen } from '../screens/discover/DiscoverTagScreen';
 import { ReaderScreen } from '../screens/placeholders/ReaderScreen';
 import { SimpleOriginalSwitcher } from '../screens/placeholders/SimpleOriginalSwitcher';
 import { useIntlService } from '../ui/localisation';

@@ -229,13 +229,17 @@ export const performFeedSearch =
   async (dispatch, getState) => {
     dispatch(setSearchQuery(query));
     dispatch(setSearchState({ event: 'started' }));
+    // Searches overlap when the user types on: an answer for a query that is no longer the
+    // current one must not replace newer results, however late it arrives.
+    const isCurrent = () => getState().discover.currentSearch.query === query;
     try {
       const answer = await discoverApi.search(getState().appContext.apiClient!, query);
       if (isResponseError(answer)) {
         handleErrorResponse(dispatch, answer);
-        dispatch(setSearchState({ event: 'error' }));
+        if (isCurrent()) dispatch(setSearchState({ event: 'error' }));
         return false;
       }
+      if (!isCurrent()) return false;
       if (!Array.isArray(answer?.feeds)) {
         // Neither an error nor results: end the search as a failure rather
         // than leaving the screen's spinner running.
@@ -246,7 +250,7 @@ export const performFeedSearch =
       return true;
     } catch (error) {
       handleErrorResponse(dispatch, error);
-      dispatch(setSearchState({ event: 'error' }));
+      if (isCurrent()) dispatch(setSearchState({ event: 'error' }));
       return false;
     }
   };

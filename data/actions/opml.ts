@@ -1,3 +1,4 @@
+import { originOf } from '../api/buildURL';
 import { discoverApi, type OpmlExportResponse } from '../api/discover';
 import { handleErrorResponse } from '../api/handleErrorResponse';
 import { setIsImporting } from '../slices/discoverSlice';
@@ -34,3 +35,25 @@ export const exportOpml = (): AppThunk<Promise<OpmlExportResponse | undefined>> 
   }
   return undefined;
 };
+
+export type OpmlDownload = { ok: true; text: string } | { ok: false; error: string };
+
+// The address comes in the service's answer. It is fetched as a plain GET without the
+// service's headers or cookies, and only from the service's own origin or over https, so an
+// answer cannot point the app at a plain-text address elsewhere.
+export const downloadOpmlExport =
+  (url: string): AppThunk<Promise<OpmlDownload>> =>
+  async (_dispatch, getState) => {
+    const origin = originOf(url);
+    const serviceOrigin = originOf(getState().appContext.apiClient?.baseURL ?? '');
+    if (!origin || (origin !== serviceOrigin && !origin.startsWith('https://'))) {
+      return { ok: false, error: 'Refused OPML download address' };
+    }
+    try {
+      const response = await fetch(url, { method: 'GET', credentials: 'omit' });
+      if (!response.ok) return { ok: false, error: `Could not download OPML export: ${response.status}` };
+      return { ok: true, text: await response.text() };
+    } catch (error) {
+      return { ok: false, error: `Could not download OPML export: ${error instanceof Error ? error.message : String(error)}` };
+    }
+  };

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 
 import type { CachedImageProps } from './types';
 
-export function CachedImage({ uri, style, contentFit = 'cover', priority = 'normal', onError, testID }: CachedImageProps) {
+export function CachedImage({ uri, style, contentFit = 'cover', priority = 'normal', fadeInDuration, onError, testID }: CachedImageProps) {
   return (
     <Image
       source={{ uri }}
@@ -11,6 +11,7 @@ export function CachedImage({ uri, style, contentFit = 'cover', priority = 'norm
       priority={priority}
       cachePolicy="memory-disk"
       recyclingKey={uri}
+      transition={fadeInDuration}
       onError={onError}
       testID={testID}
       accessible={false}

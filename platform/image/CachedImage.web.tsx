@@ -1,11 +1,15 @@
-import { createElement } from 'react';
+import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CachedImageProps } from './types';
 
 // Web: a plain <img>, cached by the browser. The box (size, corners, background) is a view
 // with the given style; the picture fills it.
-export function CachedImage({ uri, style, contentFit = 'cover', priority = 'normal', onError, testID }: CachedImageProps) {
+export function CachedImage({ uri, style, contentFit = 'cover', priority = 'normal', fadeInDuration, onError, testID }: CachedImageProps) {
+  const [loadedUri, setLoadedUri] = useState<string>();
+  const fade = fadeInDuration
+    ? { opacity: loadedUri === uri ? 1 : 0, transition: `opacity ${fadeInDuration}ms ease-in` }
+    : undefined;
   return (
     <View style={[styles.box, style as object]} testID={testID}>
       {createElement('img', {
@@ -16,7 +20,8 @@ export function CachedImage({ uri, style, contentFit = 'cover', priority = 'norm
         decoding: 'async',
         fetchPriority: priority === 'normal' ? 'auto' : priority,
         onError,
-        style: { width: '100%', height: '100%', objectFit: contentFit, display: 'block' },
+        onLoad: fadeInDuration ? () => setLoadedUri(uri) : undefined,
+        style: { width: '100%', height: '100%', objectFit: contentFit, display: 'block', ...fade },
       })}
     </View>
   );

@@ -7,6 +7,8 @@ export type CachedImageProps = {
   /** How the picture fills its box: cropped to fill (default) or wholly inside it. */
   contentFit?: 'cover' | 'contain';
   priority?: 'low' | 'normal' | 'high';
+  /** Fades the picture in over this many milliseconds once it has loaded. */
+  fadeInDuration?: number;
   onError?: () => void;
   testID?: string;
 };

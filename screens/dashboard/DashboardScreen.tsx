@@ -10,7 +10,7 @@ import { detachInactiveScreensIsSupported, type DashboardTabParamList } from '..
 import { useIntlService } from '../../ui/localisation';
 import { TarnelStatusBar } from '../../ui/statusBar';
 import { getIsTabletDimension } from '../../ui/typography';
-import { AddScreen } from '../placeholders/AddScreen';
+import { AddScreen } from '../discover/AddScreen';
 import { PostWindowScreen } from '../placeholders/PostWindowScreen';
 import { SettingsScreen } from '../placeholders/SettingsScreen';
 import { InnerStack } from './InnerStack';

@@ -5,7 +5,7 @@ import type { Feed, Folder } from '../../data/db';
 import { postArrayIdFromFeed, postArrayIdFromFolder } from '../../data/db';
 import { useUnreadCountForFeed } from '../../data/selectors';
 import { useAppSelector } from '../../data/store';
-import { TarnelScreenContainer } from '../../navigation/containers';
+import { TarnelScreenContainer } from '../../ui/containers';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { useTarnelRoute } from '../../navigation/useTarnelRoute';
 import { TarnelTouchable } from '../../ui/controls';

@@ -1,4 +1,4 @@
-import { TarnelScreenContainer } from '../../navigation/containers';
+import { TarnelScreenContainer } from '../../ui/containers';
 import { useTarnelRoute } from '../../navigation/useTarnelRoute';
 import { PlaceholderScreen } from './PlaceholderScreen';
 

@@ -1,4 +1,4 @@
-import { TarnelScreenContainer, type Edge } from '../../navigation/containers';
+import { TarnelScreenContainer, type Edge } from '../../ui/containers';
 import { useTarnelRoute } from '../../navigation/useTarnelRoute';
 import { TabberContext, TabberTabContext, useTabberActiveTab } from '../../ui/tabber';
 import { PostListDataWrapper } from '../posts/PostListDataWrapper';

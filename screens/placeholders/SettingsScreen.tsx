@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { logoutThunk } from '../../data/actions/session';
 import { useAppSelector, useMyDispatch } from '../../data/store';
-import { TarnelScreenContainer } from '../../navigation/containers';
+import { TarnelScreenContainer } from '../../ui/containers';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { TarnelButton } from '../../ui/controls';
 import { useIntlService } from '../../ui/localisation';

@@ -1,15 +1,11 @@
 import type { DeviceLocale } from '../../platform/localization';
 
-// The tables name the two Chinese scripts by their own codes, which the device
-// reports differently. Norwegian is "no" alone: "nb" and "nn" match no table.
-// Pirate is only ever a choice, never a device language.
+// The device's language as a bare code. Chinese stays the bare "zh", which names no table:
+// only a choice on the Language screen selects a script. Norwegian is "no" alone: "nb" and
+// "nn" match no table. Pirate is only ever a choice, never a device language.
 export function tableLanguageCode(locale: DeviceLocale): string | null {
   const code = locale.languageCode;
   if (!code || code === 'pirate') return null;
-  if (code === 'zh') {
-    const traditional = locale.languageScriptCode === 'Hant' || ['TW', 'HK', 'MO'].includes(locale.regionCode ?? '');
-    return traditional ? 'zh-Hant' : 'zh-Hans';
-  }
   return code;
 }
 

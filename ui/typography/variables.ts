@@ -11,6 +11,8 @@ export function buildVariables(os: string) {
     mediumGrey: '#707070',
     tarnelDarkerGray: '#CCC',
     dangerRed: '#F05A3B',
+    // Shadows under pictures and over text set on pictures.
+    shadowBlack: '#000000',
     button: {
       minHeight: 44,
       paddingLeft: 32,

@@ -10,7 +10,7 @@ import {
   type FollowedFeed,
   type SubscribableFeed,
 } from '../discover';
-import { exportOpml, importFile } from '../opml';
+import { downloadOpmlExport, exportOpml, importFile } from '../opml';
 
 import { intl, settle, signInWithDemoAccount, startMutedHeadlessApp, stopMutedHeadlessApp, type HeadlessApp } from './support/startHeadlessApp';
 
@@ -89,6 +89,41 @@ describe('searching', () => {
     await app.control('/__test/fail', { path: '/1/feeds/search.json', status: 200, body: { ok: true } });
     expect(await app.store.dispatch(performFeedSearch('a'))).toBe(false);
     expect(state().discover.currentSearch.results).toMatchObject({ isLoading: false, isError: true });
+  });
+
+  const titles = () => (state().discover.currentSearch.results.data as SubscribableFeed[]).map((feed) => feed.title);
+
+  it.each([
+    ['with results', undefined],
+    ['with an error', { status: 500 }],
+  ])('drops a slow answer %s for a query that is no longer the current one', async (_case, failure) => {
+    await app.control('/__test/delay', { path: '/1/feeds/search.json', ms: 300 });
+
+    const slow = app.store.dispatch(performFeedSearch('garden'));
+    expect(await app.store.dispatch(performFeedSearch('trail'))).toBe(true);
+    // The stand-in picks a failure once the delay is over, so this one reaches the slow request.
+    if (failure) await app.control('/__test/fail', { path: '/1/feeds/search.json', ...failure });
+    expect(await slow).toBe(false);
+
+    expect(await app.requests('/1/feeds/search.json', 'GET')).toHaveLength(2);
+    expect(state().discover.currentSearch.query).toBe('trail');
+    expect(state().discover.currentSearch.results).toMatchObject({ isLoading: false, isError: false });
+    expect(titles()).toEqual(['Trail Running Log']);
+  });
+
+  it('leaves a cleared search cleared when its answer comes late', async () => {
+    await app.control('/__test/delay', { path: '/1/feeds/search.json', ms: 200 });
+    const slow = app.store.dispatch(performFeedSearch('garden'));
+    app.store.dispatch(clearCurrentSearch());
+    await slow;
+    expect(state().discover.currentSearch).toMatchObject({ query: '', results: { isLoading: false, data: undefined } });
+  });
+
+  it('sends the search text whole, percent-encoded', async () => {
+    const text = 'http://example.com/rss?a=1&b=2 c#top+ü';
+    await app.store.dispatch(performFeedSearch(text));
+    const [request] = await app.requests('/1/feeds/search.json', 'GET');
+    expect(request.query.q).toBe(text);
   });
 
   it('signs out on "login_required"', async () => {
@@ -207,6 +242,45 @@ describe('OPML', () => {
     const first = app.store.dispatch(importFile(OPML, 'mine.opml'));
     expect(await app.store.dispatch(importFile(OPML, 'mine.opml'))).toBe(false);
     expect(await first).toBe(true);
+  });
+
+  describe('the download address form', () => {
+    beforeEach(() => app.control('/__test/settings', { opmlExportForm: 'download_url' }));
+
+    const exportAddress = async () => {
+      const answer = await app.store.dispatch(exportOpml());
+      expect(answer?.opml?.xml).toBeUndefined();
+      return answer!.opml!.download_url!;
+    };
+
+    it('downloads the file from the service without the session or cookies', async () => {
+      const address = await exportAddress();
+      const download = await app.store.dispatch(downloadOpmlExport(address));
+      expect(download.ok && download.text).toContain('<outline type="rss" text="The Morning Ledger"');
+      const [request] = await app.requests('/opml-downloads/:name.opml', 'GET');
+      expect(request.headers).toMatchObject({ hasToken: false });
+      expect((request.headers as { cookie?: string | null }).cookie ?? null).toBeNull();
+    });
+
+    it('fails with the status of a download that is not found', async () => {
+      const address = await exportAddress();
+      await app.control('/__test/fail', { path: '/opml-downloads/:name.opml', status: 404 });
+      expect(await app.store.dispatch(downloadOpmlExport(address))).toEqual({
+        ok: false,
+        error: 'Could not download OPML export: 404',
+      });
+    });
+
+    it.each([
+      ['another host over http', (address: string) => address.replace('127.0.0.1', 'localhost')],
+      ['a scheme other than http and https', (address: string) => address.replace(/^http:/, 'ftp:')],
+      ['text that is no address', () => 'opml-downloads/x.opml'],
+    ])('refuses %s without a request', async (_case, rewrite) => {
+      const address = rewrite(await exportAddress());
+      const download = await app.store.dispatch(downloadOpmlExport(address));
+      expect(download.ok).toBe(false);
+      expect(await app.requests('/opml-downloads/:name.opml', 'GET')).toHaveLength(0);
+    });
   });
 
   it('exports the account as OPML text, and nothing on an error', async () => {

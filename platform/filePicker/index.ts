@@ -1,0 +1,3 @@
+export type { FilePicker, FilePickerErrorCode, PickedFile } from './types';
+export { FilePickerError } from './types';
+export { filePicker } from './filePicker';
