@@ -25,9 +25,15 @@ export async function screenshot(page: Page, name: string, projectName: string):
   await page.screenshot({ path: `e2e/artifacts/${name}-${projectName}.png` });
 }
 
-export async function openWelcome(page: Page): Promise<void> {
+// A device that has closed the first-run list-style sheet before, unless `firstRun`: the lists
+// then open without it.
+export async function openWelcome(page: Page, options: { firstRun?: boolean } = {}): Promise<void> {
   await page.goto('/');
   await expect(page.getByText('Sign up', { exact: true })).toBeVisible();
+  await page.evaluate((firstRun) => {
+    if (firstRun) localStorage.removeItem('seenPostListStyle');
+    else if (!localStorage.getItem('seenPostListStyle')) localStorage.setItem('seenPostListStyle', String(Date.now()));
+  }, !!options.firstRun);
 }
 
 // Screens below the top of a stack stay in the page; only the one in front is visible.
@@ -44,8 +50,8 @@ export async function fillLogin(page: Page, email: string, password: string): Pr
   await field(page, 'Password').fill(password);
 }
 
-export async function signInAsDemo(page: Page): Promise<void> {
-  await openWelcome(page);
+export async function signInAsDemo(page: Page, options: { firstRun?: boolean } = {}): Promise<void> {
+  await openWelcome(page, options);
   await page.getByText('Log in', { exact: true }).click();
   await fillLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
   await visibleText(page, 'Login').click();

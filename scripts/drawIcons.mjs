@@ -40,6 +40,8 @@ const icons = {
   'icon-small-title': [16, 16, '<rect x="1" y="2.6" width="14" height="1.8" rx="0.9" fill="#000"/><rect x="1" y="7.1" width="14" height="1.8" rx="0.9" fill="#000"/><rect x="1" y="11.6" width="14" height="1.8" rx="0.9" fill="#000"/>'],
   'icon-arrow-down': [26, 26, '<path d="M13 4.5 V21 M7 15 L13 21 L19 15" fill="none" stroke="#000" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>'],
   'icon-arrow-up': [26, 26, '<path d="M13 21.5 V5 M7 11 L13 5 L19 11" fill="none" stroke="#000" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>'],
+  // The "New collection..." row.
+  'icon-plus': [24, 24, '<path d="M12 5 V19 M5 12 H19" fill="none" stroke="#000" stroke-width="2.4" stroke-linecap="round"/>'],
   'icon-check': [24, 24, '<path d="M5 12.6 L9.8 17.4 L19.2 7.4" fill="none" stroke="#000" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>'],
   // The style tiles' previews, drawn in their own colours.
   'view-mode-summary': [96, 120, '<rect x="1" y="1" width="94" height="118" rx="10" fill="#F4F4F6" stroke="#D4D5D8" stroke-width="2"/>' +
@@ -68,13 +70,18 @@ const icons = {
 mkdirSync(out, { recursive: true });
 const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage({ deviceScaleFactor: scale });
+// Names on the command line draw only those icons.
+const only = process.argv.slice(2);
+let drawn = 0;
 for (const [name, [width, height, body]] of Object.entries(icons)) {
+  if (only.length > 0 && !only.includes(name)) continue;
   await page.setViewportSize({ width, height });
   await page.setContent(
     `<style>html,body{margin:0;background:transparent}</style>` +
       `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`,
   );
   await page.screenshot({ path: join(out, `${name}.png`), omitBackground: true, clip: { x: 0, y: 0, width, height } });
+  drawn += 1;
 }
 await browser.close();
-console.log(`Drew ${Object.keys(icons).length} icons into ${out}`);
+console.log(`Drew ${drawn} icons into ${out}`);

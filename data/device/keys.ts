@@ -17,3 +17,11 @@ export const SECURE_SESSION_TOKEN = 'sessionToken';
 export const SEEN_WHATS_NEW_KEY = 'seenWhatsNew';
 export const SEEN_WHATS_NEW_SEEN_KEY = 'seenWhatsNewSeen';
 export const SEEN_POST_LIST_STYLE_KEY = 'seenPostListStyle';
+
+// The tab a post-array screen last showed, per post-array id: this prefix and the id.
+export const ACTIVE_TAB_KEY_PREFIX = 'activeTab:';
+
+// The review prompt's schedule: the first check ever and the latest check past the first wait
+// (milliseconds, as decimal text).
+export const TARNEL_FIRST_SEEN_KEY = 'tarnelFirstSeen';
+export const LAST_REVIEW_CHECK_KEY = 'lastReviewCheck';

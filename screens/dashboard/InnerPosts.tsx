@@ -1,4 +1,4 @@
-import { PostsScreen } from '../placeholders/PostsScreen';
+import { PostsScreen } from '../posts/PostsScreen';
 
 export function InnerPosts() {
   return <PostsScreen edges={['left', 'right']} />;

@@ -1,4 +1,4 @@
-import { PostsScreen } from '../placeholders/PostsScreen';
+import { PostsScreen } from '../posts/PostsScreen';
 import { IpadWrapped } from './IpadWrapped';
 
 export function IpadWrappedPosts() {

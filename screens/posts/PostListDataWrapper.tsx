@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { loadPosts } from '../../data/actions/posts';
 import { reloadUnreads } from '../../data/actions/unreads';
@@ -14,7 +14,7 @@ import { useMyDispatch } from '../../data/store';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { NewUserHello } from '../../ui/empty';
 import { useIntlService } from '../../ui/localisation';
-import { useTabberNavigation, useTabberTabActivated } from '../../ui/tabber';
+import { useTabberNavigation, useTabberTabActivated, useTabberTabWasShown } from '../../ui/tabber';
 import { alertCouldNotLoadMore, alertProblemReloading } from './postListAlerts';
 import { PostList } from './PostList';
 import { usePostArray } from './usePostArray';
@@ -30,6 +30,7 @@ export function PostListDataWrapper({ postArrayId }: { postArrayId: PostArrayId 
   const postArray = usePostArray(postArrayId);
   const tabber = useTabberNavigation();
   const shouldGoTo = usePostOpener(postArrayId);
+  const tabWasShown = useTabberTabWasShown();
 
   const latest = useRef(postArray);
   useEffect(() => {
@@ -75,6 +76,8 @@ export function PostListDataWrapper({ postArrayId }: { postArrayId: PostArrayId 
     return <View />;
   }
   if (userLooksNew) return <NewUserHello />;
+  // A tab mounted beside the shown one keeps its list loaded, but lays out no rows until first shown.
+  if (!tabWasShown) return <View style={styles.fill} />;
   return (
     <PostList
       postArray={postArray as PostArray}
@@ -85,3 +88,7 @@ export function PostListDataWrapper({ postArrayId }: { postArrayId: PostArrayId 
     />
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

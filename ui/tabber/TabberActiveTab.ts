@@ -1,4 +1,4 @@
-import { useState, type MutableRefObject } from 'react';
+import { useLayoutEffect, useState, type MutableRefObject } from 'react';
 
 type Listener = () => void;
 
@@ -20,6 +20,10 @@ export class TabberActiveTab implements MutableRefObject<string | undefined> {
   }
 
   set current(next: string | undefined) {
+    this.setActiveKey(next);
+  }
+
+  setActiveKey(next: string | undefined): void {
     if (next === this.key) return;
     this.key = next;
     if (this.notifying) return;
@@ -42,6 +46,18 @@ export class TabberActiveTab implements MutableRefObject<string | undefined> {
 /** For tab views: the active-tab reference to provide through `TabberContext`, made once. */
 export function useTabberActiveTab(initial?: string): TabberActiveTab {
   const [holder] = useState(() => new TabberActiveTab(initial));
+  return holder;
+}
+
+/**
+ * The active-tab reference of a tab view whose active tab is `key`: made with it, and moved to
+ * each new key before the view's effects run.
+ */
+export function useTabberActiveTabKey(key: string | undefined): TabberActiveTab {
+  const holder = useTabberActiveTab(key);
+  useLayoutEffect(() => {
+    holder.setActiveKey(key);
+  }, [holder, key]);
   return holder;
 }
 

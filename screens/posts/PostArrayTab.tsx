@@ -1,0 +1,29 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PostArrayId } from '../../data/db';
+import { tabPostArrayId, type PostTabKey } from './postArrayTabs';
+import { PostListDataWrapper } from './PostListDataWrapper';
+import { usePostArray } from './usePostArray';
+
+export type PostArrayTabProps = { route: PostTabKey; postArrayId: PostArrayId };
+
+/** One post tab: holds its stored list for as long as the tab is mounted, and shows it. */
+export function PostArrayTab({ route, postArrayId }: PostArrayTabProps) {
+  const id = useMemo(() => tabPostArrayId(postArrayId, route), [postArrayId, route]);
+  const postArray = usePostArray(id);
+  if (!postArray) return null;
+  if (!postArray.isValid()) {
+    console.log('Post array not valid no more', postArrayId);
+    return <View />;
+  }
+  return (
+    <View style={styles.fill} testID={`posts:${id}`}>
+      <PostListDataWrapper postArrayId={id} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
