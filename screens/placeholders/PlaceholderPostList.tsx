@@ -13,11 +13,9 @@ import { useIntlService, type IntlHandle } from '../../ui/localisation';
 import { humanReadableDate } from '../posts/dates';
 import { EmptyStatesPicker } from '../posts/EmptyStatesPicker';
 import { ListLoader } from '../posts/ListLoader';
-import { NewUserHello } from '../../ui/empty';
 import { PostItemView } from '../posts/PostItemView';
 import type { RemoveOnChange } from '../posts/rowHidesAfter';
 import { usePostArray } from '../posts/usePostArray';
-import { useUserLooksNew } from '../posts/useUserLooksNew';
 import { useShowPostWindow } from './useShowPostWindow';
 
 function sectionTitleOf(post: Post, intl: IntlHandle): string {
@@ -47,7 +45,6 @@ export function PlaceholderPostList({ postArrayId }: { postArrayId: PostArrayId 
   const responsiveDims = useResponseContentStyles();
   const lastCustomizerChange = Customizer.useChangeListener();
   const isLoading = useAppSelector((state) => !!state.posts.postArrays[postArrayId]?.isLoading);
-  const looksNew = useUserLooksNew();
   const hasPostArray = !!postArray;
   const needsReload = postArray?.needsReload;
 
@@ -84,7 +81,6 @@ export function PlaceholderPostList({ postArrayId }: { postArrayId: PostArrayId 
   );
 
   const posts = postArray?.isValid() ? [...postArray.posts] : [];
-  if (looksNew) return <NewUserHello />;
   if (postArray && posts.length === 0) return <EmptyStatesPicker postArray={postArray} />;
   const titles = posts.map((post) => sectionTitleOf(post, intl));
   const removeOnChange = removeOnChangeFor(postArrayId);
