@@ -7,7 +7,7 @@ test.beforeEach(async ({ request }) => {
   await request.delete('/__test/rules');
 });
 
-const firstPost = (page: Page) => page.getByTestId('postList').getByRole('button').first();
+const firstPost = (page: Page) => page.getByTestId('postList').getByTestId(/^post-/).first();
 
 async function openSecondTab(page: Page) {
   const second = await page.context().newPage();
@@ -32,7 +32,7 @@ test('a second tab says the app is open in another tab, and takes over once the 
 
 test('"Use it here" takes over from the first tab, which stores what it wrote before it lets go', async ({ page, request }, testInfo) => {
   await signInAsDemo(page);
-  const post = firstPost(page);
+  const post = page.getByTestId('postList').getByTestId(/^post-/).filter({ has: page.getByText('NEW', { exact: true }) }).first();
   await expect(post).toBeVisible();
   const title = (await post.getAttribute('aria-label'))!;
 
@@ -42,8 +42,10 @@ test('"Use it here" takes over from the first tab, which stores what it wrote be
   await expect(page.frameLocator('iframe').getByText(title).first()).toBeVisible();
   await page.goto('/');
   await expect(page.getByTestId('tab-Home')).toBeVisible();
-  const readTitle = (tab: Page) => firstPost(tab).getByText(title, { exact: true });
-  await expect(readTitle(page)).toHaveCSS('opacity', '0.5');
+  // A read row no longer says "NEW".
+  const rowOf = (tab: Page) => tab.getByTestId('postList').getByRole('button', { name: title, exact: true });
+  await expect(rowOf(page)).toBeVisible();
+  await expect(rowOf(page).getByText('NEW', { exact: true })).toHaveCount(0);
 
   const second = await openSecondTab(page);
   // Nor can the second tab load posts: what it shows is what the first tab stored.
@@ -51,7 +53,8 @@ test('"Use it here" takes over from the first tab, which stores what it wrote be
   await second.getByRole('button', { name: 'Use it here' }).click();
 
   await expect(second.getByTestId('tab-Home')).toBeVisible();
-  await expect(readTitle(second)).toHaveCSS('opacity', '0.5');
+  await expect(rowOf(second)).toBeVisible();
+  await expect(rowOf(second).getByText('NEW', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Tarnel is open in another tab' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Use it here' })).toBeVisible();
   await screenshot(page, 'first-tab-after-letting-go', testInfo.project.name);

@@ -126,7 +126,7 @@ export function PostList({ postArray, postArrayId, shouldGoTo, shouldReload, sho
   useTabberScrollToTop(listRef);
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID={`posts:${postArrayId}`}>
       <VirtualizedList<PostListRow>
         ref={listRef}
         testID="postList"

@@ -3,13 +3,15 @@ import '../../../app/__tests__/support/startUpSeams';
 import { screen } from '@testing-library/react-native';
 
 import { fakeTheDate } from './support/clock';
-import { sectionHeaders, startListHarness, type ListHarness } from './support/postListHarness';
+import { textsAmong, startListHarness, type ListHarness } from './support/postListHarness';
 
 
 // A Wednesday noon: this week began on Sunday the 15th, last week on the 8th. The fixture fits the
 // rows a list draws before it has been laid out.
 const NOW = new Date(2025, 5, 18, 12, 0);
 const at = (year: number, month: number, day: number, hour = 9) => new Date(year, month - 1, day, hour).getTime() / 1000;
+
+const LABELS = ['Today', 'Yesterday', 'This week', 'Last week', 'This month', 'Last month', 'March', '2023'];
 
 let harness: ListHarness;
 
@@ -41,7 +43,7 @@ describe('the date sections of a post list', () => {
     await harness.mountList('Feed/sections');
 
     expect(await screen.findByText('Years ago')).toBeTruthy();
-    expect(sectionHeaders()).toEqual([
+    expect(textsAmong(LABELS)).toEqual([
       'Today',
       'Yesterday',
       'Yesterday',

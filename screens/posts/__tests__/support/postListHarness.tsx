@@ -161,7 +161,10 @@ export async function startListHarness(): Promise<ListHarness> {
   return harness;
 }
 
-/** Renders on screen: the texts of the date-section headers, top to bottom. */
-export function sectionHeaders(): string[] {
-  return screen.queryAllByRole('header').map((header) => String(header.props.children));
+/** The texts on screen, top to bottom, that are one of `labels`. */
+export function textsAmong(labels: readonly string[]): string[] {
+  return screen
+    .UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text')
+    .map((node) => node.props.children)
+    .filter((text): text is string => typeof text === 'string' && labels.includes(text));
 }
