@@ -58,16 +58,17 @@ export const loadPostCollections =
     const generation = sessionGeneration();
     try {
       const answer = await postCollectionsApi.getAll(getState().appContext.apiClient!);
+      if (!isCurrentSessionGeneration(generation)) return;
       if (isResponseError(answer)) {
         handleErrorResponse(dispatch, answer, errorCallback);
-      } else if (isCurrentSessionGeneration(generation)) {
+      } else {
         if (!Array.isArray(answer?.post_collections)) {
           throw new Error('[loadPostCollections] The answer holds no post_collections list');
         }
         await storePostCollections(realmOf(getState), answer.post_collections.map(mapResponseToPostCollection));
       }
     } catch (error) {
-      handleErrorResponse(dispatch, error, errorCallback);
+      if (isCurrentSessionGeneration(generation)) handleErrorResponse(dispatch, error, errorCallback);
     } finally {
       dispatch(setIsLoadingPostCollections(false));
       // The stamp would spare the next account its own first load.
@@ -88,6 +89,7 @@ export async function doSavePostCollection(
   const answer = postCollectionId
     ? await postCollectionsApi.update(client, postCollectionId, title, icon)
     : await postCollectionsApi.create(client, title, icon);
+  if (!isCurrentSessionGeneration(generation)) return { isSuccess: false };
   if (isResponseError(answer)) {
     handleErrorResponse(dispatch, answer);
     return { isSuccess: false, errorMessage: t("We couldn't save that right now.") };
@@ -95,7 +97,6 @@ export async function doSavePostCollection(
   if (answer?.errors) {
     return { isSuccess: false, errorMessage: pickFirstError(answer.errors) };
   }
-  if (!isCurrentSessionGeneration(generation)) return { isSuccess: false };
   const realm = appContext.realm as ObjectDb;
   let savedId = '';
   if (answer?.post_collection) {
@@ -233,11 +234,12 @@ export const togglePostInPostCollection =
       const answer = wasInCollection
         ? await postCollectionsApi.removePost(client, postCollectionId, postId)
         : await postCollectionsApi.addPost(client, postCollectionId, postId);
-      if (isResponseError(answer)) {
+      if (isCurrentSessionGeneration(generation) && isResponseError(answer)) {
         handleErrorResponse(dispatch, answer, errorCallback);
         undo();
       }
     } catch (error) {
+      if (!isCurrentSessionGeneration(generation)) return;
       handleErrorResponse(dispatch, error, errorCallback);
       undo();
     } finally {

@@ -65,12 +65,12 @@ export const modifyPost =
     };
     try {
       const answer = await apply();
+      if (!isCurrentSessionGeneration(generation)) return false;
       if (isResponseError(answer)) {
         handleErrorResponse(dispatch, answer, errorCallback);
         undo();
         return false;
       }
-      if (!isCurrentSessionGeneration(generation)) return false;
       if (!answer?.post) {
         undo();
         return false;
@@ -80,6 +80,7 @@ export const modifyPost =
       await storeSinglePost(realm, mapResponseToPost(answer.post));
       return true;
     } catch (error) {
+      if (!isCurrentSessionGeneration(generation)) return false;
       handleErrorResponse(dispatch, error, errorCallback);
       undo();
       return false;

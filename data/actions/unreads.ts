@@ -158,11 +158,11 @@ export const markAllAsRead =
       } else {
         return;
       }
+      if (!isCurrentSessionGeneration(generation)) return;
       if (isResponseError(answer)) {
         handleErrorResponse(dispatch, answer);
         return;
       }
-      if (!isCurrentSessionGeneration(generation)) return;
 
       const { structure } = getState().feeds;
       let feeds: readonly Feed[] = [];
@@ -183,7 +183,7 @@ export const markAllAsRead =
       );
       await dispatch(reloadUnreads());
     } catch (error) {
-      handleErrorResponse(dispatch, error);
+      if (isCurrentSessionGeneration(generation)) handleErrorResponse(dispatch, error);
     } finally {
       dispatch(setIsLoadingMarkAllAsRead(false));
     }
