@@ -100,10 +100,15 @@ export const reloadNotificationSettings = (): AppThunk<Promise<void>> => async (
       loadedForGeneration = tagged;
       return;
     }
+    const db = realm as ObjectDb;
     if (Array.isArray(answer?.notification_settings)) {
-      storeNotificationSettings(realm as ObjectDb, answer.notification_settings.map(mapResponseToNotificationSetting));
+      storeNotificationSettings(db, answer.notification_settings.map(mapResponseToNotificationSetting));
     }
     loadedForGeneration = tagged;
+    // The mirror publishes only a change: a list that stayed empty (after a logout
+    // emptied it) would read as never loaded and be asked for again and again.
+    const stored = db.objects<NotificationSettingFields>(NotificationSettingSchema.name).toArray();
+    dispatch(setNotificationSettings({ event: 'realm-reloaded', data: stored as NotificationSetting[] }));
     dispatch(setNotificationSettings({ event: 'loaded-and-stored' }));
   } catch (error) {
     if (!isCurrentSessionGeneration(tagged)) return;

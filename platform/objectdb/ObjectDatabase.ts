@@ -31,6 +31,7 @@ interface Transaction {
   types: TypeState[];
   /** List arrays made in this transaction, which may be changed in place. */
   owned: Set<unknown[]>;
+  deletedAll?: boolean;
 }
 
 /**
@@ -574,6 +575,7 @@ export class ObjectDatabase implements ObjectDb {
     this.requireWrite('Deleting everything');
     // Every record goes, so no link to a deleted record can remain.
     for (const type of this.typeList) this.deleteRecords(type.arr, false);
+    this.tx!.deletedAll = true;
   }
 
   // Links and list entries pointing at deleted records are removed, as a change of the records
@@ -693,6 +695,8 @@ export class ObjectDatabase implements ObjectDb {
     }
     for (const type of tx.types) this.settle(type);
     this.tx = null;
+    // An emptied database leaves nothing of its records readable in the file.
+    if (tx.deletedAll && this.storage && this.typeList.every((type) => type.committedLen === 0)) this.storage.compact();
     calls.sort((a, b) => a.seq - b.seq);
     for (const call of calls) this.pending.push(call.run);
   }
