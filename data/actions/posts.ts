@@ -15,6 +15,7 @@ import { postArrayForId, setPostArrayIsLoading, setPostIsLoading } from '../slic
 import type { AppThunk, GetState } from '../store';
 
 import { guardedRequest } from './guardedRequest';
+import { beginPostArrayRequest, invalidatePostArrayRequests, isCurrentPostArrayRequest } from './postArrayRequests';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
 
 type ApplyStep = () => Promise<SavePostResponse>;
@@ -36,10 +37,17 @@ export const loadPosts =
       return;
     }
     const limits = createLimitsForPostArray(postArray, mode);
+    const request = beginPostArrayRequest(postArrayId);
     return guardedRequest(dispatch, {
       setIsLoading: (isLoading) => dispatch(setPostArrayIsLoading({ postArrayId, isLoading })),
       request: () => postsApi.getAll(getState().appContext.apiClient!, postArray, limits),
       onAnswer: async (answer) => {
+        // The list was emptied or reordered since it asked: the page belongs to
+        // no list any more, and the reload the list waits for is still due.
+        if (!isCurrentPostArrayRequest(postArrayId, request)) {
+          console.log('[loadPosts] Dropping a page asked for before the list changed', postArrayId);
+          return;
+        }
         if (!Array.isArray(answer?.posts)) throw new Error('[loadPosts] The answer holds no posts list');
         await storePosts(realmOf(getState)!, answer.posts.map(mapResponseToPost), postArray, limits, mode);
       },
@@ -91,12 +99,12 @@ export const modifyPost =
 
 interface CountStep {
   unread: Unread;
-  before: number;
-  after: number;
+  // What the write moved the count by: -1, +1, or 0 where it was already 0.
+  delta: number;
 }
 
-// One write stepping the feed's count by one, never below 0. Gives what it
-// wrote so a failed mark can put back exactly that.
+// One write stepping the feed's count by one, never below 0. Gives the step it
+// made so a failed mark can give back exactly that step.
 function stepUnreadCount(getState: GetState, post: Post, isRead: boolean): CountStep | undefined {
   const realm = realmOf(getState);
   if (!realm || !post.feedId) return undefined;
@@ -107,7 +115,7 @@ function stepUnreadCount(getState: GetState, post: Post, isRead: boolean): Count
   realm.write(() => {
     unread.unread = after;
   });
-  return { unread, before, after };
+  return { unread, delta: after - before };
 }
 
 export const modifyUnreadCountOnIsRead =
@@ -144,15 +152,17 @@ export const markPostAsRead =
       return postsApi.savePost(getState().appContext.apiClient!, post, serializePostIsReadChanged(post, isRead));
     };
 
-    // Undo only what this mark wrote, and only while nothing else has written
-    // over it since (a second toggle, an unread reload).
+    // The flag goes back only while nothing else has written over it since (a
+    // second toggle, a reload). The count gives back this mark's own step
+    // whatever else moved it meanwhile: other marks of the feed step it too,
+    // and each of them undoes only its own.
     const revert: RevertStep = () => {
       const realm = realmOf(getState);
       if (!realm || !flagWritten) return;
       realm.write(() => {
         if (isStillValid(post) && post.isRead === isRead) post.isRead = wasRead;
-        if (countStep && isStillValid(countStep.unread) && countStep.unread.unread === countStep.after) {
-          countStep.unread.unread = countStep.before;
+        if (countStep && countStep.delta !== 0 && isStillValid(countStep.unread)) {
+          countStep.unread.unread = Math.max(0, countStep.unread.unread - countStep.delta);
         }
       });
     };
@@ -198,5 +208,6 @@ export const updateSortOrderForPostArray =
       postArray.sortOrder = sortOrder;
       postArray.needsReload = Date.now();
     });
+    invalidatePostArrayRequests(postArray.id);
     return true;
   };

@@ -21,6 +21,7 @@ import { didLoadUnreads, sessionIsLoggedIn, setIsLoadingMarkAllAsRead, setIsLoad
 import type { AppThunk } from '../store';
 
 import { guardedRequest } from './guardedRequest';
+import { invalidatePostArrayRequests } from './postArrayRequests';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
 
 export type ReloadUnreadsMode = 'without_reload_check';
@@ -181,6 +182,8 @@ export const markAllAsRead =
         type,
         feeds.map((feed) => String(feed.id)),
       );
+      // Every list was emptied: pages still on their way must not fill them.
+      invalidatePostArrayRequests();
       await dispatch(reloadUnreads());
     } catch (error) {
       if (isCurrentSessionGeneration(generation)) handleErrorResponse(dispatch, error);

@@ -38,6 +38,10 @@ const state = () => standIn.store.getState();
 const countOf = (feedId: string) => state().feeds.unreads[feedId]?.unread;
 const stored = () => fakeKeyValueStore.peek('settingsLastUpdated');
 
+async function serviceUnreads(): Promise<{ unreads: { feed_id: number; unread: number }[]; settings_updated_at: unknown }> {
+  return standIn.client.perform('GET', '/1/unreads.json').response();
+}
+
 function folderNamed(name: string): Folder {
   const folder = (state().feeds.structure.folders as Folder[]).find((candidate) => candidate.name === name);
   if (!folder) throw new Error(`no folder ${name}`);
@@ -56,13 +60,15 @@ describe('reloading unread counts', () => {
     await standIn.store.dispatch(reloadUnreads());
     await standIn.settle();
 
+    const served = await serviceUnreads();
     const feeds = state().feeds.structure.feeds as Feed[];
     expect(feeds.length).toBeGreaterThan(0);
-    for (const feed of feeds) expect(countOf(feed.id)).toEqual(expect.any(Number));
+    expect(served.unreads.length).toBe(feeds.length);
+    for (const { feed_id: feedId, unread } of served.unreads) expect(countOf(String(feedId))).toBe(unread);
     expect(state().feeds.lastLoaded.unreads).toEqual(expect.any(Number));
     expect(state().feeds.isLoading.unreads).toBe(false);
     expect(reloadNeeded).not.toHaveBeenCalled();
-    expect(stored()).toEqual(expect.any(String));
+    expect(stored()).toBe(String(served.settings_updated_at));
   });
 
   it.each([
@@ -74,7 +80,7 @@ describe('reloading unread counts', () => {
     await standIn.store.dispatch(reloadUnreads(mode));
 
     expect(reloadNeeded).toHaveBeenCalledTimes(asked);
-    expect(stored()).not.toBe('2020-01-01T00:00:00.000Z');
+    expect(stored()).toBe(String((await serviceUnreads()).settings_updated_at));
   });
 
   it('writes nothing when the answer carries no settings stamp', async () => {
