@@ -15,7 +15,7 @@ import {
   type PostCollection,
 } from '../db';
 import { mapResponseToFeed } from '../mappers/mapResponseToFeed';
-import { mapResponseToFolder } from '../mappers/mapResponseToFolder';
+import { mapResponseToFolders } from '../mappers/mapResponseToFolder';
 import { mapResponseToPostCollection } from '../mappers/mapResponseToPostCollection';
 import {
   didLoadCollections,
@@ -104,8 +104,8 @@ export async function doSavePostCollection(
     await storePostCollections(realm, [collection]);
     savedId = collection.id;
   }
-  if (answer?.folder) await storeFolders(realm, [mapResponseToFolder(answer.folder)]);
-  if (Array.isArray(answer?.folders)) await storeFolders(realm, answer.folders.map(mapResponseToFolder));
+  if (answer?.folder) await storeFolders(realm, mapResponseToFolders([answer.folder]));
+  if (Array.isArray(answer?.folders)) await storeFolders(realm, mapResponseToFolders(answer.folders));
   if (answer?.feed) {
     const feed = mapResponseToFeed(answer.feed);
     // Creating a collection follows its feed, so it shows even where it was deleted here before.
@@ -160,7 +160,7 @@ export const deletePostCollection =
       request: () => postCollectionsApi.destroy(getState().appContext.apiClient!, postCollectionId),
       onAnswer: async (answer) => {
         const realm = realmOf(getState);
-        if (Array.isArray(answer?.folders)) await storeFolders(realm, answer.folders.map(mapResponseToFolder));
+        if (Array.isArray(answer?.folders)) await storeFolders(realm, mapResponseToFolders(answer.folders));
         realm.write(() => {
           postCollection.localIsDestroyed = true;
         });
@@ -184,7 +184,7 @@ export const subscribeToPostCollection =
         }),
       onAnswer: async (answer) => {
         const realm = realmOf(getState);
-        if (answer?.folder) await storeFolders(realm, [mapResponseToFolder(answer.folder)]);
+        if (answer?.folder) await storeFolders(realm, mapResponseToFolders([answer.folder]));
         // Following again shows the feed even where it was deleted here before.
         if (answer?.feed) await storeFeeds(realm, [{ ...mapResponseToFeed(answer.feed), localIsDestroyed: false }]);
         return true;

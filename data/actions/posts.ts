@@ -10,7 +10,7 @@ import {
   type SavePostResponse,
 } from '../api/posts';
 import { storePosts, storeSinglePost, type Post, type PostArray, type PostArrayId, type Unread } from '../db';
-import { mapResponseToPost } from '../mappers/mapResponseToPost';
+import { mapResponseToPost, mapResponseToPosts } from '../mappers/mapResponseToPost';
 import { postArrayForId, setPostArrayIsLoading, setPostIsLoading } from '../slices';
 import type { AppThunk, GetState } from '../store';
 
@@ -49,7 +49,7 @@ export const loadPosts =
           return;
         }
         if (!Array.isArray(answer?.posts)) throw new Error('[loadPosts] The answer holds no posts list');
-        await storePosts(realmOf(getState)!, answer.posts.map(mapResponseToPost), postArray, limits, mode);
+        await storePosts(realmOf(getState)!, mapResponseToPosts(answer.posts), postArray, limits, mode);
       },
       failed: undefined,
       errorCallback,

@@ -15,7 +15,7 @@ import {
   type MarkAsReadType,
   type PostArrayId,
 } from '../db';
-import { mapResponseToUnread } from '../mappers/mapResponseToUnread';
+import { mapResponseToUnreads } from '../mappers/mapResponseToUnread';
 import { getAllFeedsInFolder } from '../selectors';
 import { didLoadUnreads, sessionIsLoggedIn, setIsLoadingMarkAllAsRead, setIsLoadingUnreads } from '../slices';
 import type { AppThunk } from '../store';
@@ -86,7 +86,7 @@ export const reloadUnreads =
 
         if (Array.isArray(answer.unreads)) {
           const realm = getState().appContext.realm as ObjectDb;
-          await storeUnreads(realm, answer.unreads.map(mapResponseToUnread));
+          await storeUnreads(realm, mapResponseToUnreads(answer.unreads));
         }
 
         const oldSettingsLastUpdated = await keyValueStore.getItem(SETTINGS_LAST_UPDATED_KEY);

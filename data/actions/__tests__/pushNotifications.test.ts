@@ -313,6 +313,27 @@ describe('acting on a notification', () => {
   });
 
   it.each([
+    [
+      'web addresses',
+      ['https://publisher.example/9', 'http://simple.example/9', 'https://simple.example/9.json'],
+      { link: 'https://publisher.example/9', linkWasEmpty: false, simpleLink: 'http://simple.example/9', postContentUrl: 'https://simple.example/9.json' },
+    ],
+    [
+      'other addresses',
+      ['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,<script>1</script>'],
+      { link: '', linkWasEmpty: true, simpleLink: undefined, postContentUrl: undefined },
+    ],
+  ])('keeps only web addresses on the post it makes from a notification with %s', async (_case, [link, simple, json], expected) => {
+    await signIn();
+    const payload = { PostId: '424242', PostTitle: 'Pushed', PostLink: link, PostContentUrl: simple, PostContentJsonUrl: json };
+
+    await fakePushFacility.open({ identifier: 'n', payload: { custom: JSON.stringify(payload) } }, 'STAR_POST');
+
+    const stored = app.realm.objectForPrimaryKey<Record<string, unknown>>('Post', '424242')!;
+    expect({ link: stored.link, linkWasEmpty: stored.linkWasEmpty, simpleLink: stored.simpleLink, postContentUrl: stored.postContentUrl }).toEqual(expected);
+  });
+
+  it.each([
     ['no post data', { identifier: 'n', payload: { aps: { alert: 'hi' } } }],
     ['an unusable id', { identifier: 'n', payload: { custom: JSON.stringify({ PostId: '1/../../x', PostTitle: 't', PostLink: '' }) } }],
   ])('only calls the completion for %s', async (_case, notification) => {

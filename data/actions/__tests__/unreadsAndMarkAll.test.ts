@@ -92,6 +92,19 @@ describe('reloading unread counts', () => {
     expect(stored()).toBe('2020-01-01T00:00:00.000Z');
   });
 
+  it('skips and logs an entry without a feed id instead of storing it under "undefined"', async () => {
+    const [feed] = state().feeds.structure.feeds as Feed[];
+    await standIn.fail({ method: 'GET', path: '/1/unreads.json', status: 200, body: { unreads: [{ unread: 5 }, { feed_id: feed.id, unread: 2 }] } });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    await standIn.store.dispatch(reloadUnreads());
+
+    expect(standIn.realm.objects<{ feedId: string }>('Unread').map((unread) => unread.feedId)).not.toContain('undefined');
+    expect(countOf(feed.id)).toBe(2);
+    expect(warn).toHaveBeenCalledWith('[mapResponseToUnread] Skipping an entry without an id');
+    warn.mockRestore();
+  });
+
   it('keeps counts and stamp after an error answer', async () => {
     const [feed] = state().feeds.structure.feeds as Feed[];
     const count = countOf(feed.id);
