@@ -1,6 +1,6 @@
-// Two projects: plain Node for the data core, platform seams, stand-in and benches;
-// jest-expo for anything that renders React Native components.
-const nodeRoots = ['data', 'platform', 'service', 'bench'];
+// Two projects: plain Node for the data core, platform seams, stand-in, benches and
+// translation tables; jest-expo for anything that renders React Native components.
+const nodeRoots = ['data', 'platform', 'service', 'bench', 'translations'];
 
 module.exports = {
   projects: [

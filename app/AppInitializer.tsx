@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Customizer } from '../data/customizer';
 import { getInMemoryPreference, INITIAL_TAB_KEY, initializeClientID, migrateLegacySession } from '../data/device';
@@ -29,6 +31,7 @@ export function AppInitializer() {
   const [failed, setFailed] = useState(false);
   const dispatch = useMyDispatch();
   const appIsInitialized = useAppSelector((state) => state.ui.initialize.appIsInitialized);
+  const insets = useSafeAreaInsets();
 
   const run = useCallback(() => {
     void initializeApp(dispatch).then((initialized) => {
@@ -45,7 +48,29 @@ export function AppInitializer() {
 
   return (
     <AppLoadingView what={`AppInitializer (${String(appIsInitialized)})`}>
-      {failed && <TarnelButton type="secondary" title={t('Try again')} onPress={tryAgain} />}
+      {failed && (
+        // The only way on from here: clear of notches and system bars, low where a thumb reaches.
+        <View
+          style={[
+            styles.tryAgain,
+            {
+              paddingTop: insets.top,
+              paddingBottom: insets.bottom + TRY_AGAIN_MARGIN,
+              paddingLeft: insets.left + TRY_AGAIN_MARGIN,
+              paddingRight: insets.right + TRY_AGAIN_MARGIN,
+            },
+          ]}
+          testID="try-again-area"
+        >
+          <TarnelButton type="secondary" title={t('Try again')} onPress={tryAgain} />
+        </View>
+      )}
     </AppLoadingView>
   );
 }
+
+const TRY_AGAIN_MARGIN = 24;
+
+const styles = StyleSheet.create({
+  tryAgain: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+});

@@ -59,6 +59,19 @@ test.describe('logging in', () => {
     expect(await recordedRequests(request, '/1/session.json')).toEqual([]);
     await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
   });
+
+  // The web build has no Apple sign-in, so it always fails here.
+  test('a failed Apple sign-in asks to try again and names the support address', async ({ page }) => {
+    await openWelcome(page);
+    await page.getByText('Log in', { exact: true }).click();
+    await page.getByRole('button', { name: 'Log in with Apple', exact: true }).filter({ visible: true }).click();
+    await expect(page.getByTestId('alert-title')).toHaveText("Apple sign-in didn't work");
+    await expect(page.getByTestId('alert-message')).toHaveText(
+      'Please try again. If it keeps happening, contact support@tarnel.app.',
+    );
+    await page.getByTestId('alert-button-0').click();
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  });
 });
 
 test('signing up creates the account and opens the dashboard', async ({ page, request }, testInfo) => {

@@ -49,7 +49,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect.poll(() => preferenceWrites(request)).toContainEqual({ preferences: { interfaceLanguage: 'pirate' } });
       await screenshot(page, `language-screen-picked-${colorScheme}`, testInfo.project.name);
 
-      // The choice survives a restart: the detector reads the device key first.
+      // The mark survives a restart: it follows the account's preference.
       await page.reload();
       await page.getByTestId('tab-Settings').click();
       await page.getByRole('button', { name: 'Language', exact: true }).click();

@@ -1,4 +1,20 @@
+import { cs } from './cs';
+import { da } from './da';
+import { de } from './de';
 import { en } from './en';
+import { es } from './es';
+import { fi } from './fi';
+import { fr } from './fr';
+import { hu } from './hu';
+import { id } from './id';
+import { ja } from './ja';
+import { pl } from './pl';
+import { pt } from './pt';
+import { ro } from './ro';
+import { sv } from './sv';
+import { th } from './th';
+import { tr } from './tr';
+import { vi } from './vi';
 import type { TranslationTable } from './TranslationTable';
 import type { TranslationLocale } from './translationLocales';
 
@@ -7,4 +23,20 @@ export type TranslationResources = Partial<Record<TranslationLocale, { translati
 // Add each new table here under its code, keeping the order of TRANSLATION_LOCALES.
 export const AllTranslations: TranslationResources = {
   en: { translation: en },
+  fr: { translation: fr },
+  es: { translation: es },
+  de: { translation: de },
+  ja: { translation: ja },
+  tr: { translation: tr },
+  pt: { translation: pt },
+  sv: { translation: sv },
+  id: { translation: id },
+  vi: { translation: vi },
+  th: { translation: th },
+  pl: { translation: pl },
+  cs: { translation: cs },
+  ro: { translation: ro },
+  hu: { translation: hu },
+  fi: { translation: fi },
+  da: { translation: da },
 };

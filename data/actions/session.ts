@@ -1,6 +1,7 @@
 import { messenger } from '../../platform/messenger';
 import { keyValueStore } from '../../platform/keyvalue';
 import type { ObjectDb } from '../../platform/objectdb';
+import type { TranslationKey } from '../../translations/keys';
 import { handleErrorResponse, setOnLoginErrorCallback } from '../api/handleErrorResponse';
 import { sessionApi } from '../api/session';
 import { userApi } from '../api/user';
@@ -79,7 +80,7 @@ async function signIn(
   dispatch: AnyDispatch,
   request: (pushToken: string | undefined) => Promise<SignInAnswer>,
   pickError: (answer: SignInAnswer) => string | undefined,
-  fallback: string,
+  fallback: TranslationKey,
   intl: Translator,
 ): Promise<string | undefined> {
   try {

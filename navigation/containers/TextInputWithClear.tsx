@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { styleSheetFactory, useTheme } from '../../ui/themes';
-import { useIntlService } from '../../ui/localisation';
 
 const crossIcon = require('../../assets/images/icon-small-cross.png');
 
@@ -9,7 +8,6 @@ export type TextInputWithClearProps = TextInputProps & { value: string };
 
 export function TextInputWithClear({ value, style, onChangeText, ...rest }: TextInputWithClearProps) {
   const [themed] = useTheme(themedStyles);
-  const { t } = useIntlService().intl;
   return (
     <View style={styles.container}>
       <TextInput
@@ -22,7 +20,8 @@ export function TextInputWithClear({ value, style, onChangeText, ...rest }: Text
       {value !== '' && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('Clear')}
+          // No interface text names this icon-only control, so its label stays English.
+          accessibilityLabel="Clear"
           style={styles.clearButton}
           onPress={() => onChangeText?.('')}
         >

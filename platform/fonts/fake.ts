@@ -1,8 +1,8 @@
-import type { FontMap } from './index';
+import type { FontFaceSpec } from './types';
 
-export const loadedFontRequests: FontMap[] = [];
+export const loadedFontRequests: FontFaceSpec[][] = [];
 
-export function useLoadedFonts(fonts: FontMap): boolean {
-  loadedFontRequests.push(fonts);
+export function useLoadedFonts(faces: FontFaceSpec[]): boolean {
+  loadedFontRequests.push(faces);
   return true;
 }

@@ -1,5 +1,4 @@
-// Loads custom typefaces: family name -> font asset. True once every face is usable
-// (or failed to load, so the app draws with the system font rather than never).
-export type FontMap = Record<string, number>;
-
+// Loads custom typefaces. True once every face is usable (or failed to load, so the app
+// draws with the system font rather than never).
+export type { FontFaceSpec } from './types';
 export { useLoadedFonts } from './useLoadedFonts';

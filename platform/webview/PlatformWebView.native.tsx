@@ -1,4 +1,5 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -6,6 +7,8 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { randomUUID } from '../uuid';
+import { followLinkScript, linkTapScript, readLinkTap } from './linkTaps';
 import { acceptMessage, type PlatformWebViewHandle, type PlatformWebViewProps } from './types';
 
 export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(function PlatformWebView(
@@ -35,11 +38,28 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     (event: WebViewProgressEvent) => onLoadProgress?.(event.nativeEvent.progress),
     [onLoadProgress],
   );
+
+  // Android: link taps arrive as page messages from the link-tap script and are decided here.
+  const watchTaps = Platform.OS === 'android' && !!onShouldStartLoadWithRequest;
+  const [tapKey] = useState(randomUUID);
+  const tapScript = watchTaps ? linkTapScript(tapKey) : undefined;
+  const injectedJavaScript = useMemo(
+    () => (tapScript ? [tapScript, props.injectedJavaScript].filter(Boolean).join('\n') : props.injectedJavaScript),
+    [tapScript, props.injectedJavaScript],
+  );
   const message = useCallback(
     (event: WebViewMessageEvent) => {
-      if (acceptMessage(event.nativeEvent.data)) onMessage?.(event.nativeEvent.data);
+      const data = event.nativeEvent.data;
+      if (!acceptMessage(data)) return;
+      const tapped = watchTaps ? readLinkTap(data, tapKey) : undefined;
+      if (tapped === undefined) {
+        onMessage?.(data);
+        return;
+      }
+      const allow = onShouldStartLoadWithRequest?.({ url: tapped, navigationType: 'click', isUserGesture: true });
+      if (allow) webView.current?.injectJavaScript(followLinkScript(tapped));
     },
-    [onMessage],
+    [onMessage, onShouldStartLoadWithRequest, watchTaps, tapKey],
   );
 
   return (
@@ -48,7 +68,8 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
       source={{ uri: props.url }}
       style={props.style}
       containerStyle={props.containerStyle}
-      injectedJavaScript={props.injectedJavaScript}
+      injectedJavaScript={injectedJavaScript}
+      injectedJavaScriptBeforeContentLoaded={tapScript}
       onShouldStartLoadWithRequest={shouldStart}
       onLoadStart={props.onLoadStart}
       onLoadProgress={progress}

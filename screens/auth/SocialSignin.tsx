@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { config } from '../../data/config';
 import { appleLoginThunk } from '../../data/actions/thirdPartyAuth';
 import { useAppSelector, useMyDispatch } from '../../data/store';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { showAlert } from '../../platform/alert';
+import { KEY_CONTACT_AGAIN } from '../../translations/keys';
 import { t } from '../../ui/localisation';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
 import { typoStyles } from '../../ui/typography';
@@ -24,10 +24,7 @@ export function SocialSignin({ performGoogle }: { performGoogle: () => void | Pr
   const performApple = async () => {
     const ok = await dispatch(appleLoginThunk());
     if (!ok) {
-      showAlert(
-        t("Apple sign-in didn't work"),
-        t('Please try again. If it keeps happening, contact us at {email}.', { email: config.supportEmail }),
-      );
+      showAlert(t("Apple sign-in didn't work"), t(KEY_CONTACT_AGAIN));
     }
   };
 

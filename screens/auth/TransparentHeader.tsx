@@ -1,7 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
-import { t } from '../../ui/localisation';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
 
 const arrow = require('../../assets/images/icon-arrow-left.png');
@@ -12,7 +11,8 @@ export function TransparentHeader() {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={t('Back')}
+      // No interface text names this icon-only control, so its label stays English.
+      accessibilityLabel="Back"
       style={layout.button}
       onPress={() => navigation.goBack()}
     >

@@ -1,5 +1,13 @@
-// Only the first "?" section counts as the query; a pair without "=" has no value, and one that
-// cannot be percent-decoded is skipped. The last occurrence of a name wins.
+function decoded(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
+// Only the first "?" section counts as the query. The last pair of the name wins, and a pair
+// without "=" or whose value cannot be percent-decoded has no value.
 export function getSearchParam(url: string, name: string): string | undefined {
   const start = url.indexOf('?');
   if (start < 0) return undefined;
@@ -7,12 +15,8 @@ export function getSearchParam(url: string, name: string): string | undefined {
   let found: string | undefined;
   for (const pair of query.split('&')) {
     const [rawName, rawValue] = pair.split('=');
-    if (rawValue === undefined) continue;
-    try {
-      if (decodeURIComponent(rawName) === name) found = decodeURIComponent(rawValue);
-    } catch {
-      // not percent-decodable: no value from this pair
-    }
+    if (decoded(rawName) !== name) continue;
+    found = rawValue === undefined ? undefined : decoded(rawValue);
   }
   return found;
 }

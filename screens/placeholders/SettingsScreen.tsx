@@ -5,11 +5,13 @@ import { useAppSelector, useMyDispatch } from '../../data/store';
 import { TarnelScreenContainer } from '../../navigation/containers';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { TarnelButton } from '../../ui/controls';
-import { t } from '../../ui/localisation';
+import { useIntlService } from '../../ui/localisation';
 import { ThemeSelector } from '../../ui/themes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export function SettingsScreen() {
+  // Read from the context so the texts are drawn again when the language changes.
+  const { t } = useIntlService().intl;
   const dispatch = useMyDispatch();
   const navigation = useTarnelNavigation();
   const isLoggingOut = useAppSelector((state) => state.user.isLoggingOut);

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TouchableWithoutFeedback, View, type GestureResponderEvent } from 'react-native';
 
-import { t } from '../../ui/localisation';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
 
 export type ScrollPageIndicatorProps = {
@@ -15,14 +14,26 @@ export function pageForStripTap(x: number, stripWidth: number, currentPage: numb
   return x < stripWidth / 2 ? Math.max(currentPage - 1, 0) : Math.min(currentPage + 1, pages - 1);
 }
 
+// Touches report `locationX`; a click on the web reports a mouse event instead, whose `offsetX`
+// is measured from the strip itself (the dots take their own clicks).
+export function stripTapX(nativeEvent: object): number | undefined {
+  const { locationX, offsetX } = nativeEvent as { locationX?: unknown; offsetX?: unknown };
+  if (typeof locationX === 'number') return locationX;
+  if (typeof offsetX === 'number') return offsetX;
+  return undefined;
+}
+
 export function ScrollPageIndicator({ pages, currentPage, onPress }: ScrollPageIndicatorProps) {
   const [width, setWidth] = useState(0);
   const [styles] = useTheme(themedStyles);
-  const onStripPress = (event: GestureResponderEvent) =>
-    onPress?.(pageForStripTap(event.nativeEvent.locationX, width, currentPage, pages));
+  const onStripPress = (event: GestureResponderEvent) => {
+    const x = stripTapX(event.nativeEvent);
+    if (x !== undefined) onPress?.(pageForStripTap(x, width, currentPage, pages));
+  };
   return (
     <TouchableWithoutFeedback
-      accessibilityLabel={t('Page {page} of {pages}', { page: currentPage + 1, pages })}
+      // The dots show no text and no interface text names them, so their labels stay English.
+      accessibilityLabel={`Page ${currentPage + 1} of ${pages}`}
       onPress={onStripPress}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
@@ -31,7 +42,7 @@ export function ScrollPageIndicator({ pages, currentPage, onPress }: ScrollPageI
           <Pressable
             key={index}
             accessibilityRole="button"
-            accessibilityLabel={t('Page {page}', { page: index + 1 })}
+            accessibilityLabel={`Page ${index + 1}`}
             aria-selected={index === currentPage}
             onPress={() => onPress?.(index)}
             style={layout.dotArea}

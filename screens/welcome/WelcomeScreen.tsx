@@ -19,7 +19,7 @@ const illustrations: ImageSourcePropType[] = [
 
 export function WelcomeScreen() {
   const navigation = useTarnelNavigation();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const scrollView = useRef<ScrollView>(null);
   const { scrollTo, pages, scrollViewProps } = useScrollToPage(scrollView);
   const [styles] = useTheme(themedStyles);
@@ -30,7 +30,9 @@ export function WelcomeScreen() {
   ];
 
   return (
-    <SafeAreaView style={[layout.root, styles.root]}>
+    // On the web a stack screen may grow past the window and scroll the document; the welcome
+    // screen stays within the window, its pager giving way to the buttons.
+    <SafeAreaView style={[layout.root, styles.root, { maxHeight: height }]}>
       <View style={layout.pager}>
         <ScrollView ref={scrollView} horizontal pagingEnabled showsHorizontalScrollIndicator={false} {...scrollViewProps}>
           {headings.map((heading, index) => (
@@ -57,11 +59,11 @@ export function WelcomeScreen() {
 
 const layout = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pager: { flex: 1, width: '100%' },
+  pager: { flex: 1, minHeight: 0, width: '100%' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', paddingHorizontal: 20, gap: 24 },
   logo: { width: 96, height: 27 },
   heading: { textAlign: 'center' },
-  illustration: { width: 260, height: 220, maxWidth: '80%' },
+  illustration: { width: 260, height: 220, maxWidth: '80%', flexShrink: 1, minHeight: 0 },
   indicator: { height: 40 },
   buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingBottom: 24, justifyContent: 'center' },
 });

@@ -1,9 +1,10 @@
+import type { TranslationKey } from '../../translations/keys';
 import type { IntlHandle } from './IntlContext';
 
 export type LocaleEntry = { code: string; name: string; localeName: string; realLocale?: string };
 
 // The Language screen's own order, which differs from the registry's.
-const LOCALES: { code: string; name: string; realLocale?: string }[] = [
+const LOCALES: { code: string; name: TranslationKey; realLocale?: string }[] = [
   { code: 'en', name: 'English' },
   { code: 'es', name: 'Spanish' },
   { code: 'fr', name: 'French' },

@@ -1,7 +1,8 @@
-import { formatMessage, type MessageValues } from './formatMessage';
+import type { TranslateFunction } from '../../translations/TranslateFunction';
+import { formatMessage } from './formatMessage';
 import { intlService } from './intlService';
 
-export type TranslateFunction = (key: string, values?: MessageValues) => string;
+export type { TranslateFunction };
 
 // Usable before the service has started (push set-up, early alerts): the key is
 // then formatted as English.

@@ -1,5 +1,6 @@
 import { Platform, type ImageSourcePropType } from 'react-native';
 
+import type { TranslationKey } from '../../translations/keys';
 import type { IntlHandle } from '../localisation/IntlContext';
 import type { ThemeId } from './ThemeId';
 import { THEME_PREVIEWS } from './themePreviews';
@@ -15,7 +16,7 @@ export type ThemeEntry = {
   groupName: ThemeGroupName;
 };
 
-const ENTRIES: { id: ThemeId; name: string; group: ThemeGroupName }[] = [
+const ENTRIES: { id: ThemeId; name: TranslationKey; group: ThemeGroupName }[] = [
   { id: 'theme-light', name: 'Light', group: 'Light' },
   { id: 'theme-dark', name: 'Dark', group: 'Dark' },
   { id: 'theme-orange', name: 'Orange', group: 'Light' },

@@ -57,5 +57,6 @@ const NAVIGATION_THEMES: Record<ThemeId, Theme> = {
 };
 
 export function getNavigationContainerTheme(id: string): Theme {
-  return NAVIGATION_THEMES[id as ThemeId] ?? DefaultTheme;
+  // Own keys only: "constructor" or "__proto__" are foreign ids, not prototype members.
+  return Object.prototype.hasOwnProperty.call(NAVIGATION_THEMES, id) ? NAVIGATION_THEMES[id as ThemeId] : DefaultTheme;
 }

@@ -4,25 +4,23 @@ import { FiraSans_700Bold } from '@expo-google-fonts/fira-sans/700Bold';
 import { FiraSans_800ExtraBold } from '@expo-google-fonts/fira-sans/800ExtraBold';
 import { Platform } from 'react-native';
 
-import { useLoadedFonts, type FontMap } from '../../platform/fonts';
+import { useLoadedFonts, type FontFaceSpec } from '../../platform/fonts';
 import { buildFontFamilies } from './fontFamilies';
 
-// Registers each face under the family names `fontFamilies` hands out. Off iOS the
-// regular and bold styles share "FiraSans", so only the regular face is registered
-// under it and boldness comes from the weight.
-function buildFontMap(os: string): FontMap {
+// Each face under the family name `fontFamilies` hands out, with its own weight: off iOS the
+// regular and bold styles share "FiraSans" and the weight picks the face.
+export function buildFontFaces(os: string): FontFaceSpec[] {
   const families = buildFontFamilies(os);
-  const map: FontMap = {
-    [families.regular]: FiraSans_400Regular,
-    [families.light]: FiraSans_300Light,
-    [families.extraBold]: FiraSans_800ExtraBold,
-  };
-  if (families.bold !== families.regular) map[families.bold] = FiraSans_700Bold;
-  return map;
+  return [
+    { family: families.regular, weight: 400, source: FiraSans_400Regular },
+    { family: families.bold, weight: 700, source: FiraSans_700Bold },
+    { family: families.light, weight: 300, source: FiraSans_300Light },
+    { family: families.extraBold, weight: 800, source: FiraSans_800ExtraBold },
+  ];
 }
 
-const fontMap = buildFontMap(Platform.OS);
+const fontFaces = buildFontFaces(Platform.OS);
 
 export function useTarnelFonts(): boolean {
-  return useLoadedFonts(fontMap);
+  return useLoadedFonts(fontFaces);
 }

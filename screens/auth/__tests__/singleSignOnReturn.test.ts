@@ -12,6 +12,10 @@ describe('reading the token of the sign-in return address', () => {
     ['tarnelapp://callback?token', undefined],
     ['tarnelapp://callback?other=1', undefined],
     ['tarnelapp://callback?token=%E0%A4%A', undefined],
+    ['tarnelapp://callback?token=1&token', undefined],
+    ['tarnelapp://callback?token=1&token=%E0%A4%A', undefined],
+    ['tarnelapp://callback?token=1&%E0%A4%A=2', '1'],
+    ['tarnelapp://callback?token&token=2', '2'],
   ])('%s gives %s', (url, token) => {
     expect(getSearchParam(url, 'token')).toBe(token);
   });

@@ -73,26 +73,133 @@ it('a pick switches the language and records it on the device and the account', 
   expect(intlService.language).toBe('sv');
   expect(fakeKeyValueStore.peek('lastLocalePreference')).toBe('sv');
   expect(store.getState().user.preferences).toMatchObject({ interfaceLanguage: 'sv' });
-  expect(checkedRows()).toEqual(['Swedish']);
+  expect(checkedRows()).toEqual(['Svenska (Swedish)']);
 });
 
-it('in another language shows translated names with the English name, sorted by the translation', async () => {
-  intlService.addResourceBundle('de', 'translation', {
-    Language: 'Sprache',
-    'Device default': 'Gerätestandard',
-    German: 'Deutsch',
-    French: 'Französisch',
-    English: 'Englisch',
-    Pirate: 'Pirate',
-    Spanish: 'Spanisch',
+type ListCase = {
+  code: string;
+  // The section header.
+  header: string;
+  // The rows the list opens with, "Device default" first.
+  first: string[];
+  own: string;
+  // Entries whose name equals the English one, shown without brackets.
+  alone?: string[];
+  // Pairs in the order the list shows them.
+  before?: [string, string][];
+  last?: string;
+};
+
+const LIST_CASES: ListCase[] = [
+  {
+    code: 'fr',
+    header: 'Langue',
+    first: ["Par défaut de l'appareil", 'Albanais (Albanian)'],
+    own: 'Français (French)',
+    alone: ['Hindi', 'Pirate'],
+  },
+  {
+    code: 'es',
+    header: 'Idioma',
+    first: ['Predeterminado del dispositivo', 'Albanés (Albanian)'],
+    own: 'Español (Spanish)',
+    alone: ['Hindi'],
+  },
+  {
+    code: 'de',
+    header: 'Sprache',
+    first: ['Gerätestandard', 'Albanisch (Albanian)'],
+    own: 'Deutsch (German)',
+    alone: ['Hindi', 'Thai'],
+    before: [
+      ['Deutsch (German)', 'Englisch (English)'],
+      ['Englisch (English)', 'Französisch (French)'],
+    ],
+  },
+  {
+    code: 'ja',
+    header: '言語',
+    first: ['デバイスのデフォルト'],
+    own: '日本語 (Japanese)',
+    alone: [],
+    before: [['中国語(簡体字) (Chinese (Simplified))', '中国語(繁体字) (Chinese (Traditional))']],
+  },
+  {
+    code: 'tr',
+    header: 'Dil',
+    first: [
+      'Cihaz varsayılanı',
+      'Almanca (German)',
+      'Arapça (Arabic)',
+      'Arnavutça (Albanian)',
+      'Bulgarca (Bulgarian)',
+      'Çekçe (Czech)',
+      'Çince (Basitleştirilmiş) (Chinese (Simplified))',
+      'Çince (Geleneksel) (Chinese (Traditional))',
+      'Danca (Danish)',
+    ],
+    own: 'Türkçe (Turkish)',
+    alone: [],
+    before: [
+      ['Hintçe (Hindi)', 'İbranice (Hebrew)'],
+      ['İtalyanca (Italian)', 'Japonca (Japanese)'],
+    ],
+    last: 'Yunanca (Greek)',
+  },
+  {
+    code: 'pt',
+    header: 'Idioma',
+    first: ['Padrão do dispositivo', 'Albanês (Albanian)', 'Alemão (German)', 'Árabe (Arabic)', 'Búlgaro (Bulgarian)'],
+    own: 'Português (Portuguese)',
+    alone: ['Hindi'],
+    before: [
+      ['Hebraico (Hebrew)', 'Hindi'],
+      ['Hindi', 'Holandês (Dutch)'],
+      ['Sérvio (Serbian)', 'Sueco (Swedish)'],
+      ['Chinês (Simplificado) (Chinese (Simplified))', 'Chinês (Tradicional) (Chinese (Traditional))'],
+    ],
+    last: 'Vietnamita (Vietnamese)',
+  },
+  {
+    code: 'sv',
+    header: 'Språk',
+    first: ['Enhetens standard', 'Albanska (Albanian)', 'Arabiska (Arabic)', 'Bulgariska (Bulgarian)'],
+    own: 'Svenska (Swedish)',
+    alone: ['Hindi'],
+    before: [
+      ['Hebreiska (Hebrew)', 'Hindi'],
+      ['Hindi', 'Holländska (Dutch)'],
+      ['Spanska (Spanish)', 'Svenska (Swedish)'],
+      ['Svenska (Swedish)', 'Thailändska (Thai)'],
+      ['Turkiska (Turkish)', 'Tyska (German)'],
+      ['Kinesiska (förenklad) (Chinese (Simplified))', 'Kinesiska (traditionell) (Chinese (Traditional))'],
+    ],
+  },
+];
+
+describe('in another language, translated names with the English name, sorted by the translation', () => {
+  // The list sorts for the device's locale; English fixes the order here.
+  const compare = String.prototype.localeCompare;
+  beforeEach(() => {
+    jest.spyOn(String.prototype, 'localeCompare').mockImplementation(function (this: string, that: string) {
+      return compare.call(this, that, 'en-US');
+    });
   });
-  await show({ interfaceLanguage: 'de' });
-  await act(async () => {});
-  const labels = rowLabels();
-  expect(labels[0]).toBe('Gerätestandard');
-  expect(labels).toEqual(expect.arrayContaining(['Deutsch (German)', 'Französisch (French)', 'Pirate']));
-  expect(labels.indexOf('Deutsch (German)')).toBeLessThan(labels.indexOf('Englisch (English)'));
-  expect(labels.indexOf('Englisch (English)')).toBeLessThan(labels.indexOf('Französisch (French)'));
-  expect(checkedRows()).toEqual(['Deutsch (German)']);
-  expect(screen.getByText('Sprache')).toBeTruthy();
+  afterEach(() => jest.mocked(String.prototype.localeCompare).mockRestore());
+
+  it.each(LIST_CASES)('$code', async ({ code, header, first, own, alone, before, last }) => {
+    await show({ interfaceLanguage: code });
+    await act(async () => {});
+    const labels = rowLabels();
+    expect(labels).toHaveLength(40);
+    expect(labels.slice(0, first.length)).toEqual(first);
+    expect(checkedRows()).toEqual([own]);
+    if (alone) expect(labels.filter((label) => !label.endsWith(')'))).toEqual([labels[0], ...alone]);
+    for (const [earlier, later] of before ?? []) {
+      expect(labels).toEqual(expect.arrayContaining([earlier, later]));
+      expect(labels.indexOf(earlier)).toBeLessThan(labels.indexOf(later));
+    }
+    if (last) expect(labels[labels.length - 1]).toBe(last);
+    expect(screen.getByText(header)).toBeTruthy();
+  });
 });

@@ -1,4 +1,4 @@
-import { pageForStripTap } from '../ScrollPageIndicator';
+import { pageForStripTap, stripTapX } from '../ScrollPageIndicator';
 import { currentPage, pageCount } from '../useScrollToPage';
 
 describe('counting and lighting pager pages', () => {
@@ -32,5 +32,16 @@ describe('tapping the page indicator beside its dots', () => {
     [150, 300, 0, 3, 1],
   ])('a tap at %d of %d on page %d of %d goes to page %d', (x, width, page, pages, target) => {
     expect(pageForStripTap(x, width, page, pages)).toBe(target);
+  });
+});
+
+describe('where a tap on the strip lies', () => {
+  it.each([
+    ['a touch', { locationX: 12, pageX: 40 }, 12],
+    ['a touch at the left edge', { locationX: 0, offsetX: 30 }, 0],
+    ['a click on the web', { offsetX: 20, pageX: 20, clientX: 20 }, 20],
+    ['an event without a position', { pageX: 20 }, undefined],
+  ])('%s (%j) lies at %s', (_kind, nativeEvent, x) => {
+    expect(stripTapX(nativeEvent)).toBe(x);
   });
 });

@@ -3,7 +3,10 @@ import { fakeDeviceLocales } from '../../../platform/localization/fake';
 import { intlService } from '../intlService';
 import { isIntlInitialized } from '../intlInitSignal';
 import { setupIntl } from '../setupIntl';
-import { t } from '../t';
+import { t as typedT } from '../t';
+
+// These texts are made up on purpose, so the key-set typing of `t` is set aside here.
+const t: (key: string, values?: Record<string, unknown>) => string = typedT;
 
 jest.mock('../../../platform/keyvalue/keyValueStore', () => ({
   keyValueStore: jest.requireActual('../../../platform/keyvalue/fake').fakeKeyValueStore,
@@ -39,6 +42,16 @@ describe('t once the service is initialised', () => {
   it('opens the gate', () => {
     expect(isIntlInitialized()).toBe(true);
     expect(intlService.language).toBe('en');
+  });
+
+  it('shows the English texts in a language that has no table', async () => {
+    await intlService.changeLanguage('tlh');
+    try {
+      expect(t('Log out')).toBe('Log out');
+      expect(t('Clear {unread} unread?', { unread: 4 })).toBe('Clear 4 unread?');
+    } finally {
+      await intlService.changeLanguage('en');
+    }
   });
 
   it.each(cases)('handles %s', (_label, key, values, expected) => {

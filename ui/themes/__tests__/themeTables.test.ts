@@ -1,4 +1,5 @@
 import { processColor } from 'react-native';
+import { DefaultTheme } from '@react-navigation/native';
 
 import { buildThemesIndex } from '../THEMES_INDEX';
 import { THEME_COLOR_ROLES } from '../ThemeColors';
@@ -66,9 +67,10 @@ describe('what the system bars and the navigation kit get', () => {
     expect(grey.colors).toMatchObject({ primary: 'white', background: '#434345', text: 'white', border: 'rgba(255,255,255,0.2)' });
   });
 
-  it('falls back to the kit default for a foreign id', () => {
-    const foreign = getNavigationContainerTheme('theme-neon');
-    expect(foreign.dark).toBe(false);
-    expect(foreign.colors.primary).toBeDefined();
-  });
+  it.each(['theme-neon', 'toString', 'constructor', '__proto__', 'hasOwnProperty', ''])(
+    'falls back to the kit default for the foreign id "%s"',
+    (id) => {
+      expect(getNavigationContainerTheme(id)).toBe(DefaultTheme);
+    },
+  );
 });

@@ -1,7 +1,10 @@
+import { FiraSans_700Bold } from '@expo-google-fonts/fira-sans/700Bold';
+
 import { buildFontFamilies } from '../fontFamilies';
 import { getIsTabletDimension } from '../getIsTabletDimension';
 import { getTabletSidebarWidth } from '../getTabletSidebarWidth';
 import { buildTypoStyles } from '../typoStyles';
+import { buildFontFaces } from '../useTarnelFonts';
 import { buildVariables } from '../variables';
 
 describe('tablet windows', () => {
@@ -40,5 +43,23 @@ describe('text styles per platform', () => {
     const variables = buildVariables(os);
     expect(variables.button.borderRadius).toBe(button);
     expect(variables.buttonSmall.borderRadius).toBe(small);
+  });
+});
+
+describe.each(['ios', 'android', 'web'])('the faces registered on %s', (os) => {
+  const faces = buildFontFaces(os);
+
+  // A bold style without a bold face of its family would be drawn synthesised.
+  it.each(Object.entries(buildTypoStyles(os)))('%s draws with a face of its own weight', (_name, style) => {
+    const bold = 'fontWeight' in style && style.fontWeight === 'bold';
+    const matching = faces.filter(
+      (face) => face.family === style.fontFamily && (bold ? face.weight >= 700 : face.weight < 600),
+    );
+    expect(matching).toHaveLength(1);
+  });
+
+  it('draws bold text with the bold Fira Sans file', () => {
+    const { bold } = buildFontFamilies(os);
+    expect(faces.find((face) => face.family === bold && face.weight === 700)?.source).toBe(FiraSans_700Bold);
   });
 });

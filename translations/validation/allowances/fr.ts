@@ -1,0 +1,7 @@
+import type { TableAllowances } from '../TableAllowances';
+
+export const frAllowances: TableAllowances = {
+  whitespace: {
+    "\nThanks!": "the last line of the debug report stands without the leading break",
+  },
+};
