@@ -161,7 +161,6 @@ describe('answers that arrive after the session changed', () => {
     while ((await app.requests('/1/user.json', 'GET')).length === 0);
     await app.store.dispatch(logoutThunk());
     await load;
-    process.stdout.write('LOGGINGOUT ' + state().user.isLoggingOut + ' ' + JSON.stringify((await app.requests()).map(r=>r.method+r.path)) + '\n');
     await waitFor(() => !state().user.isLoggingOut);
     await settle();
 

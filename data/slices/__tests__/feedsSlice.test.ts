@@ -88,7 +88,12 @@ it('a logout leaves feeds, folders and counts not loaded, while discovery and re
   store.dispatch(addTags([{ id: 't1', title: 'Tech' }]));
   store.dispatch(setList({ postArrayId: 'Folder/all', currentIndex: 3, activePostId: 'p' }));
   store.dispatch(appDidInitialize());
-  await new Promise((wake) => setTimeout(wake, 20));
+  // The mirrors deliver on a later turn.
+  const delivered = () => {
+    const { feeds, folders, unreads } = store.getState().feeds.hasSet;
+    return feeds && folders && unreads;
+  };
+  for (let turn = 0; turn < 300 && !delivered(); turn++) await new Promise((wake) => setTimeout(wake, 10));
   expect(store.getState().feeds.hasSet).toMatchObject({ feeds: true, folders: true, unreads: true });
 
   await store.dispatch(logoutThunk());
