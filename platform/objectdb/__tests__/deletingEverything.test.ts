@@ -2,8 +2,9 @@ import { existsSync, readFileSync } from 'node:fs';
 
 import { temporaryStorage } from '../fake';
 import { openDatabase } from '../openDatabase';
+import type { AsyncSqlStorage, UnwrittenJournal } from '../storage/AsyncSqlStorage';
 import { nodeSqliteStorage } from '../storage/nodeSqlite';
-import type { StorageFactory } from '../storage/Storage';
+import type { Commit, StorageFactory } from '../storage/Storage';
 import { asyncEngine } from './asyncEngine';
 import { post, schema } from './testSchema';
 
@@ -44,4 +45,39 @@ describe.each<[string, (path: string) => StorageFactory]>([
     expect(reopened.objects('Post').map((record) => record.id)).toEqual(['next']);
     await reopened.close();
   });
+});
+
+it('compacts at the next opening when the page went away before the emptied file was compacted', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const { path } = temporaryStorage();
+  let kept: Commit[] = [];
+  const journal: UnwrittenJournal = {
+    save: (commits) => {
+      kept = JSON.parse(JSON.stringify(commits)) as Commit[];
+    },
+    take: () => kept.splice(0),
+  };
+  const first = asyncEngine(path, journal);
+  let firstStorage: AsyncSqlStorage | undefined;
+  const db = await openDatabase({ schema, schemaVersion: 1, storage: async () => (firstStorage = await first.storage()) });
+  db.write(() => {
+    for (let i = 0; i < 200; i++) db.create('Post', post(`p${i}`, { title: `${SECRET} ${i}` }));
+  });
+  await db.flush();
+  // The page's engine never gets to store the deletion before the page goes away.
+  first.engine.failures = Number.MAX_SAFE_INTEGER;
+  db.write(() => db.deleteAll());
+  firstStorage!.saveUnwritten();
+  expect(bytesOnDisk(path)).toContain(SECRET);
+
+  const reopened = await openDatabase({ schema, schemaVersion: 1, storage: asyncEngine(path, journal).storage });
+  try {
+    expect(reopened.objects('Post').length).toBe(0);
+    expect(bytesOnDisk(path)).not.toContain(SECRET);
+  } finally {
+    first.engine.failures = 0;
+    await db.close();
+    await reopened.close();
+    warn.mockRestore();
+  }
 });

@@ -98,11 +98,13 @@ export class AsyncSqlStorage implements Storage {
     } catch (error) {
       console.warn(`[objectdb] Storing ${kept.length} commit(s) kept by an earlier page failed`, error);
     }
+    // The earlier page went away before it could compact the file (after emptying it).
+    if (kept.some((commit) => commit.compact)) await this.runCompaction();
   }
 
   /** Keeps every commit not yet stored in the journal; for the moment the page goes away. */
   saveUnwritten(): void {
-    const commits = this.queue.filter((entry): entry is Commit => entry !== 'compact');
+    const commits = this.queue.map((entry): Commit => (entry === 'compact' ? { tables: [], compact: true } : entry));
     if (!this.journal || commits.length === 0) return;
     this.journal.save(commits);
     this.journalHoldsCommits = true;
@@ -159,6 +161,7 @@ export class AsyncSqlStorage implements Storage {
       if (this.queue[0] === 'compact') {
         this.queue.shift();
         await this.runCompaction();
+        if (this.queue.length === 0) this.forgetStaleJournal();
         continue;
       }
       // Everything queued up to the next compaction goes in one SQL transaction, in commit order.
@@ -170,11 +173,7 @@ export class AsyncSqlStorage implements Storage {
         });
         this.queue.splice(0, batch.length);
         delay = this.retryDelayMs;
-        // The page stayed after all (restored from the back-forward cache): the journal is stale.
-        if (this.journalHoldsCommits) {
-          this.journal?.take();
-          this.journalHoldsCommits = false;
-        }
+        this.forgetStaleJournal();
       } catch (error) {
         console.warn(`[objectdb] Storing ${batch.length} commit(s) failed, retrying in ${delay} ms`, error);
         await new Promise((resolve) => setTimeout(resolve, delay));
@@ -182,6 +181,13 @@ export class AsyncSqlStorage implements Storage {
       }
     }
     this.running = null;
+  }
+
+  // The page stayed after all (restored from the back-forward cache): the journal is stale.
+  private forgetStaleJournal() {
+    if (!this.journalHoldsCommits) return;
+    this.journal?.take();
+    this.journalHoldsCommits = false;
   }
 
   async flush(): Promise<void> {

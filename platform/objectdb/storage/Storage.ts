@@ -32,6 +32,8 @@ export interface TableCommit {
 
 export interface Commit {
   tables: TableCommit[];
+  /** Kept with unwritten commits: the file is compacted once the commits before it are stored. */
+  compact?: true;
 }
 
 /** A schema change at opening: tables dropped and created, rows written, the new metadata. */
