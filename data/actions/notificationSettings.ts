@@ -13,6 +13,7 @@ import {
   type NotificationSettingFields,
   type NotificationSettingValue,
 } from '../db/schemas/notificationSetting';
+import { mapEntriesWithId } from '../mappers/mapEntriesWithId';
 import type { AppContextState } from '../slices/appContextSlice';
 import {
   removeNotificationSetting,
@@ -49,6 +50,9 @@ export function mapResponseToNotificationSetting(setting: NotificationSettingRes
     shouldVibrate: setting.should_vibrate,
   };
 }
+
+export const mapResponseToNotificationSettings = (settings: readonly NotificationSettingResponse[]): NotificationSettingValue[] =>
+  mapEntriesWithId('mapResponseToNotificationSetting', settings, (setting) => setting.id, mapResponseToNotificationSetting);
 
 export function getGlobalNotificationSetting<S extends SettingLike>(
   settings: readonly S[] | null | undefined,
@@ -102,7 +106,7 @@ export const reloadNotificationSettings = (): AppThunk<Promise<void>> => async (
     }
     const db = realm as ObjectDb;
     if (Array.isArray(answer?.notification_settings)) {
-      storeNotificationSettings(db, answer.notification_settings.map(mapResponseToNotificationSetting));
+      storeNotificationSettings(db, mapResponseToNotificationSettings(answer.notification_settings));
     }
     loadedForGeneration = tagged;
     // The mirror publishes only a change: a list that stayed empty (after a logout

@@ -16,7 +16,7 @@ import {
 } from '../db';
 import { mapResponseToFeed } from '../mappers/mapResponseToFeed';
 import { mapResponseToFolders } from '../mappers/mapResponseToFolder';
-import { mapResponseToPostCollection } from '../mappers/mapResponseToPostCollection';
+import { mapResponseToPostCollection, mapResponseToPostCollections } from '../mappers/mapResponseToPostCollection';
 import {
   didLoadCollections,
   setIsCreatingPostCollection,
@@ -65,7 +65,7 @@ export const loadPostCollections =
         if (!Array.isArray(answer?.post_collections)) {
           throw new Error('[loadPostCollections] The answer holds no post_collections list');
         }
-        await storePostCollections(realmOf(getState), answer.post_collections.map(mapResponseToPostCollection));
+        await storePostCollections(realmOf(getState), mapResponseToPostCollections(answer.post_collections));
       }
     } catch (error) {
       if (isCurrentSessionGeneration(generation)) handleErrorResponse(dispatch, error, errorCallback);

@@ -1,7 +1,8 @@
 import { mapResponseToFeed, mapResponseToFeeds } from '../mapResponseToFeed';
 import { mapResponseToFolder, mapResponseToFolders } from '../mapResponseToFolder';
 import { mapResponseToPosts } from '../mapResponseToPost';
-import { mapResponseToPostCollection } from '../mapResponseToPostCollection';
+import { mapResponseToNotificationSettings } from '../../actions/notificationSettings';
+import { mapResponseToPostCollection, mapResponseToPostCollections } from '../mapResponseToPostCollection';
 import { mapResponseToUnread, mapResponseToUnreads } from '../mapResponseToUnread';
 
 describe('mapping folders', () => {
@@ -80,6 +81,8 @@ describe('answer lists with entries that lack their id', () => {
     ['unread counts', mapResponseToUnreads, [{ unread: 3 }, { feed_id: '', unread: 1 }, { feed_id: 7, unread: 2 }]],
     ['feeds', mapResponseToFeeds, [{ title: 'No id' }, null, { id: 7, title: 'Seven' }]],
     ['posts', mapResponseToPosts, [{ title: 'No id' }, { id: 7, title: 'Seven' }]],
+    ['collections', mapResponseToPostCollections, [{ title: 'No id' }, { id: '', title: 'Empty id' }, { id: 7, title: 'Seven' }]],
+    ['notification settings', mapResponseToNotificationSettings, [{ notification_type: 'push' }, { id: 7, notification_type: 'push' }]],
   ])('keep only the %s that have one, and log the others', (_kind, mapList, entries) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const mapped = mapList(entries as never[]);
