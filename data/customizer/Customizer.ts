@@ -81,14 +81,10 @@ export class CustomizerClass {
   async readFromFile(): Promise<void> {
     const edits: Edit[] = [];
     this.editsDuringRead = edits;
-    let text: string | null;
     try {
-      text = await keyValueStore.getItem(CUSTOMIZER_KEY);
-    } finally {
-      this.editsDuringRead = null;
-    }
-    console.log('[readFromFilereadFromFile]', text);
-    if (text) {
+      const text = await keyValueStore.getItem(CUSTOMIZER_KEY);
+      console.log('[readFromFilereadFromFile]', text);
+      if (!text) return;
       try {
         const parsed: unknown = JSON.parse(text);
         if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('Not an object');
@@ -96,8 +92,11 @@ export class CustomizerClass {
       } catch (error) {
         console.warn("[Customizer] Couldn't parse stored JSON", error);
       }
+    } finally {
+      this.editsDuringRead = null;
+      // Also after a failed read: the changes made meanwhile are kept.
+      if (edits.length > 0) this.writeToFile();
     }
-    if (edits.length > 0) this.writeToFile();
   }
 
   clear(group: CustomizerGroup): void {

@@ -70,6 +70,15 @@ describe('a change made while the stored settings are read', () => {
   });
 });
 
+it('a change made while the stored settings cannot be read is still saved', async () => {
+  fakeKeyValueStore.failOn('getItem');
+  const reading = customizer.readFromFile();
+  customizer.change('postListLargeImage', true);
+  await expect(reading).rejects.toThrow('getItem failed');
+  await flush();
+  expect(JSON.parse(fakeKeyValueStore.peek('customizer')!)).toEqual({ postListLargeImage: true });
+});
+
 describe('clearing a group', () => {
   const all = {
     postListImages: false,
