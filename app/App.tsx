@@ -9,7 +9,7 @@ import { sentryNavigationIntegration } from '../data/crash';
 import { useAppSelector } from '../data/store';
 import { AuthSwitchScreen } from '../navigation/AuthSwitchScreen';
 import { globalNavigationRef } from '../navigation/globalNavigationRef';
-import { PlayerSafeAreaProvider } from '../screens/placeholders/PlayerSafeAreaProvider';
+import { PlayerSafeAreaProvider } from '../screens/audio/PlayerSafeAreaProvider';
 import { getNavigationContainerTheme, useCurrentTheme } from '../ui/themes';
 import { AppInitializer } from './AppInitializer';
 import { pageViewPath } from './pageViewPath';

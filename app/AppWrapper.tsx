@@ -6,8 +6,8 @@ import { setupPushNotifications } from '../data/actions/push';
 import { RealmApp } from '../data/db/RealmApp';
 import { AlertHost } from '../platform/alert';
 import { appStore } from '../data/store';
-import { FloatingAudioPlayer } from '../screens/placeholders/FloatingAudioPlayer';
-import { PlayerProvider } from '../screens/placeholders/PlayerProvider';
+import { FloatingAudioPlayer } from '../screens/audio/FloatingAudioPlayer';
+import { PlayerProvider } from '../screens/audio/PlayerProvider';
 import { IntlProvider, setupIntl, t } from '../ui/localisation';
 import { TarnelStatusBar } from '../ui/statusBar';
 import { ThemeApp } from '../ui/themes';
@@ -15,6 +15,7 @@ import { useTarnelFonts } from '../ui/typography';
 import { ApiSessionSetup } from './ApiSessionSetup';
 import { AppSetupWrapper } from './AppSetupWrapper';
 import { AppStateful } from './AppStateful';
+import { SingleTabGate } from './SingleTabGate';
 
 // Text draws in the fallback face until the app's own faces arrive; nothing waits for them.
 function FontLoader() {
@@ -31,16 +32,18 @@ export function AppWrapper() {
       <ThemeApp>
         <PlayerProvider>
           <IntlProvider>
-            <RealmApp>
-              <ApiSessionSetup>
-                <AppSetupWrapper>
-                  <TarnelStatusBar />
-                  <AppStateful>
-                    <FloatingAudioPlayer />
-                  </AppStateful>
-                </AppSetupWrapper>
-              </ApiSessionSetup>
-            </RealmApp>
+            <SingleTabGate>
+              <RealmApp>
+                <ApiSessionSetup>
+                  <AppSetupWrapper>
+                    <TarnelStatusBar />
+                    <AppStateful>
+                      <FloatingAudioPlayer />
+                    </AppStateful>
+                  </AppSetupWrapper>
+                </ApiSessionSetup>
+              </RealmApp>
+            </SingleTabGate>
           </IntlProvider>
         </PlayerProvider>
         <AlertHost />

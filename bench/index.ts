@@ -1,9 +1,11 @@
 // `npm run bench`: each module in turn. Add a module by importing it into the list.
+import { audioPlayerBench } from './audioPlayer';
 import type { Bench } from './Bench';
 import { dataCoreBench } from './dataCore';
 import { objectDbBench } from './objectdb';
+import { opmlImportBench } from './opmlImport';
 
-const benches: Bench[] = [objectDbBench, dataCoreBench];
+const benches: Bench[] = [objectDbBench, dataCoreBench, opmlImportBench, audioPlayerBench];
 
 async function main() {
   for (const bench of benches) {

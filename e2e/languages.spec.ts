@@ -47,6 +47,15 @@ for (const row of LANGUAGE_ROWS) {
     const name = escaped(row.name);
     const chosen = screenView.getByRole('button', { name: new RegExp(`^(${name}|.+ \\(${name}\\))$`) });
     await expect(chosen).toHaveAttribute('aria-selected', 'true');
+    // Every entry is shown whole at phone width; long ones wrap rather than being cut.
+    const clipped = await screenView.getByRole('button').evaluateAll((rows) =>
+      rows.flatMap((row) =>
+        [...row.querySelectorAll('div')]
+          .filter((box) => box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1)
+          .map((box) => box.textContent ?? ''),
+      ),
+    );
+    expect(clipped).toEqual([]);
 
     await page.getByRole('link', { name: /, back$/ }).click();
     await expect(screenView).toBeHidden();

@@ -17,6 +17,11 @@ const icons = {
   'big-star': [128, 128, '<path d="M64 12 L79 46 L116 50 L88 75 L96 112 L64 93 L32 112 L40 75 L12 50 L49 46 Z" fill="none" stroke="#000" stroke-width="6" stroke-linejoin="round"/>'],
   'big-checkmark': [128, 128, '<circle cx="64" cy="64" r="52" fill="none" stroke="#000" stroke-width="6"/><path d="M40 66 L57 83 L90 46" fill="none" stroke="#000" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>'],
   'big-feeds': [128, 128, '<circle cx="34" cy="94" r="10" fill="#000"/><path d="M24 58 A46 46 0 0 1 70 104" fill="none" stroke="#000" stroke-width="9" stroke-linecap="round"/><path d="M24 24 A80 80 0 0 1 104 104" fill="none" stroke="#000" stroke-width="9" stroke-linecap="round"/>'],
+  'icon-play': [24, 24, '<path d="M7.5 4.8 Q7.5 3.6 8.6 4.2 L19.4 10.9 Q20.4 11.5 19.4 12.1 L8.6 18.8 Q7.5 19.4 7.5 18.2 Z" fill="#000"/>'],
+  'icon-pause': [24, 24, '<rect x="6" y="4.5" width="4" height="15" rx="1.2" fill="#000"/><rect x="14" y="4.5" width="4" height="15" rx="1.2" fill="#000"/>'],
+  'icon-down': [16, 16, '<path d="M3 5.5 L8 10.5 L13 5.5" fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>'],
+  // The app's own mark on its colour, drawn as it is (not tinted): the player's last artwork fallback.
+  'tarnel-app-icon': [40, 40, '<rect width="40" height="40" rx="9" fill="#5B4ECF"/><circle cx="20" cy="20" r="10" fill="none" stroke="#fff" stroke-width="4"/><circle cx="20" cy="20" r="3.5" fill="#fff"/>'],
   'big-collection': [128, 128, '<rect x="22" y="34" width="84" height="74" rx="8" fill="none" stroke="#000" stroke-width="6"/><path d="M32 24 H96" stroke="#000" stroke-width="6" stroke-linecap="round"/><path d="M42 14 H86" stroke="#000" stroke-width="6" stroke-linecap="round"/>'],
 };
 

@@ -9,14 +9,17 @@ import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { openPostByBrowserChoice, useSelectedBrowser } from '../../ui/browser';
 import { TarnelTouchable } from '../../ui/controls';
 import { EmptyStatesGeneric } from '../../ui/empty';
-import { useTheme } from '../../ui/themes';
 import { themedItemViewStyles } from '../../ui/swipe';
+import { styleSheetFactory, useTheme } from '../../ui/themes';
+import { PlaceholderPlayButton } from './PlaceholderPlayButton';
+import { podcastAudioUrl } from './podcastAudioUrl';
 import { usePostArray } from './usePostArray';
 import { useShowPostWindow } from './useShowPostWindow';
 
 // A plain list of a post list's first page, until the post list screens exist.
 export function PlaceholderPostList({ postArrayId }: { postArrayId: PostArrayId }) {
   const [styles] = useTheme(themedItemViewStyles);
+  const [rowStyles] = useTheme(themedRowStyles);
   const dispatch = useMyDispatch();
   const navigation = useTarnelNavigation();
   const [browser] = useSelectedBrowser();
@@ -46,22 +49,33 @@ export function PlaceholderPostList({ postArrayId }: { postArrayId: PostArrayId 
       testID="postList"
       data={posts}
       keyExtractor={(post) => post.id}
-      renderItem={({ item, index }) => (
-        <TarnelTouchable style={styles.container} onPress={() => void open(item, index)} accessibilityRole="button" accessibilityLabel={item.title}>
-          <View style={layout.row}>
-            <Text style={[styles.textView, item.isRead && layout.read]} numberOfLines={2}>
-              {item.title}
-            </Text>
+      renderItem={({ item, index }) => {
+        const audioUrl = podcastAudioUrl(item.extra);
+        return (
+          <View style={[layout.item, rowStyles.item]}>
+            <TarnelTouchable style={styles.container} onPress={() => void open(item, index)} accessibilityRole="button" accessibilityLabel={item.title}>
+              <View style={layout.row}>
+                <Text style={[styles.textView, item.isRead && layout.read]} numberOfLines={2}>
+                  {item.title}
+                </Text>
+              </View>
+            </TarnelTouchable>
+            {audioUrl ? <PlaceholderPlayButton post={item} audioUrl={audioUrl} /> : null}
+            <View style={styles.bottomBorder} />
           </View>
-          <View style={styles.bottomBorder} />
-        </TarnelTouchable>
-      )}
+        );
+      }}
     />
   );
 }
 
+const themedRowStyles = styleSheetFactory((colors) => ({
+  item: { backgroundColor: colors.pageBackgroundColor },
+}));
+
 const layout = StyleSheet.create({
   list: { flex: 1, alignSelf: 'stretch' },
+  item: { flexDirection: 'row' },
   row: { flex: 1 },
   read: { opacity: 0.5 },
 });

@@ -29,6 +29,8 @@ jest.mock('../../../platform/appleSignin/appleSignin', () => jest.requireActual(
 jest.mock('../../../platform/browser/expoBrowser', () => jest.requireActual('../../../platform/browser/expoBrowser.ts'));
 jest.mock('../../../platform/fonts/useLoadedFonts', () => jest.requireActual('../../../platform/fonts/fake.ts'));
 jest.mock('../../../platform/webview', () => ({ PlatformWebView: () => null }));
+jest.mock('../../../platform/playback/playbackKit', () => jest.requireActual('../../../platform/playback/playbackKit.ts'));
+jest.mock('../../../platform/image/CachedImage', () => jest.requireActual('../../../platform/image/CachedImage.tsx'));
 // Native modules without a test build: their libraries' own test doubles.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

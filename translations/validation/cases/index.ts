@@ -1,22 +1,44 @@
 import type { TranslationLocale } from '../../translationLocales';
 import type { TextCase } from '../TextCase';
+import { arCases } from './ar';
+import { bgCases } from './bg';
 import { csCases } from './cs';
 import { daCases } from './da';
 import { deCases } from './de';
+import { elCases } from './el';
 import { enCases } from './en';
 import { esCases } from './es';
+import { etCases } from './et';
 import { fiCases } from './fi';
 import { frCases } from './fr';
+import { heCases } from './he';
+import { hiCases } from './hi';
+import { hrCases } from './hr';
 import { huCases } from './hu';
 import { idCases } from './id';
+import { itCases } from './it';
 import { jaCases } from './ja';
+import { koCases } from './ko';
+import { ltCases } from './lt';
+import { lvCases } from './lv';
+import { nlCases } from './nl';
+import { noCases } from './no';
+import { pirateCases } from './pirate';
 import { plCases } from './pl';
 import { ptCases } from './pt';
 import { roCases } from './ro';
+import { ruCases } from './ru';
+import { skCases } from './sk';
+import { slCases } from './sl';
+import { sqCases } from './sq';
+import { srCases } from './sr';
 import { svCases } from './sv';
 import { thCases } from './th';
 import { trCases } from './tr';
+import { ukCases } from './uk';
 import { viCases } from './vi';
+import { zhHansCases } from './zh-Hans';
+import { zhHantCases } from './zh-Hant';
 
 // One entry per language, in the order of TRANSLATION_LOCALES.
 export const TEXT_CASES: Partial<Record<TranslationLocale, readonly TextCase[]>> = {
@@ -28,13 +50,35 @@ export const TEXT_CASES: Partial<Record<TranslationLocale, readonly TextCase[]>>
   tr: trCases,
   pt: ptCases,
   sv: svCases,
+  it: itCases,
+  nl: nlCases,
+  ko: koCases,
+  ru: ruCases,
+  'zh-Hans': zhHansCases,
+  'zh-Hant': zhHantCases,
+  ar: arCases,
+  hi: hiCases,
   id: idCases,
   vi: viCases,
   th: thCases,
+  he: heCases,
   pl: plCases,
   cs: csCases,
   ro: roCases,
   hu: huCases,
   fi: fiCases,
   da: daCases,
+  no: noCases,
+  el: elCases,
+  bg: bgCases,
+  uk: ukCases,
+  hr: hrCases,
+  sr: srCases,
+  sk: skCases,
+  sl: slCases,
+  et: etCases,
+  lv: lvCases,
+  lt: ltCases,
+  sq: sqCases,
+  pirate: pirateCases,
 };

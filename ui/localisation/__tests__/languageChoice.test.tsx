@@ -98,6 +98,16 @@ describe('once initialised', () => {
     expect(store.getState().user.preferences).toMatchObject({ interfaceLanguage: '' });
   });
 
+  it('setLocale("") on a Chinese device selects neither Chinese table: the texts stay English', async () => {
+    fakeDeviceLocales.set(['zh-Hant-TW', 'en-US']);
+    await mount();
+    await act(async () => service().setLocale(''));
+    expect(intlService.language).toBe('zh');
+    expect(service().intl.t('Settings')).toBe('Settings');
+    await act(async () => service().setLocale('zh-Hant'));
+    expect(service().intl.t('Settings')).toBe('設定');
+  });
+
   it('setLocale with a code switches, and stores the code', async () => {
     const store = await mount();
     await act(async () => service().setLocale('fr'));

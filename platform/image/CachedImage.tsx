@@ -1,0 +1,2 @@
+// Node (tests, tools): the box that loads nothing.
+export { CachedImage } from './fake';

@@ -1,0 +1,2 @@
+export type { CachedImageProps } from './types';
+export { CachedImage } from './CachedImage';

@@ -1,0 +1,30 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { fakePlaybackKit as kit } from '../../../platform/playback/fake';
+import { PlayerProvider } from '../PlayerProvider';
+import { usePlayer } from '../usePlayer';
+
+jest.mock('../../../platform/playback/playbackKit', () => jest.requireActual('../../../platform/playback/playbackKit.ts'));
+
+// A file of its own: the process's one audio manager is not set up yet here.
+it('logs a setup that fails at mount, and the next play sets the kit up again', async () => {
+  const logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  kit.failNext('setupPlayer');
+  const player = renderHook(() => usePlayer(), { wrapper: PlayerProvider });
+  await act(async () => {});
+  expect(logs.mock.calls.map((call) => call[0])).toContain('[PlayerContext] Failed to initialize audio manager');
+
+  await act(() =>
+    player.result.current.playPostAudio({
+      audioUrl: 'https://media.test/episode-1.mp3',
+      postId: 'post-1',
+      title: 'Episode 1',
+      feedTitle: '',
+      artwork: '',
+      feedFavicon: '',
+    }),
+  );
+  expect(kit.count('setupPlayer')).toBe(2);
+  expect(player.result.current.isVisible).toBe(true);
+  expect(kit.queue.map((item) => item.artist)).toEqual(['Tarnel']);
+});

@@ -1,3 +1,0 @@
-export function FloatingAudioPlayer() {
-  return null;
-}
