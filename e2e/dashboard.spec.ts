@@ -45,8 +45,9 @@ test('the last chosen of Home and Feeds opens at the next start, and Log out ret
   await expect(page.getByText('Sign up', { exact: true })).toBeVisible();
 });
 
-// Whether any file of the page's private file system (where the local database lives) holds the text.
-function localFilesHold(page: Page, text: string): Promise<boolean> {
+// Whether any file of the page's private file system (where the local database lives) holds the
+// text; "busy" while a file changes under the read (the app's worker writes it), to be asked again.
+function localFilesHold(page: Page, text: string): Promise<boolean | 'busy'> {
   return page.evaluate(async (wanted) => {
     type Directory = FileSystemDirectoryHandle & { values(): AsyncIterable<FileSystemHandle> };
     async function holds(directory: Directory): Promise<boolean> {
@@ -60,7 +61,12 @@ function localFilesHold(page: Page, text: string): Promise<boolean> {
       }
       return false;
     }
-    return holds((await navigator.storage.getDirectory()) as Directory);
+    try {
+      return await holds((await navigator.storage.getDirectory()) as Directory);
+    } catch (error) {
+      if ((error as DOMException).name === 'NotReadableError') return 'busy' as const;
+      throw error;
+    }
   }, text);
 }
 
