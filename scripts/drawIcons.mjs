@@ -23,6 +23,46 @@ const icons = {
   // The app's own mark on its colour, drawn as it is (not tinted): the player's last artwork fallback.
   'tarnel-app-icon': [40, 40, '<rect width="40" height="40" rx="9" fill="#5B4ECF"/><circle cx="20" cy="20" r="10" fill="none" stroke="#fff" stroke-width="4"/><circle cx="20" cy="20" r="3.5" fill="#fff"/>'],
   'big-collection': [128, 128, '<rect x="22" y="34" width="84" height="74" rx="8" fill="none" stroke="#000" stroke-width="6"/><path d="M32 24 H96" stroke="#000" stroke-width="6" stroke-linecap="round"/><path d="M42 14 H86" stroke="#000" stroke-width="6" stroke-linecap="round"/>'],
+  // Post rows: the meta line and the action row (16), the swipe buttons (24).
+  'icon-small-star': [16, 16, '<path d="M8.00 1.40 L9.82 5.89 L14.66 6.24 L10.95 9.36 L12.11 14.06 L8.00 11.50 L3.89 14.06 L5.05 9.36 L1.34 6.24 L6.18 5.89 Z" fill="none" stroke="#000" stroke-width="1.4" stroke-linejoin="round"/>'],
+  'icon-small-star-filled': [16, 16, '<path d="M8.00 1.40 L9.82 5.89 L14.66 6.24 L10.95 9.36 L12.11 14.06 L8.00 11.50 L3.89 14.06 L5.05 9.36 L1.34 6.24 L6.18 5.89 Z" fill="#000" stroke="#000" stroke-width="1.4" stroke-linejoin="round"/>'],
+  'icon-small-checkmark': [16, 16, '<circle cx="8" cy="8" r="6.6" fill="none" stroke="#000" stroke-width="1.4"/><path d="M5 8.3 L7.1 10.4 L11.1 6.2" fill="none" stroke="#000" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>'],
+  'icon-small-label': [16, 16, '<path d="M1.8 3.4 Q1.8 2.2 3 2.2 H9.3 L14.4 8 L9.3 13.8 H3 Q1.8 13.8 1.8 12.6 Z" fill="none" stroke="#000" stroke-width="1.4" stroke-linejoin="round"/><circle cx="5.4" cy="8" r="1.3" fill="#000"/>'],
+  'icon-small-share': [16, 16, '<path d="M5.6 6.2 H3.6 V14.3 H12.4 V6.2 H10.4" fill="none" stroke="#000" stroke-width="1.4" stroke-linejoin="round"/><path d="M8 1.6 V10.2 M5.4 4.2 L8 1.6 L10.6 4.2" fill="none" stroke="#000" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>'],
+  'icon-small-share-android': [16, 16, '<path d="M11.8 3.6 L4.2 8 L11.8 12.4" fill="none" stroke="#000" stroke-width="1.4"/><circle cx="11.8" cy="3.6" r="2.2" fill="#000"/><circle cx="4.2" cy="8" r="2.2" fill="#000"/><circle cx="11.8" cy="12.4" r="2.2" fill="#000"/>'],
+  'icon-star': [24, 24, '<path d="M12.00 2.50 L14.59 8.94 L21.51 9.41 L16.18 13.86 L17.88 20.59 L12.00 16.90 L6.12 20.59 L7.82 13.86 L2.49 9.41 L9.41 8.94 Z" fill="none" stroke="#000" stroke-width="2" stroke-linejoin="round"/>'],
+  'icon-checkmark': [24, 24, '<circle cx="12" cy="12" r="10" fill="none" stroke="#000" stroke-width="2"/><path d="M7.4 12.4 L10.6 15.6 L16.8 9.2" fill="none" stroke="#000" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>'],
+  'icon-label': [24, 24, '<path d="M2.5 5 Q2.5 3.3 4.2 3.3 H14 L21.6 12 L14 20.7 H4.2 Q2.5 20.7 2.5 19 Z" fill="none" stroke="#000" stroke-width="2" stroke-linejoin="round"/><circle cx="7.8" cy="12" r="1.9" fill="#000"/>'],
+  'icon-share': [24, 24, '<path d="M8.4 9.2 H5.4 V21.4 H18.6 V9.2 H15.6" fill="none" stroke="#000" stroke-width="2" stroke-linejoin="round"/><path d="M12 2.4 V15.2 M8.1 6.3 L12 2.4 L15.9 6.3" fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>'],
+  'icon-share-android': [24, 24, '<path d="M17.6 5.4 L6.4 12 L17.6 18.6" fill="none" stroke="#000" stroke-width="2"/><circle cx="17.6" cy="5.4" r="3.2" fill="#000"/><circle cx="6.4" cy="12" r="3.2" fill="#000"/><circle cx="17.6" cy="18.6" r="3.2" fill="#000"/>'],
+  // List style and order: the pill, the option rows and the active option's check.
+  'icon-small-summary': [16, 16, '<rect x="1" y="2" width="5" height="5" rx="1" fill="#000"/><rect x="7.5" y="2.4" width="7.5" height="1.7" rx="0.85" fill="#000"/><rect x="7.5" y="5" width="5.5" height="1.7" rx="0.85" fill="#000"/><rect x="1" y="9" width="5" height="5" rx="1" fill="#000"/><rect x="7.5" y="9.4" width="7.5" height="1.7" rx="0.85" fill="#000"/><rect x="7.5" y="12" width="5.5" height="1.7" rx="0.85" fill="#000"/>'],
+  'icon-small-title': [16, 16, '<rect x="1" y="2.6" width="14" height="1.8" rx="0.9" fill="#000"/><rect x="1" y="7.1" width="14" height="1.8" rx="0.9" fill="#000"/><rect x="1" y="11.6" width="14" height="1.8" rx="0.9" fill="#000"/>'],
+  'icon-arrow-down': [26, 26, '<path d="M13 4.5 V21 M7 15 L13 21 L19 15" fill="none" stroke="#000" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>'],
+  'icon-arrow-up': [26, 26, '<path d="M13 21.5 V5 M7 11 L13 5 L19 11" fill="none" stroke="#000" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>'],
+  'icon-check': [24, 24, '<path d="M5 12.6 L9.8 17.4 L19.2 7.4" fill="none" stroke="#000" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>'],
+  // The style tiles' previews, drawn in their own colours.
+  'view-mode-summary': [96, 120, '<rect x="1" y="1" width="94" height="118" rx="10" fill="#F4F4F6" stroke="#D4D5D8" stroke-width="2"/>' +
+    [12, 60].map((y) => `<rect x="10" y="${y}" width="30" height="5" rx="2.5" fill="#B8BABF"/><rect x="10" y="${y + 10}" width="46" height="7" rx="3.5" fill="#4A4C52"/><rect x="10" y="${y + 21}" width="44" height="5" rx="2.5" fill="#9C9EA4"/><rect x="10" y="${y + 30}" width="36" height="5" rx="2.5" fill="#9C9EA4"/><rect x="62" y="${y + 9}" width="25" height="22" rx="4" fill="#8C84E0"/>`).join('') +
+    '<rect x="10" y="110" width="76" height="1" fill="#D4D5D8"/><rect x="10" y="52" width="76" height="1" fill="#D4D5D8"/>'],
+  'view-mode-title': [96, 120, '<rect x="1" y="1" width="94" height="118" rx="10" fill="#F4F4F6" stroke="#D4D5D8" stroke-width="2"/>' +
+    [12, 38, 64, 90].map((y) => `<rect x="10" y="${y}" width="28" height="5" rx="2.5" fill="#B8BABF"/><rect x="10" y="${y + 9}" width="70" height="7" rx="3.5" fill="#4A4C52"/><rect x="10" y="${y + 21}" width="76" height="1" fill="#D4D5D8"/>`).join('')],
+  // The welcome view of a user without feeds: the illustration (own colours) and the hint's arrows (tinted).
+  'waving-man': [200, 220, '<ellipse cx="100" cy="210" rx="62" ry="7" fill="#E4E2F6"/>' +
+    '<path d="M62 206 L70 150 Q72 138 84 138 H116 Q128 138 130 150 L138 206 Z" fill="#5B4ECF"/>' +
+    '<path d="M86 206 L90 170 H110 L114 206 Z" fill="#2B2848"/>' +
+    '<path d="M124 146 Q150 128 156 84" fill="none" stroke="#5B4ECF" stroke-width="14" stroke-linecap="round"/>' +
+    '<circle cx="157" cy="76" r="10" fill="#F2C7A5"/>' +
+    '<path d="M166 58 Q174 64 172 74 M174 50 Q186 60 182 76" fill="none" stroke="#FE9E2B" stroke-width="4" stroke-linecap="round"/>' +
+    '<path d="M76 148 Q58 170 66 196" fill="none" stroke="#5B4ECF" stroke-width="14" stroke-linecap="round"/>' +
+    '<circle cx="67" cy="200" r="9" fill="#F2C7A5"/>' +
+    '<rect x="92" y="118" width="16" height="22" rx="6" fill="#F2C7A5"/>' +
+    '<circle cx="100" cy="96" r="30" fill="#F2C7A5"/>' +
+    '<path d="M70 92 Q70 62 100 62 Q130 62 130 92 Q118 78 100 78 Q84 78 70 92 Z" fill="#2B2848"/>' +
+    '<circle cx="90" cy="98" r="3" fill="#2B2848"/><circle cx="110" cy="98" r="3" fill="#2B2848"/>' +
+    '<path d="M90 110 Q100 118 110 110" fill="none" stroke="#2B2848" stroke-width="3" stroke-linecap="round"/>'],
+  'welcome-arrow': [40, 64, '<path d="M34 6 Q6 18 12 56" fill="none" stroke="#000" stroke-width="3" stroke-linecap="round"/><path d="M4 46 L12 57 L21 47" fill="none" stroke="#000" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>'],
+  'welcome-arrow-ipad': [64, 40, '<path d="M60 8 Q40 34 7 24" fill="none" stroke="#000" stroke-width="3" stroke-linecap="round"/><path d="M18 14 L6 24 L18 33" fill="none" stroke="#000" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>'],
 };
 
 mkdirSync(out, { recursive: true });

@@ -11,3 +11,9 @@ export const LEGACY_ANDROID_CLIENT_ID_KEY = 'CLIENTID';
 
 // Name of the session token in the secure credential store.
 export const SECURE_SESSION_TOKEN = 'sessionToken';
+
+// First-run prompts of the post lists: the what's-new version closed last, when, and when the
+// list-style sheet was closed (times in milliseconds, as decimal text).
+export const SEEN_WHATS_NEW_KEY = 'seenWhatsNew';
+export const SEEN_WHATS_NEW_SEEN_KEY = 'seenWhatsNewSeen';
+export const SEEN_POST_LIST_STYLE_KEY = 'seenPostListStyle';

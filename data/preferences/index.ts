@@ -7,3 +7,4 @@ export { storePreferences } from './storePreferences';
 export { updatePreference } from './updatePreference';
 export { usePostListStyle } from './usePostListStyle';
 export { usePreference } from './usePreference';
+export { queuePreferenceUpdate } from './queuePreferenceUpdate';

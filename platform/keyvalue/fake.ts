@@ -1,12 +1,14 @@
 import type { KeyValueStore } from './index';
 
-type Operation = 'getItem' | 'setItem' | 'removeItem';
+type Operation = 'getItem' | 'multiGet' | 'setItem' | 'removeItem';
 
 // In-memory store; tests can make operations fail.
 export class FakeKeyValueStore implements KeyValueStore {
   items = new Map<string, string>();
   failing = new Map<Operation, Error>();
   reads: string[] = [];
+  /** The keys of each multi-key read, one entry per read. */
+  multiReads: string[][] = [];
 
   private check(op: Operation) {
     const error = this.failing.get(op);
@@ -17,6 +19,13 @@ export class FakeKeyValueStore implements KeyValueStore {
     this.check('getItem');
     this.reads.push(key);
     return this.items.get(key) ?? null;
+  }
+
+  async multiGet<K extends string>(keys: readonly K[]): Promise<Record<K, string | null>> {
+    this.check('multiGet');
+    this.multiReads.push([...keys]);
+    const file = this.file();
+    return Object.fromEntries(keys.map((key) => [key, file.get(key) ?? null])) as Record<K, string | null>;
   }
 
   async setItem(key: string, value: string): Promise<void> {
@@ -46,6 +55,7 @@ export class FakeKeyValueStore implements KeyValueStore {
     this.items.clear();
     this.failing.clear();
     this.reads = [];
+    this.multiReads = [];
   }
 }
 

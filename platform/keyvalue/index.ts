@@ -3,6 +3,8 @@
 // `platform/namedPreferences`, never by switching this store.
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
+  /** Several keys in one read; a missing key gives null. */
+  multiGet<K extends string>(keys: readonly K[]): Promise<Record<K, string | null>>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }

@@ -16,6 +16,10 @@ function asyncStorage(): AsyncStorageStatic {
 
 export const keyValueStore: KeyValueStore = {
   getItem: (key) => asyncStorage().getItem(key),
+  multiGet: async <K extends string>(keys: readonly K[]) => {
+    const found = new Map(await asyncStorage().multiGet(keys));
+    return Object.fromEntries(keys.map((key) => [key, found.get(key) ?? null])) as Record<K, string | null>;
+  },
   setItem: (key, value) => asyncStorage().setItem(key, value),
   removeItem: (key) => asyncStorage().removeItem(key),
 };

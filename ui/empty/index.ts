@@ -6,3 +6,4 @@ export {
   EmptyStatesStarred,
   EmptyStatesUnread,
 } from './EmptyStates';
+export { NewUserHello } from './NewUserHello';

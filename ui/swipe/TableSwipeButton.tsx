@@ -26,6 +26,7 @@ export function TableSwipeButton({ text, color, icon, onPress }: TableSwipeButto
 
 const styles = StyleSheet.create({
   button: { width: TableSwipeButtonWidth, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  icon: { marginBottom: 4 },
+  // Icons are drawn at three times their size.
+  icon: { width: 24, height: 24, marginBottom: 4 },
   text: { color: '#FFFFFF', backgroundColor: 'transparent' },
 });

@@ -10,6 +10,7 @@ import type { User } from '../../db';
 import { setApiClient, setRealm } from '../../slices/appContextSlice';
 import { setUser } from '../../slices/userSlice';
 import { createAppStore } from '../../store/appStore';
+import { queuePreferenceUpdate } from '../queuePreferenceUpdate';
 import { updatePreference } from '../updatePreference';
 
 const CLIENT_ID = '5d1c2b3a-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
@@ -123,4 +124,36 @@ it('an expired session ends in the forced logout', async () => {
   await store.dispatch(updatePreference('reader:font', 'serif'));
   expect(loginError).toHaveBeenCalledTimes(1);
   expect(loginError).toHaveBeenCalledWith(expect.any(Function));
+});
+
+describe('a choice queued behind the save in flight', () => {
+  const delayNext = (ms: number) =>
+    fetch(`${service.url}/__test/delay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/1/preferences.json', ms, times: 1 }),
+    });
+
+  it('is shown at once and sent after the earlier save, the last one chosen winning', async () => {
+    const { store, user } = await signedInStore();
+    await delayNext(300);
+    const first = store.dispatch(queuePreferenceUpdate('undefined', 'title'));
+    const second = store.dispatch(queuePreferenceUpdate('undefined', 'summary'));
+    const third = store.dispatch(queuePreferenceUpdate('undefined', 'title'));
+    const fourth = store.dispatch(queuePreferenceUpdate('undefined', 'summary'));
+    expect(store.getState().user.preferences).toMatchObject({ undefined: 'summary' });
+    await Promise.all([first, second, third, fourth]);
+
+    const requests = await received();
+    expect(requests.map((r) => r.body)).toEqual([{ preferences: { undefined: 'title' } }, { preferences: { undefined: 'summary' } }]);
+    expect(JSON.parse(user.preferences)).toMatchObject({ undefined: 'summary' });
+    expect(store.getState().user.loadingPreferences.undefined).toBe(false);
+  });
+
+  it('goes out at once when nothing is in flight', async () => {
+    const { store } = await signedInStore();
+    await store.dispatch(queuePreferenceUpdate('undefined', 'title'));
+    await store.dispatch(queuePreferenceUpdate('undefined', 'summary'));
+    expect((await received()).map((r) => r.body.preferences.undefined)).toEqual(['title', 'summary']);
+  });
 });

@@ -5,7 +5,10 @@ import { useServices } from '../../data/db';
 import { postArrayForId } from '../../data/slices';
 import { useAppSelector } from '../../data/store';
 
-/** The live post list for `id`, held open while the screen shows it. */
+/**
+ * The stored post list of `id`, created when missing and watched while held; nothing until the
+ * watcher has first reported it. The holder draws again on every change the watcher reports.
+ */
 export function usePostArray(id: PostArrayId | undefined): PostArray | undefined {
   const services = useServices();
   useEffect(() => {
@@ -13,7 +16,6 @@ export function usePostArray(id: PostArrayId | undefined): PostArray | undefined
     const { release } = services.store.findPostArray(id);
     return release;
   }, [id, services]);
-  // The stamp makes the screen draw again whenever the watcher reports the list.
   useAppSelector((state) => (id ? state.posts.postArrays[id]?.lastChanged : undefined));
   return useAppSelector((state) => (id ? (postArrayForId(state.posts, id) as PostArray | undefined) : undefined));
 }

@@ -1,4 +1,4 @@
-import { podcastAudioUrl } from '../podcastAudioUrl';
+import { getAudioEnclosure } from '../AudioEnclosure';
 
 describe('the audio of a post', () => {
   const extra = (enclosures: unknown) => JSON.stringify({ enclosures });
@@ -10,11 +10,12 @@ describe('the audio of a post', () => {
     ['another audio type only', extra([{ url: 'https://m.test/1.ogg', type: 'audio/ogg' }]), undefined],
     ['a type that is a number', extra([{ url: 'https://m.test/1.mp3', type: 7 }]), undefined],
     ['a first match without an address', extra([{ url: '', type: 'audio/mpeg' }, { url: 'https://m.test/2.mp3', type: 'audio/mpeg' }]), undefined],
+    ['a first match whose address is not text', extra([{ url: 3, type: 'audio/mpeg' }]), undefined],
     ['enclosures that are not a list', JSON.stringify({ enclosures: { url: 'https://m.test/1.mp3' } }), undefined],
     ['extra data that is not JSON', '{enclosures', undefined],
     ['extra data that is null', 'null', undefined],
     ['no extra data', undefined, undefined],
   ])('%s', (_, value, url) => {
-    expect(podcastAudioUrl(value)).toBe(url);
+    expect(getAudioEnclosure(value)?.url || undefined).toBe(url);
   });
 });

@@ -1,0 +1,2 @@
+export type { ShareFacility } from './types';
+export { share } from './share';
