@@ -19,8 +19,10 @@ function freePort(): Promise<number> {
   });
 }
 
-async function waitForServer(url: string, deadline: number) {
+async function waitForServer(url: string, deadline: number, hasStopped: () => boolean) {
   while (Date.now() < deadline) {
+    // Whatever answers now is not our stand-in.
+    if (hasStopped()) throw new Error(`The stand-in stopped before it answered at ${url}`);
     try {
       const answer = await fetch(url);
       if (answer.ok) return;
@@ -42,8 +44,12 @@ export default async function globalSetup() {
     stdio: ['ignore', 'inherit', 'inherit'],
     detached: true,
   });
+  let stopped = false;
+  server.once('exit', () => {
+    stopped = true;
+  });
   mkdirSync(join(__dirname, 'artifacts'), { recursive: true });
   writeFileSync(pidFile(), String(server.pid));
   const url = `http://127.0.0.1:${port}`;
-  await waitForServer(`${url}/`, Date.now() + 60_000);
+  await waitForServer(`${url}/`, Date.now() + 60_000, () => stopped);
 }

@@ -1,3 +1,5 @@
+import { execFileSync } from 'node:child_process';
+
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './findChromium.mjs';
@@ -11,8 +13,13 @@ const chromiumArgs = [
   '--disable-sync',
 ];
 
-// Chosen once in the main process; workers inherit the environment, so they agree on it.
-process.env.TARNEL_E2E_PORT ??= String(20000 + Math.floor(Math.random() * 20000));
+// A port the system reports free (a guessed one may belong to another run's stand-in). Chosen
+// once in the main process; workers inherit the environment, so they agree on it.
+function freePort(): string {
+  const probe = "const s = require('net').createServer(); s.listen(0, '127.0.0.1', () => { process.stdout.write(String(s.address().port)); s.close(); });";
+  return execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim();
+}
+process.env.TARNEL_E2E_PORT ??= freePort();
 const baseURL = `http://127.0.0.1:${process.env.TARNEL_E2E_PORT}`;
 
 export default defineConfig({

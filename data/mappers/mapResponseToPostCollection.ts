@@ -3,6 +3,7 @@ import { tryToParseDate } from '../api/tryToParseDate';
 import type { PostCollectionValue } from '../db';
 
 import { definedFields, optionalText, requiredBoolean, requiredInteger, requiredText } from './fieldRules';
+import { mapEntriesWithId } from './mapEntriesWithId';
 
 export function mapResponseToPostCollection(json: PostCollectionResponse): PostCollectionValue {
   return definedFields({
@@ -18,3 +19,6 @@ export function mapResponseToPostCollection(json: PostCollectionResponse): PostC
     subscriberCount: requiredInteger(json.subscriber_count),
   });
 }
+
+export const mapResponseToPostCollections = (collections: readonly PostCollectionResponse[]): PostCollectionValue[] =>
+  mapEntriesWithId('mapResponseToPostCollection', collections, (collection) => collection.id, mapResponseToPostCollection);

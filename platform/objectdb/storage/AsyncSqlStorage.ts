@@ -1,6 +1,7 @@
 import type { Commit, Rebuild, Storage, StoredMeta, TableSpec } from './Storage';
 import {
   clearSql,
+  compactSql,
   createMetaSql,
   createTableSql,
   deleteJsonSql,
@@ -56,7 +57,8 @@ async function applyCommitAsync(driver: AsyncDriver, commit: Commit) {
  * written in order; a failed write is logged and retried, never dropped.
  */
 export class AsyncSqlStorage implements Storage {
-  private queue: Commit[] = [];
+  // A compaction waits in the queue behind the commits handed over before it.
+  private queue: (Commit | 'compact')[] = [];
   private running: Promise<void> | null = null;
   private readonly retryDelayMs: number;
   private readonly maxRetryDelayMs: number;
@@ -96,12 +98,15 @@ export class AsyncSqlStorage implements Storage {
     } catch (error) {
       console.warn(`[objectdb] Storing ${kept.length} commit(s) kept by an earlier page failed`, error);
     }
+    // The earlier page went away before it could compact the file (after emptying it).
+    if (kept.some((commit) => commit.compact)) await this.runCompaction();
   }
 
   /** Keeps every commit not yet stored in the journal; for the moment the page goes away. */
   saveUnwritten(): void {
-    if (!this.journal || this.queue.length === 0) return;
-    this.journal.save(this.queue);
+    const commits = this.queue.map((entry): Commit => (entry === 'compact' ? { tables: [], compact: true } : entry));
+    if (!this.journal || commits.length === 0) return;
+    this.journal.save(commits);
     this.journalHoldsCommits = true;
   }
 
@@ -137,22 +142,38 @@ export class AsyncSqlStorage implements Storage {
     if (!this.running) this.running = this.drain();
   }
 
+  compact(): void {
+    this.queue.push('compact');
+    if (!this.running) this.running = this.drain();
+  }
+
+  private async runCompaction() {
+    try {
+      for (const sql of compactSql) await this.driver.exec(sql);
+    } catch (error) {
+      console.warn('[objectdb] Could not compact the file', error);
+    }
+  }
+
   private async drain() {
     let delay = this.retryDelayMs;
     while (this.queue.length > 0) {
-      // Everything queued so far goes in one SQL transaction, still in commit order.
-      const batch = this.queue.slice();
+      if (this.queue[0] === 'compact') {
+        this.queue.shift();
+        await this.runCompaction();
+        if (this.queue.length === 0) this.forgetStaleJournal();
+        continue;
+      }
+      // Everything queued up to the next compaction goes in one SQL transaction, in commit order.
+      const next = this.queue.indexOf('compact');
+      const batch = (next < 0 ? this.queue.slice() : this.queue.slice(0, next)) as Commit[];
       try {
         await this.driver.transaction(async () => {
           for (const commit of batch) await applyCommitAsync(this.driver, commit);
         });
         this.queue.splice(0, batch.length);
         delay = this.retryDelayMs;
-        // The page stayed after all (restored from the back-forward cache): the journal is stale.
-        if (this.journalHoldsCommits) {
-          this.journal?.take();
-          this.journalHoldsCommits = false;
-        }
+        this.forgetStaleJournal();
       } catch (error) {
         console.warn(`[objectdb] Storing ${batch.length} commit(s) failed, retrying in ${delay} ms`, error);
         await new Promise((resolve) => setTimeout(resolve, delay));
@@ -160,6 +181,13 @@ export class AsyncSqlStorage implements Storage {
       }
     }
     this.running = null;
+  }
+
+  // The page stayed after all (restored from the back-forward cache): the journal is stale.
+  private forgetStaleJournal() {
+    if (!this.journalHoldsCommits) return;
+    this.journal?.take();
+    this.journalHoldsCommits = false;
   }
 
   async flush(): Promise<void> {

@@ -32,6 +32,8 @@ export interface TableCommit {
 
 export interface Commit {
   tables: TableCommit[];
+  /** Kept with unwritten commits: the file is compacted once the commits before it are stored. */
+  compact?: true;
 }
 
 /** A schema change at opening: tables dropped and created, rows written, the new metadata. */
@@ -55,6 +57,11 @@ export interface Storage {
    * before returning and throw on failure; others queue it and retry until it is stored.
    */
   apply(commit: Commit): void;
+  /**
+   * After the commits so far: rewrites the file without its free pages and empties its
+   * journal, so that nothing deleted stays readable in it. Failures are logged, not thrown.
+   */
+  compact(): void;
   /** Resolves once every commit handed to `apply` so far is stored. */
   flush(): Promise<void>;
   close(): Promise<void>;
