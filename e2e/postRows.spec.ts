@@ -28,6 +28,8 @@ async function openUnreadFolderList(page: Page): Promise<ServicePost[]> {
     isPostsAnswer(response, (query) => query.has('folder_id') && query.get('is_read') === '0'),
   );
   await page.getByRole('button', { name: 'Tech', exact: true }).click();
+  // A folder opens on its feeds; its unread posts are the third tab.
+  await page.getByRole('tab', { name: 'Unread', exact: true }).filter({ visible: true }).click();
   const listed = ((await (await answer).json()) as { posts: ServicePost[] }).posts;
   // The demo's titles repeat: the tests pick rows by title.
   const posts = listed.filter((post) => listed.filter((other) => other.title === post.title).length === 1);

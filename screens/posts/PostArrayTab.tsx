@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { PostArrayId } from '../../data/db';
 import { tabPostArrayId, type PostTabKey } from './postArrayTabs';
@@ -17,13 +17,5 @@ export function PostArrayTab({ route, postArrayId }: PostArrayTabProps) {
     console.log('Post array not valid no more', postArrayId);
     return <View />;
   }
-  return (
-    <View style={styles.fill} testID={`posts:${id}`}>
-      <PostListDataWrapper postArrayId={id} />
-    </View>
-  );
+  return <PostListDataWrapper postArrayId={id} />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -1,6 +1,17 @@
-import { useState, type ReactNode } from 'react';
-import { useWindowDimensions, type Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type Animated,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import { TabView, type NavigationState, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
+
+import { isInSwipeRow } from '../../ui/swipe';
 
 export type TabRoute = { key: string; title: string };
 
@@ -31,6 +42,25 @@ export type TabPosition = Animated.AnimatedInterpolation<number>;
  * window) moves them to the active page at once. A settled swipe to another page and a press on a
  * label report the new index; a swipe back to the same page reports nothing.
  */
+/**
+ * On the web the pager follows a drag through the responder system and a swipe row through
+ * pointer events, so both would follow the same drag: one that starts on a swipe row is the
+ * row's, and this claims it before the pager can (ancestors are asked first).
+ */
+function useSwipeRowDragGuard(): ViewProps {
+  const startedOnRow = useRef(false);
+  return useMemo(
+    () => ({
+      onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+        startedOnRow.current = isInSwipeRow((event.nativeEvent as { target?: unknown }).target);
+        return false;
+      },
+      onMoveShouldSetResponderCapture: () => startedOnRow.current,
+    }),
+    [],
+  );
+}
+
 export function ScrollableTabView({
   navigationState,
   renderScene,
@@ -41,15 +71,21 @@ export function ScrollableTabView({
 }: ScrollableTabViewProps) {
   const window = useWindowDimensions();
   const [initialLayout] = useState(() => ({ width: window.width, height: 0 }));
+  const rowDragGuard = useSwipeRowDragGuard();
   return (
-    <TabView<TabRoute>
-      navigationState={navigationState}
-      renderScene={renderScene}
-      renderTabBar={renderTabBar}
-      onIndexChange={onIndexChange}
-      swipeEnabled={swipeEnabled}
-      initialLayout={initialLayout}
-      style={style}
-    />
+    <View style={[styles.fill, style]} {...rowDragGuard}>
+      <TabView<TabRoute>
+        navigationState={navigationState}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        onIndexChange={onIndexChange}
+        swipeEnabled={swipeEnabled}
+        initialLayout={initialLayout}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -9,3 +9,4 @@ export { TableSwipeWithButtons, type TableSwipeWithButtonsProps } from './TableS
 export { chevronImage, sharedFolderIconTintColor, themedItemViewStyles } from './themedItemViewStyles';
 export { edgeHitSlopWidth, leftButtonsOffset, rightButtonsOffset, rowHitSlop } from './swipeGeometry';
 export { SwipeDragContext, useSwipeAwarePress } from './SwipeDragContext';
+export { isInSwipeRow } from './isInSwipeRow';

@@ -1,0 +1,104 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { createRef, type ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { nodeFetch } from '../../../../app/__tests__/support/nodeFetch';
+import { reloadFeeds } from '../../../../data/actions/feeds';
+import { reloadFolders } from '../../../../data/actions/folders';
+import { reloadUnreads } from '../../../../data/actions/unreads';
+import { startStandIn, type RecordedRequest, type StandIn } from '../../../../data/actions/__tests__/standIn';
+import { ServicesContext } from '../../../../data/db';
+import { useTarnelRoute } from '../../../../navigation/useTarnelRoute';
+import { IntlProvider } from '../../../../ui/localisation/IntlProvider';
+import { intlService } from '../../../../ui/localisation/intlService';
+import { setupIntl } from '../../../../ui/localisation/setupIntl';
+import { ThemeApp } from '../../../../ui/themes/ThemeApp';
+import { PlayerProvider } from '../../../audio/PlayerProvider';
+
+// Requests reach the stand-in through Node's own HTTP client.
+global.fetch = nodeFetch as unknown as typeof fetch;
+
+const Stack = createStackNavigator();
+
+/** A screen this test does not look into: it shows its route and parameters. */
+function RouteStub() {
+  const { name, params } = useTarnelRoute();
+  return <Text>{`${name} ${JSON.stringify(params ?? {})}`}</Text>;
+}
+
+export type ScreenHarness = StandIn & {
+  navigation: ReturnType<typeof createRef<NavigationContainerRef<ReactNavigation.RootParamList>>>;
+  /** One stack of these screens, opening on the first; any other route the screens go to shows its parameters. */
+  mount(screens: Record<string, ComponentType>, initialParams?: object): Promise<void>;
+  waitForRequests(path: string, count: number, method?: string): Promise<RecordedRequest[]>;
+  settleUi(): Promise<void>;
+};
+
+const STUB_ROUTES = ['Posts', 'PostCollectionPosts', 'Edit', 'PostCollections', 'Reader'];
+
+/** The demo account's tree and unread counts loaded into a store, ready to mount screens over. */
+export async function startScreenHarness(): Promise<ScreenHarness> {
+  const standIn = await startStandIn();
+  if (!intlService.isInitialized) await setupIntl();
+  await Promise.all([
+    standIn.store.dispatch(reloadFeeds()),
+    standIn.store.dispatch(reloadFolders()),
+    standIn.store.dispatch(reloadUnreads()),
+  ]);
+  const navigation = createRef<NavigationContainerRef<ReactNavigation.RootParamList>>();
+  const settleUi = () =>
+    act(async () => {
+      await standIn.settle();
+    });
+
+  return {
+    ...standIn,
+    navigation,
+    async mount(screens, initialParams) {
+      const names = Object.keys(screens);
+      render(
+        <Provider store={standIn.store}>
+          <ServicesContext.Provider value={{ store: standIn.storeService }}>
+            <ThemeApp>
+              <IntlProvider>
+                <PlayerProvider>
+                  <NavigationContainer ref={navigation}>
+                    <Stack.Navigator>
+                      {names.map((name, index) => (
+                        <Stack.Screen
+                          key={name}
+                          name={name}
+                          component={screens[name]}
+                          initialParams={index === 0 ? initialParams : undefined}
+                        />
+                      ))}
+                      {STUB_ROUTES.filter((name) => !names.includes(name)).map((name) => (
+                        <Stack.Screen key={name} name={name} component={RouteStub} />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </PlayerProvider>
+              </IntlProvider>
+            </ThemeApp>
+          </ServicesContext.Provider>
+        </Provider>,
+      );
+      await settleUi();
+    },
+    async waitForRequests(path, count, method) {
+      let seen: RecordedRequest[] = [];
+      for (let attempt = 0; attempt < 200; attempt += 1) {
+        seen = await standIn.requests(path, method);
+        if (seen.length >= count) break;
+        await settleUi();
+      }
+      // Room for a request that should not come.
+      for (let round = 0; round < 5; round += 1) await settleUi();
+      return standIn.requests(path, method);
+    },
+    settleUi,
+  };
+}
