@@ -177,13 +177,14 @@ export const markAllAsRead =
         if (feed) feeds = [feed as Feed];
       }
       const realm = getState().appContext.realm as ObjectDb;
+      // Pages asked for before the service marked them read must not fill the lists emptied next;
+      // the reloads the emptying itself starts are answered after the mark, and are kept.
+      invalidatePostArrayRequests();
       await clearAllUnreads(
         realm,
         type,
         feeds.map((feed) => String(feed.id)),
       );
-      // Every list was emptied: pages still on their way must not fill them.
-      invalidatePostArrayRequests();
       await dispatch(reloadUnreads());
     } catch (error) {
       if (isCurrentSessionGeneration(generation)) handleErrorResponse(dispatch, error);

@@ -179,3 +179,32 @@ describe('a page that arrives after its list changed', () => {
     expect(list.needsReload ?? undefined).toBeUndefined();
   });
 });
+
+describe('a list that reloads as soon as a mark-all empties it', () => {
+  it('keeps the page it asked for', async () => {
+    const id = 'Folder/all';
+    const list = postArrayOf(id)!;
+    await standIn.store.dispatch(loadPosts(id, 'reload'));
+    expect(list.posts.length).toBeGreaterThan(0);
+
+    // As a shown list does: the emptied list asks for its first page again at once.
+    let reload: Promise<void> | undefined;
+    const unsubscribe = standIn.store.subscribe(() => {
+      if (!reload && list.isValid() && list.needsReload && list.posts.length === 0) {
+        reload = standIn.store.dispatch(loadPosts(id, 'reload'));
+      }
+    });
+    try {
+      await standIn.store.dispatch(markAllAsRead('all'));
+      await standIn.settle();
+    } finally {
+      unsubscribe();
+    }
+    expect(reload).toBeDefined();
+    await reload;
+
+    expect(list.posts.map((post) => post.id)).toEqual(await servicePage(list, {}));
+    expect(list.lastLoaded).toBeInstanceOf(Date);
+    expect(list.needsReload ?? undefined).toBeUndefined();
+  });
+});
