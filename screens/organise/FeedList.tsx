@@ -77,7 +77,7 @@ export function FeedList({ folder }: { folder: Folder }) {
         refreshControl={<ThemedRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
       {markAllAsRead && items.length > 0 ? (
-        <View style={styles.markAll}>
+        <View style={styles.markAll} testID="feed-list-mark-all">
           <MarkAsReadButton shouldMarkAllAsRead={(force) => void markAllAsRead(force)} isLoading={isMarking} />
         </View>
       ) : null}

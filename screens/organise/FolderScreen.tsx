@@ -48,11 +48,13 @@ export function FolderScreen() {
   const renderScene = useCallback(
     ({ route: scene }: TabSceneProps) => (
       <TabberTabContext.Provider value={scene.key}>
-        {scene.key === 'my_feeds' ? (
-          folder ? <FeedList folder={folder} /> : <View />
-        ) : (
-          <PostCollectionList onPress={openCollection} onPressNew={createCollection} />
-        )}
+        <View style={styles.fill} testID={`tabScene:${scene.key}`}>
+          {scene.key === 'my_feeds' ? (
+            folder ? <FeedList folder={folder} /> : null
+          ) : (
+            <PostCollectionList onPress={openCollection} onPressNew={createCollection} />
+          )}
+        </View>
       </TabberTabContext.Provider>
     ),
     [folder, openCollection, createCollection],

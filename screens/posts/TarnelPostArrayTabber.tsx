@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ACTIVE_TAB_KEY_PREFIX, keyValueStore } from '../../data/device';
 import type { PostArrayId } from '../../data/db';
@@ -14,7 +14,11 @@ import { useTarnelTabBar } from './useTarnelTabBar';
 
 function buildScenes(postArrayId: PostArrayId): Record<PostArrayTabKey, ReactNode> {
   const wrap = (key: PostArrayTabKey, scene: ReactNode) => (
-    <TabberTabContext.Provider value={key}>{scene}</TabberTabContext.Provider>
+    <TabberTabContext.Provider value={key}>
+      <View style={styles.fill} testID={`tabScene:${key}`}>
+        {scene}
+      </View>
+    </TabberTabContext.Provider>
   );
   return {
     folder: wrap('folder', <FeedTab postArrayId={postArrayId} />),
