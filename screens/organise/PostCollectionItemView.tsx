@@ -27,7 +27,7 @@ function CheckBox({ postCollection, targetPost }: { postCollection: PostCollecti
   usePostListener(targetPost);
   if (isSaving) {
     return (
-      <View style={styles.checkBox}>
+      <View style={styles.checkBox} testID="post-collection-saving">
         <TarnelActivityIndicator size="small" />
       </View>
     );
@@ -36,8 +36,7 @@ function CheckBox({ postCollection, targetPost }: { postCollection: PostCollecti
   return (
     <View
       style={[styles.checkBox, isIn ? styles.checked : styles.unchecked]}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isIn }}
+      testID={isIn ? 'post-collection-in' : 'post-collection-out'}
     >
       {isIn ? <Image source={checkIcon} style={styles.checkMark} /> : null}
     </View>
