@@ -156,17 +156,21 @@ describe('a post row', () => {
     expect(rowOf(post).queryByTestId('post-picture-large')).toBeNull();
   });
 
-  it('shows no date, and no dot, for an undated or a future post', async () => {
+  it('shows no date, and no dot, for an undated, a future or an out-of-range post', async () => {
     const undated = fixture('undated', { published: 0 });
     const future = fixture('future', { published: Math.floor(Date.now() / 1000) + 3600 });
+    const broken = fixture('out-of-range', { published: -1e15 });
     await renderRows(
       <>
         <PostItemView {...rowProps(undated, { isFirst: true, isSectionHeader: true, sectionTitle: '' })} />
         <PostItemView {...rowProps(future)} />
+        <PostItemView {...rowProps(broken)} />
       </>,
     );
     expect(screen.queryByText(/·/)).toBeNull();
     expect(screen.queryByLabelText('Post list style')).toBeNull();
+    expect(rowOf(broken).getByText(broken.title)).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith('[PostItemView] Could not format the date', -1e15, expect.any(RangeError));
   });
 
   it('shows a chip per collection it is in, by the collection list', async () => {
