@@ -5,8 +5,9 @@ import { dataCoreBench } from './dataCore';
 import { dateLabelsBench } from './dateLabels';
 import { objectDbBench } from './objectdb';
 import { opmlImportBench } from './opmlImport';
+import { postListBench } from './postList';
 
-const benches: Bench[] = [objectDbBench, dataCoreBench, opmlImportBench, audioPlayerBench, dateLabelsBench];
+const benches: Bench[] = [objectDbBench, dataCoreBench, opmlImportBench, audioPlayerBench, dateLabelsBench, postListBench];
 
 async function main() {
   for (const bench of benches) {

@@ -27,6 +27,10 @@ export type PostListProps = {
 
 type ScrollToIndexFailure = { index: number; highestMeasuredFrameIndex: number; averageItemLength: number };
 
+// Screens of rows kept drawn: the one shown and one on either side, so that opening a list draws
+// no more than two screens of rows however long it is.
+const WINDOW_SIZE = 3;
+
 const getRow = (rows: PostListRows, index: number) => rows.at(index) as PostListRow;
 const countRows = (rows: PostListRows) => rows.length;
 const rowKey = (row: PostListRow) => (isLastRow(row) ? 'last' : row.id);
@@ -144,6 +148,7 @@ export function PostList({ postArray, postArrayId, shouldGoTo, shouldReload, sho
         ListEmptyComponent={<EmptyStatesPicker postArray={postArray} />}
         contentContainerStyle={contentContainerStyle}
         removeClippedSubviews
+        windowSize={WINDOW_SIZE}
       />
       <ListLoader isLoading={isLoading && !pulled} />
       {count > 0 ? <PostListMarkAllButton postArrayId={postArrayId} /> : null}

@@ -21,6 +21,11 @@ export function usePostOpener(postArrayId: PostArrayId | undefined): (post: Post
   const showPostWindow = useShowPostWindow();
   const pending = useRef(false);
   const awaitingReturn = useRef(false);
+  // Read when a post opens: the callback stays the same, and so do the rows that hold it.
+  const choice = useRef({ browser, showPostWindow });
+  useEffect(() => {
+    choice.current = { browser, showPostWindow };
+  });
 
   // Back from the reader: the list takes taps again.
   useEffect(
@@ -39,10 +44,11 @@ export function usePostOpener(postArrayId: PostArrayId | undefined): (post: Post
         console.log('No post array ID passed');
         return;
       }
-      const opening = await openPostByBrowserChoice(browser, post, () => void dispatch(markPostAsRead(post, true)));
+      const { browser: chosen, showPostWindow: inPostWindow } = choice.current;
+      const opening = await openPostByBrowserChoice(chosen, post, () => void dispatch(markPostAsRead(post, true)));
       if (opening !== 'reader') return;
       // Shown by the post window or the reader, which mark the post read once it is the active one.
-      if (showPostWindow) {
+      if (inPostWindow) {
         dispatch(openPostWindow(post.id, postArrayId));
         return;
       }
@@ -56,7 +62,7 @@ export function usePostOpener(postArrayId: PostArrayId | undefined): (post: Post
       // Taps reach the list again once the reader has closed and the list is back in front.
       if (!navigation.isFocused()) awaitingReturn.current = true;
     },
-    [browser, dispatch, navigation, postArrayId, showPostWindow],
+    [dispatch, navigation, postArrayId],
   );
 
   const openNextFrame = useNextTickCallback(
