@@ -24,8 +24,7 @@ export class FakeKeyValueStore implements KeyValueStore {
   async multiGet<K extends string>(keys: readonly K[]): Promise<Record<K, string | null>> {
     this.check('multiGet');
     this.multiReads.push([...keys]);
-    const file = this.file();
-    return Object.fromEntries(keys.map((key) => [key, file.get(key) ?? null])) as Record<K, string | null>;
+    return Object.fromEntries(keys.map((key) => [key, this.items.get(key) ?? null])) as Record<K, string | null>;
   }
 
   async setItem(key: string, value: string): Promise<void> {
