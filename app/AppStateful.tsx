@@ -4,10 +4,21 @@ import { useBaseCacher, usePostCacher } from '../data/mirrors';
 import { useAppleSigninService, useUnreadService } from '../data/services';
 import { App } from './App';
 
+// The unread service follows the global unread count; in a leaf of its own, a
+// count change (every read mark) re-renders nothing but this.
+function BackgroundServices() {
+  useUnreadService();
+  useAppleSigninService();
+  return null;
+}
+
 export function AppStateful({ children }: { children?: ReactNode }) {
   useBaseCacher();
   usePostCacher();
-  useUnreadService();
-  useAppleSigninService();
-  return <App>{children}</App>;
+  return (
+    <>
+      <BackgroundServices />
+      <App>{children}</App>
+    </>
+  );
 }

@@ -112,6 +112,14 @@ CREATE TABLE IF NOT EXISTS notification_credentials (
   created_at INTEGER NOT NULL,
   UNIQUE (user_id, token)
 );
+CREATE TABLE IF NOT EXISTS device_notification_credentials (
+  id INTEGER PRIMARY KEY,
+  client_id TEXT NOT NULL,
+  platform_id TEXT NOT NULL,
+  token TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  UNIQUE (client_id, token)
+);
 CREATE TABLE IF NOT EXISTS notification_settings (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -182,6 +190,7 @@ const TABLES_IN_DELETE_ORDER = [
   'discover_tags',
   'notification_settings',
   'notification_credentials',
+  'device_notification_credentials',
   'post_collection_items',
   'post_collections',
   'user_folder_items',

@@ -17,7 +17,7 @@ import {
 import type { AppThunk } from '../store/appStore';
 
 import { mapResponseToFeed } from '../mappers/mapResponseToFeed';
-import { mapResponseToFolder } from '../mappers/mapResponseToFolder';
+import { mapResponseToFolders } from '../mappers/mapResponseToFolder';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
 
 export interface DiscoverTagEntry {
@@ -286,7 +286,7 @@ export const subscribeToFeed =
         await storeFeeds(realm!, [{ ...feed, localIsDestroyed: false }]);
         analyticsService.collectEvent('user:add_feed', feed.id);
       }
-      if (answer?.folder) await storeFolders(realm!, [mapResponseToFolder(answer.folder)]);
+      if (answer?.folder) await storeFolders(realm!, mapResponseToFolders([answer.folder]));
       if (!answer?.feed) return { isSuccessful: false, errorMessage: intl.t('No feed was created.') };
       return { isSuccessful: true };
     } finally {

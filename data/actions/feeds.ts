@@ -3,8 +3,8 @@ import { analyticsService } from '../analytics';
 import { feedsApi } from '../api/feeds';
 import type { ErrorCallback } from '../api/handleErrorResponse';
 import { storeFeeds, storeFolders, type Feed } from '../db';
-import { mapResponseToFeed } from '../mappers/mapResponseToFeed';
-import { mapResponseToFolder } from '../mappers/mapResponseToFolder';
+import { mapResponseToFeed, mapResponseToFeeds } from '../mappers/mapResponseToFeed';
+import { mapResponseToFolders } from '../mappers/mapResponseToFolder';
 import { removeFeeds, setIsLoadingFeeds, setIsSavingFeed } from '../slices';
 import type { AppThunk, GetState } from '../store';
 
@@ -17,7 +17,7 @@ export const reloadFeeds = (): AppThunk<Promise<void>> => async (dispatch, getSt
     setIsLoading: (isLoading) => dispatch(setIsLoadingFeeds(isLoading)),
     request: () => feedsApi.getAll(getState().appContext.apiClient!),
     onAnswer: async (answer) => {
-      if (Array.isArray(answer?.feeds)) await storeFeeds(realmOf(getState), answer.feeds.map(mapResponseToFeed));
+      if (Array.isArray(answer?.feeds)) await storeFeeds(realmOf(getState), mapResponseToFeeds(answer.feeds));
     },
     failed: undefined,
   });
@@ -55,7 +55,7 @@ export const deleteFeed =
       },
       onAnswer: async (answer) => {
         const realm = realmOf(getState);
-        if (Array.isArray(answer?.folders)) await storeFolders(realm, answer.folders.map(mapResponseToFolder));
+        if (Array.isArray(answer?.folders)) await storeFolders(realm, mapResponseToFolders(answer.folders));
         // Without `feed_deleted` the service only took the feed out of that folder.
         if (answer?.feed_deleted !== true) return true;
         realm.write(() => {

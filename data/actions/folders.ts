@@ -4,7 +4,7 @@ import { foldersApi } from '../api/folders';
 import type { ErrorCallback } from '../api/handleErrorResponse';
 import { userFolderItemsApi } from '../api/userFolderItems';
 import { nextSortOrder, storeFolders, type Feed, type Folder } from '../db';
-import { mapResponseToFolder } from '../mappers/mapResponseToFolder';
+import { mapResponseToFolders } from '../mappers/mapResponseToFolder';
 import { removeFeeds, setIsLoadingFolders, setIsSavingFolder } from '../slices';
 import type { AppThunk, GetState } from '../store';
 
@@ -17,7 +17,7 @@ export const reloadFolders = (): AppThunk<Promise<void>> => async (dispatch, get
     setIsLoading: (isLoading) => dispatch(setIsLoadingFolders(isLoading)),
     request: () => foldersApi.getAll(getState().appContext.apiClient!),
     onAnswer: async (answer) => {
-      if (Array.isArray(answer?.folders)) await storeFolders(realmOf(getState), answer.folders.map(mapResponseToFolder));
+      if (Array.isArray(answer?.folders)) await storeFolders(realmOf(getState), mapResponseToFolders(answer.folders));
     },
     failed: undefined,
   });
@@ -32,7 +32,7 @@ export const changeFolder =
       setIsLoading: (isLoading) => dispatch(setIsSavingFolder({ folderId, isLoading })),
       request: () => foldersApi.update(getState().appContext.apiClient!, folderId, changes),
       onAnswer: async (answer) => {
-        if (answer?.folder) await storeFolders(realmOf(getState), [mapResponseToFolder(answer.folder)]);
+        if (answer?.folder) await storeFolders(realmOf(getState), mapResponseToFolders([answer.folder]));
         return true;
       },
       failed: false,
@@ -47,7 +47,7 @@ export const createFolder =
       request: () => foldersApi.create(getState().appContext.apiClient!, name, parentFolderId),
       onAnswer: async (answer) => {
         if (!Array.isArray(answer?.folders)) return false;
-        const stored = await storeFolders(realmOf(getState), answer.folders.map(mapResponseToFolder));
+        const stored = await storeFolders(realmOf(getState), mapResponseToFolders(answer.folders));
         const created = stored[0] as Folder | undefined;
         if (!created) return false;
         void analyticsService.collectEvent('user:add_folder', created.id);
@@ -66,7 +66,7 @@ export const deleteFolder =
       request: () => foldersApi.destroy(getState().appContext.apiClient!, folderId),
       onAnswer: async (answer) => {
         const realm = realmOf(getState);
-        if (Array.isArray(answer?.folders)) await storeFolders(realm, answer.folders.map(mapResponseToFolder));
+        if (Array.isArray(answer?.folders)) await storeFolders(realm, mapResponseToFolders(answer.folders));
         if (Array.isArray(answer?.removed_feeds)) {
           const { feedsById } = getState().feeds.structure;
           const removed = answer.removed_feeds

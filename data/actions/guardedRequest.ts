@@ -7,7 +7,8 @@ export interface GuardedRequest<Answer, Result> {
   // Raises the action's loading flag for the whole request and lowers it after, whatever happened.
   setIsLoading?: (isLoading: boolean) => void;
   request: () => Promise<Answer>;
-  // Runs only for an accepted answer of the session that asked.
+  // Runs only for an accepted answer of the session that asked; failures are
+  // handled only for that session too.
   onAnswer: (answer: Answer) => Result | Promise<Result>;
   // What the action gives when the service refused, the request or its writes failed,
   // or the answer belongs to an earlier session.
@@ -23,13 +24,16 @@ export async function guardedRequest<Answer, Result>(
   const generation = sessionGeneration();
   try {
     const answer = await request();
+    // Before any error handling: a failure of an earlier session must neither
+    // alert nor sign out the session that is current now.
+    if (!isCurrentSessionGeneration(generation)) return failed;
     if (isResponseError(answer)) {
       handleErrorResponse(dispatch, answer, errorCallback);
       return failed;
     }
-    if (!isCurrentSessionGeneration(generation)) return failed;
     return await onAnswer(answer);
   } catch (error) {
+    if (!isCurrentSessionGeneration(generation)) return failed;
     handleErrorResponse(dispatch, error, errorCallback);
     return failed;
   } finally {

@@ -92,20 +92,26 @@ export const reloadNotificationSettings = (): AppThunk<Promise<void>> => async (
   try {
     const { apiClient, realm } = getState().appContext;
     const answer = await notificationSettingsApi.getAll(apiClient!);
+    // The account changed meanwhile; the store's status now belongs to the new session.
+    if (!isCurrentSessionGeneration(tagged)) return;
     if (isResponseError(answer)) {
       handleErrorResponse(dispatch, answer);
       dispatch(setNotificationSettings({ event: 'error' }));
       loadedForGeneration = tagged;
       return;
     }
-    // The account changed meanwhile; the store's status now belongs to the new session.
-    if (!isCurrentSessionGeneration(tagged)) return;
+    const db = realm as ObjectDb;
     if (Array.isArray(answer?.notification_settings)) {
-      storeNotificationSettings(realm as ObjectDb, answer.notification_settings.map(mapResponseToNotificationSetting));
+      storeNotificationSettings(db, answer.notification_settings.map(mapResponseToNotificationSetting));
     }
     loadedForGeneration = tagged;
+    // The mirror publishes only a change: a list that stayed empty (after a logout
+    // emptied it) would read as never loaded and be asked for again and again.
+    const stored = db.objects<NotificationSettingFields>(NotificationSettingSchema.name).toArray();
+    dispatch(setNotificationSettings({ event: 'realm-reloaded', data: stored as NotificationSetting[] }));
     dispatch(setNotificationSettings({ event: 'loaded-and-stored' }));
   } catch (error) {
+    if (!isCurrentSessionGeneration(tagged)) return;
     handleErrorResponse(dispatch, error);
     dispatch(setNotificationSettings({ event: 'error' }));
     loadedForGeneration = tagged;
@@ -124,11 +130,11 @@ export async function createNotificationSetting(
     userFeedId: target === 'global' ? undefined : target,
     isOn: true,
   });
+  if (!isCurrentSessionGeneration(tagged)) return false;
   if (isResponseError(answer)) {
     handleErrorResponse(dispatch, answer);
     return false;
   }
-  if (!isCurrentSessionGeneration(tagged)) return false;
   if (answer?.notification_setting) {
     const realm = appContext.realm as ObjectDb;
     const value = mapResponseToNotificationSetting(answer.notification_setting);
@@ -143,7 +149,9 @@ export async function destroyNotificationSetting(
   dispatch: AnyDispatch,
 ): Promise<boolean> {
   const id = String(setting.id);
+  const tagged = sessionGeneration();
   const answer = await notificationSettingsApi.destroy(appContext.apiClient!, { id });
+  if (!isCurrentSessionGeneration(tagged)) return false;
   if (isResponseError(answer)) {
     handleErrorResponse(dispatch, answer);
     return false;

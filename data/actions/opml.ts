@@ -25,12 +25,14 @@ export const importFile =
   };
 
 export const exportOpml = (): AppThunk<Promise<OpmlExportResponse | undefined>> => async (dispatch, getState) => {
+  const generation = sessionGeneration();
   try {
     const answer = await discoverApi.exportOpml(getState().appContext.apiClient!);
+    if (!isCurrentSessionGeneration(generation)) return undefined;
     if (!answer?.error && answer?.opml) return answer;
     handleErrorResponse(dispatch, answer);
   } catch (error) {
-    handleErrorResponse(dispatch, error);
+    if (isCurrentSessionGeneration(generation)) handleErrorResponse(dispatch, error);
   }
   return undefined;
 };

@@ -15,7 +15,7 @@ import {
   type PostCollection,
 } from '../db';
 import { mapResponseToFeed } from '../mappers/mapResponseToFeed';
-import { mapResponseToFolder } from '../mappers/mapResponseToFolder';
+import { mapResponseToFolders } from '../mappers/mapResponseToFolder';
 import { mapResponseToPostCollection } from '../mappers/mapResponseToPostCollection';
 import {
   didLoadCollections,
@@ -58,16 +58,17 @@ export const loadPostCollections =
     const generation = sessionGeneration();
     try {
       const answer = await postCollectionsApi.getAll(getState().appContext.apiClient!);
+      if (!isCurrentSessionGeneration(generation)) return;
       if (isResponseError(answer)) {
         handleErrorResponse(dispatch, answer, errorCallback);
-      } else if (isCurrentSessionGeneration(generation)) {
+      } else {
         if (!Array.isArray(answer?.post_collections)) {
           throw new Error('[loadPostCollections] The answer holds no post_collections list');
         }
         await storePostCollections(realmOf(getState), answer.post_collections.map(mapResponseToPostCollection));
       }
     } catch (error) {
-      handleErrorResponse(dispatch, error, errorCallback);
+      if (isCurrentSessionGeneration(generation)) handleErrorResponse(dispatch, error, errorCallback);
     } finally {
       dispatch(setIsLoadingPostCollections(false));
       // The stamp would spare the next account its own first load.
@@ -88,6 +89,7 @@ export async function doSavePostCollection(
   const answer = postCollectionId
     ? await postCollectionsApi.update(client, postCollectionId, title, icon)
     : await postCollectionsApi.create(client, title, icon);
+  if (!isCurrentSessionGeneration(generation)) return { isSuccess: false };
   if (isResponseError(answer)) {
     handleErrorResponse(dispatch, answer);
     return { isSuccess: false, errorMessage: t("We couldn't save that right now.") };
@@ -95,7 +97,6 @@ export async function doSavePostCollection(
   if (answer?.errors) {
     return { isSuccess: false, errorMessage: pickFirstError(answer.errors) };
   }
-  if (!isCurrentSessionGeneration(generation)) return { isSuccess: false };
   const realm = appContext.realm as ObjectDb;
   let savedId = '';
   if (answer?.post_collection) {
@@ -103,8 +104,8 @@ export async function doSavePostCollection(
     await storePostCollections(realm, [collection]);
     savedId = collection.id;
   }
-  if (answer?.folder) await storeFolders(realm, [mapResponseToFolder(answer.folder)]);
-  if (Array.isArray(answer?.folders)) await storeFolders(realm, answer.folders.map(mapResponseToFolder));
+  if (answer?.folder) await storeFolders(realm, mapResponseToFolders([answer.folder]));
+  if (Array.isArray(answer?.folders)) await storeFolders(realm, mapResponseToFolders(answer.folders));
   if (answer?.feed) {
     const feed = mapResponseToFeed(answer.feed);
     // Creating a collection follows its feed, so it shows even where it was deleted here before.
@@ -159,7 +160,7 @@ export const deletePostCollection =
       request: () => postCollectionsApi.destroy(getState().appContext.apiClient!, postCollectionId),
       onAnswer: async (answer) => {
         const realm = realmOf(getState);
-        if (Array.isArray(answer?.folders)) await storeFolders(realm, answer.folders.map(mapResponseToFolder));
+        if (Array.isArray(answer?.folders)) await storeFolders(realm, mapResponseToFolders(answer.folders));
         realm.write(() => {
           postCollection.localIsDestroyed = true;
         });
@@ -183,7 +184,7 @@ export const subscribeToPostCollection =
         }),
       onAnswer: async (answer) => {
         const realm = realmOf(getState);
-        if (answer?.folder) await storeFolders(realm, [mapResponseToFolder(answer.folder)]);
+        if (answer?.folder) await storeFolders(realm, mapResponseToFolders([answer.folder]));
         // Following again shows the feed even where it was deleted here before.
         if (answer?.feed) await storeFeeds(realm, [{ ...mapResponseToFeed(answer.feed), localIsDestroyed: false }]);
         return true;
@@ -233,11 +234,12 @@ export const togglePostInPostCollection =
       const answer = wasInCollection
         ? await postCollectionsApi.removePost(client, postCollectionId, postId)
         : await postCollectionsApi.addPost(client, postCollectionId, postId);
-      if (isResponseError(answer)) {
+      if (isCurrentSessionGeneration(generation) && isResponseError(answer)) {
         handleErrorResponse(dispatch, answer, errorCallback);
         undo();
       }
     } catch (error) {
+      if (!isCurrentSessionGeneration(generation)) return;
       handleErrorResponse(dispatch, error, errorCallback);
       undo();
     } finally {

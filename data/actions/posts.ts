@@ -10,11 +10,12 @@ import {
   type SavePostResponse,
 } from '../api/posts';
 import { storePosts, storeSinglePost, type Post, type PostArray, type PostArrayId, type Unread } from '../db';
-import { mapResponseToPost } from '../mappers/mapResponseToPost';
+import { mapResponseToPost, mapResponseToPosts } from '../mappers/mapResponseToPost';
 import { postArrayForId, setPostArrayIsLoading, setPostIsLoading } from '../slices';
 import type { AppThunk, GetState } from '../store';
 
 import { guardedRequest } from './guardedRequest';
+import { beginPostArrayRequest, invalidatePostArrayRequests, isCurrentPostArrayRequest } from './postArrayRequests';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
 
 type ApplyStep = () => Promise<SavePostResponse>;
@@ -36,12 +37,19 @@ export const loadPosts =
       return;
     }
     const limits = createLimitsForPostArray(postArray, mode);
+    const request = beginPostArrayRequest(postArrayId);
     return guardedRequest(dispatch, {
       setIsLoading: (isLoading) => dispatch(setPostArrayIsLoading({ postArrayId, isLoading })),
       request: () => postsApi.getAll(getState().appContext.apiClient!, postArray, limits),
       onAnswer: async (answer) => {
+        // The list was emptied or reordered since it asked: the page belongs to
+        // no list any more, and the reload the list waits for is still due.
+        if (!isCurrentPostArrayRequest(postArrayId, request)) {
+          console.log('[loadPosts] Dropping a page asked for before the list changed', postArrayId);
+          return;
+        }
         if (!Array.isArray(answer?.posts)) throw new Error('[loadPosts] The answer holds no posts list');
-        await storePosts(realmOf(getState)!, answer.posts.map(mapResponseToPost), postArray, limits, mode);
+        await storePosts(realmOf(getState)!, mapResponseToPosts(answer.posts), postArray, limits, mode);
       },
       failed: undefined,
       errorCallback,
@@ -65,12 +73,12 @@ export const modifyPost =
     };
     try {
       const answer = await apply();
+      if (!isCurrentSessionGeneration(generation)) return false;
       if (isResponseError(answer)) {
         handleErrorResponse(dispatch, answer, errorCallback);
         undo();
         return false;
       }
-      if (!isCurrentSessionGeneration(generation)) return false;
       if (!answer?.post) {
         undo();
         return false;
@@ -80,6 +88,7 @@ export const modifyPost =
       await storeSinglePost(realm, mapResponseToPost(answer.post));
       return true;
     } catch (error) {
+      if (!isCurrentSessionGeneration(generation)) return false;
       handleErrorResponse(dispatch, error, errorCallback);
       undo();
       return false;
@@ -90,12 +99,12 @@ export const modifyPost =
 
 interface CountStep {
   unread: Unread;
-  before: number;
-  after: number;
+  // What the write moved the count by: -1, +1, or 0 where it was already 0.
+  delta: number;
 }
 
-// One write stepping the feed's count by one, never below 0. Gives what it
-// wrote so a failed mark can put back exactly that.
+// One write stepping the feed's count by one, never below 0. Gives the step it
+// made so a failed mark can give back exactly that step.
 function stepUnreadCount(getState: GetState, post: Post, isRead: boolean): CountStep | undefined {
   const realm = realmOf(getState);
   if (!realm || !post.feedId) return undefined;
@@ -106,7 +115,7 @@ function stepUnreadCount(getState: GetState, post: Post, isRead: boolean): Count
   realm.write(() => {
     unread.unread = after;
   });
-  return { unread, before, after };
+  return { unread, delta: after - before };
 }
 
 export const modifyUnreadCountOnIsRead =
@@ -143,15 +152,17 @@ export const markPostAsRead =
       return postsApi.savePost(getState().appContext.apiClient!, post, serializePostIsReadChanged(post, isRead));
     };
 
-    // Undo only what this mark wrote, and only while nothing else has written
-    // over it since (a second toggle, an unread reload).
+    // The flag goes back only while nothing else has written over it since (a
+    // second toggle, a reload). The count gives back this mark's own step
+    // whatever else moved it meanwhile: other marks of the feed step it too,
+    // and each of them undoes only its own.
     const revert: RevertStep = () => {
       const realm = realmOf(getState);
       if (!realm || !flagWritten) return;
       realm.write(() => {
         if (isStillValid(post) && post.isRead === isRead) post.isRead = wasRead;
-        if (countStep && isStillValid(countStep.unread) && countStep.unread.unread === countStep.after) {
-          countStep.unread.unread = countStep.before;
+        if (countStep && countStep.delta !== 0 && isStillValid(countStep.unread)) {
+          countStep.unread.unread = Math.max(0, countStep.unread.unread - countStep.delta);
         }
       });
     };
@@ -197,5 +208,6 @@ export const updateSortOrderForPostArray =
       postArray.sortOrder = sortOrder;
       postArray.needsReload = Date.now();
     });
+    invalidatePostArrayRequests(postArray.id);
     return true;
   };

@@ -233,13 +233,17 @@ function findOrStubPost(realm: ObjectDb | undefined, data: PushPostData): Post |
   } catch {
     // A failing lookup counts as not found.
   }
+  // Payload addresses are outside input, later loaded by the reader and the web
+  // view: only web addresses are kept; any other given link counts as empty.
+  const webOnly = (url: string | undefined) => (isHttpURL(url) ? url : undefined);
+  const link = data.PostLink === undefined ? undefined : (webOnly(data.PostLink) ?? '');
   const stub: PostValue = {
     id: data.PostId,
     title: data.PostTitle,
-    link: data.PostLink,
-    linkWasEmpty: !data.PostLink,
-    simpleLink: data.PostContentUrl,
-    postContentUrl: data.PostContentJsonUrl,
+    link,
+    linkWasEmpty: !link,
+    simpleLink: webOnly(data.PostContentUrl),
+    postContentUrl: webOnly(data.PostContentJsonUrl),
     isRead: false,
     isStarred: false,
   };

@@ -165,6 +165,13 @@ export const logoutThunk = (): AppThunk<Promise<void>> => async (dispatch, getSt
       console.log('[logoutThunk]', step, error);
     }
   };
+  const attemptNow = (step: string, run: () => unknown) => {
+    try {
+      run();
+    } catch (error) {
+      console.log('[logoutThunk]', step, error);
+    }
+  };
   // Answers still on their way belong to this session and are dropped from now on.
   beginNewSessionGeneration();
   dispatch(setIsLoggingOut(true));
@@ -173,17 +180,20 @@ export const logoutThunk = (): AppThunk<Promise<void>> => async (dispatch, getSt
   await attempt('session', () => apiClient && sessionApi.logout(apiClient, pushToken));
   await attempt('messenger', () => messenger.logout());
   await attempt('messenger flag', () => keyValueStore.setItem(INTERCOM_USER_REGISTERED_KEY, 'false'));
+  // The mirrors publish the emptied lists while the database is emptied; the
+  // resets come after them, in the same turn, so that the slices read "not
+  // loaded" rather than "loaded and empty" and no screen sees the step between.
+  const realm = getState().appContext.realm as ObjectDb | undefined;
+  if (realm) {
+    attemptNow('user', () => removeUser(realm));
+    attemptNow('database', () => realm.write(() => realm.deleteAll()));
+  }
   dispatch(logout());
   dispatch(postsActions.reset());
   dispatch(uiActions.reset());
   dispatch(feedsActions.reset());
   dispatch(thirdPartyAuthActions.reset());
   await attempt('stored session', () => removeSession());
-  const realm = getState().appContext.realm as ObjectDb | undefined;
-  if (realm) {
-    await attempt('user', () => removeUser(realm));
-    await attempt('database', () => realm.write(() => realm.deleteAll()));
-  }
   dispatch(setIsLoggingOut(false));
 };
 

@@ -15,12 +15,13 @@ import {
   type MarkAsReadType,
   type PostArrayId,
 } from '../db';
-import { mapResponseToUnread } from '../mappers/mapResponseToUnread';
+import { mapResponseToUnreads } from '../mappers/mapResponseToUnread';
 import { getAllFeedsInFolder } from '../selectors';
 import { didLoadUnreads, sessionIsLoggedIn, setIsLoadingMarkAllAsRead, setIsLoadingUnreads } from '../slices';
 import type { AppThunk } from '../store';
 
 import { guardedRequest } from './guardedRequest';
+import { invalidatePostArrayRequests } from './postArrayRequests';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
 
 export type ReloadUnreadsMode = 'without_reload_check';
@@ -85,7 +86,7 @@ export const reloadUnreads =
 
         if (Array.isArray(answer.unreads)) {
           const realm = getState().appContext.realm as ObjectDb;
-          await storeUnreads(realm, answer.unreads.map(mapResponseToUnread));
+          await storeUnreads(realm, mapResponseToUnreads(answer.unreads));
         }
 
         const oldSettingsLastUpdated = await keyValueStore.getItem(SETTINGS_LAST_UPDATED_KEY);
@@ -158,11 +159,11 @@ export const markAllAsRead =
       } else {
         return;
       }
+      if (!isCurrentSessionGeneration(generation)) return;
       if (isResponseError(answer)) {
         handleErrorResponse(dispatch, answer);
         return;
       }
-      if (!isCurrentSessionGeneration(generation)) return;
 
       const { structure } = getState().feeds;
       let feeds: readonly Feed[] = [];
@@ -181,9 +182,11 @@ export const markAllAsRead =
         type,
         feeds.map((feed) => String(feed.id)),
       );
+      // Every list was emptied: pages still on their way must not fill them.
+      invalidatePostArrayRequests();
       await dispatch(reloadUnreads());
     } catch (error) {
-      handleErrorResponse(dispatch, error);
+      if (isCurrentSessionGeneration(generation)) handleErrorResponse(dispatch, error);
     } finally {
       dispatch(setIsLoadingMarkAllAsRead(false));
     }

@@ -60,17 +60,17 @@ export const loadUserThunk =
     try {
       const { apiClient, realm } = getState().appContext;
       const answer = await userApi.getUser(apiClient!);
+      if (!isCurrentSessionGeneration(tagged)) return;
       if (isResponseError(answer)) {
         handleErrorResponse(dispatch, answer, errorCallback);
         return;
       }
-      if (!isCurrentSessionGeneration(tagged)) return;
       const user = mapResponseToUser(answer.user!);
       await storeUser(realm as ObjectDb, user);
       await loginToMessenger(user);
       registerIntercomPushFromStoredToken().catch(() => undefined);
     } catch (error) {
-      handleErrorResponse(dispatch, error, errorCallback);
+      if (isCurrentSessionGeneration(tagged)) handleErrorResponse(dispatch, error, errorCallback);
     } finally {
       dispatch(setUserIsLoading(false));
     }

@@ -1,4 +1,5 @@
 import type { ApiClient } from './ApiClient';
+import { rememberAnswerSession } from './answerSession';
 import { withoutQuery } from './buildURL';
 import type { QueryParams } from './toParams';
 
@@ -45,6 +46,7 @@ export class ApiCall<T = any> {
       throw new Error(`JSON Error: ${answer.status} ${(error as Error).message}\n\n${where}`);
     }
     console.log(`${logLine} ... Done`);
+    rememberAnswerSession(parsed, client, headers['X-Tarnel-Token']);
     return parsed;
   }
 }

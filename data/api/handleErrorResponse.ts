@@ -1,4 +1,5 @@
 import { isResponseError } from './ApiErrorResponse';
+import { isAnswerOfCurrentSession } from './answerSession';
 
 // The dispatcher is passed through untouched; its type belongs to the store.
 export type LoginErrorCallback = (dispatch: any) => void;
@@ -15,7 +16,9 @@ export function handleErrorResponse(dispatch: unknown, failure: unknown, errorCa
   if (errorCallback) errorCallback(failure);
   const isThrown = failure instanceof Error || typeof failure !== 'object' || failure === null;
   if (isThrown) console.error(failure);
-  if (isResponseError(failure) && failure.error === 'login_required') {
-    onLoginError(dispatch);
-  }
+  if (!isResponseError(failure) || failure.error !== 'login_required') return;
+  // Only the current session can be ended by its answer: one asked under an
+  // earlier session, or without any, says nothing about the session now.
+  if (isAnswerOfCurrentSession(failure)) onLoginError(dispatch);
+  else console.log('[handleErrorResponse] login_required for a request of no current session; ignored');
 }

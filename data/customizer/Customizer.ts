@@ -6,7 +6,10 @@ export const CUSTOMIZER_KEY = 'customizer';
 
 export type CustomizerGroup = 'all' | 'posts' | 'notifications' | 'reader' | (string & {});
 
-const GROUPS: Record<string, string[]> = {
+type Properties = Record<string, unknown>;
+type Edit = (properties: Properties) => Properties;
+
+const GROUPS = new Map<string, string[]>(Object.entries({
   posts: [
     'postListLargeImage',
     'postListImages',
@@ -18,7 +21,7 @@ const GROUPS: Record<string, string[]> = {
   ],
   notifications: ['notificationVibrate'],
   reader: ['readerPreload'],
-};
+}));
 
 function createChangeListenerHook(customizer: { listeners: (() => void)[] }) {
   return function useChangeListener(): number | undefined {
@@ -36,8 +39,11 @@ function createChangeListenerHook(customizer: { listeners: (() => void)[] }) {
 }
 
 export class CustomizerClass {
-  properties: Record<string, unknown> = {};
+  properties: Properties = {};
   listeners: (() => void)[] = [];
+  // Changes and clears made while the stored settings are being read: they are
+  // applied again on top of what was read, and written once the read is done.
+  private editsDuringRead: Edit[] | null = null;
 
   // A property, so components can call `Customizer.useChangeListener()` unbound.
   readonly useChangeListener = createChangeListenerHook(this);
@@ -51,9 +57,15 @@ export class CustomizerClass {
   }
 
   change(key: string, value: unknown): void {
-    this.properties = { ...this.properties, [key]: value };
+    this.edit((properties) => ({ ...properties, [key]: value }));
+  }
+
+  private edit(apply: Edit): void {
+    this.properties = apply(this.properties);
+    this.editsDuringRead?.push(apply);
     this.triggerChange();
-    this.writeToFile();
+    // Written once the read is done: written now, the file would lose every stored setting.
+    if (!this.editsDuringRead) this.writeToFile();
   }
 
   triggerChange(): void {
@@ -67,28 +79,38 @@ export class CustomizerClass {
   }
 
   async readFromFile(): Promise<void> {
-    const text = await keyValueStore.getItem(CUSTOMIZER_KEY);
-    console.log('[readFromFilereadFromFile]', text);
-    if (!text) return;
+    const edits: Edit[] = [];
+    this.editsDuringRead = edits;
+    let text: string | null;
     try {
-      const parsed: unknown = JSON.parse(text);
-      if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('Not an object');
-      this.properties = parsed as Record<string, unknown>;
-    } catch (error) {
-      console.warn("[Customizer] Couldn't parse stored JSON", error);
+      text = await keyValueStore.getItem(CUSTOMIZER_KEY);
+    } finally {
+      this.editsDuringRead = null;
     }
+    console.log('[readFromFilereadFromFile]', text);
+    if (text) {
+      try {
+        const parsed: unknown = JSON.parse(text);
+        if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('Not an object');
+        this.properties = edits.reduce((properties, apply) => apply(properties), parsed as Properties);
+      } catch (error) {
+        console.warn("[Customizer] Couldn't parse stored JSON", error);
+      }
+    }
+    if (edits.length > 0) this.writeToFile();
   }
 
   clear(group: CustomizerGroup): void {
     if (group === 'all') {
-      this.properties = {};
-    } else if (GROUPS[group]) {
-      const properties = { ...this.properties };
-      for (const key of GROUPS[group]) delete properties[key];
-      this.properties = properties;
+      this.edit(() => ({}));
+      return;
     }
-    this.triggerChange();
-    this.writeToFile();
+    const keys = GROUPS.get(group) ?? [];
+    this.edit((properties) => {
+      const left = { ...properties };
+      for (const key of keys) delete left[key];
+      return left;
+    });
   }
 }
 

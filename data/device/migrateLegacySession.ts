@@ -1,4 +1,5 @@
 import { keyValueStore } from '../../platform/keyvalue';
+import { namedPreferences } from '../../platform/namedPreferences';
 import { secureStore } from '../../platform/securestore';
 import { config } from '../config';
 
@@ -12,27 +13,19 @@ import {
   SECURE_SESSION_TOKEN,
 } from './keys';
 
-// Reads or writes in another preference file; the store is switched back even on failure.
-async function inFile<T>(fileName: string, work: () => Promise<T>): Promise<T> {
-  const previous = keyValueStore.getFileName();
-  keyValueStore.setFileName(fileName);
-  try {
-    return await work();
-  } finally {
-    keyValueStore.setFileName(previous);
-  }
-}
-
+// The previous generation's values are in a preference file of their own, read
+// by name: the app's key-value store is not switched, so its other reads and
+// writes (a push token arriving meanwhile) stay in its own file.
 async function migrateAndroid(): Promise<void> {
   try {
-    const [token, clientID] = await inFile(LEGACY_ANDROID_FILE, () =>
-      Promise.all([keyValueStore.getItem(LEGACY_ANDROID_TOKEN_KEY), keyValueStore.getItem(LEGACY_ANDROID_CLIENT_ID_KEY)]),
-    );
+    const legacy = await namedPreferences.read(LEGACY_ANDROID_FILE, [LEGACY_ANDROID_TOKEN_KEY, LEGACY_ANDROID_CLIENT_ID_KEY]);
+    const token = legacy[LEGACY_ANDROID_TOKEN_KEY];
+    const clientID = legacy[LEGACY_ANDROID_CLIENT_ID_KEY];
     console.log('[migrateLegacySession] Got preferences');
     if (token) {
       await secureStore.setItem(SECURE_SESSION_TOKEN, token);
       // The token now lives in the secure store only.
-      await inFile(LEGACY_ANDROID_FILE, () => keyValueStore.removeItem(LEGACY_ANDROID_TOKEN_KEY));
+      await namedPreferences.remove(LEGACY_ANDROID_FILE, [LEGACY_ANDROID_TOKEN_KEY]);
     }
     if (clientID) await keyValueStore.setItem(CLIENT_ID_KEY, clientID);
   } catch (error) {
@@ -57,8 +50,7 @@ async function migrate(platform: string): Promise<true> {
 
 let running: Promise<true> | undefined;
 
-// Two takeovers at once would fight over the store's file, so callers share
-// the one in progress.
+// Callers share the takeover in progress, so it runs once.
 export function migrateLegacySession(platform: string = config.os): Promise<true> {
   if (!running) {
     running = migrate(platform).finally(() => {

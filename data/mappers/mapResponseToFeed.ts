@@ -10,6 +10,7 @@ import {
   requiredJsonText,
   requiredText,
 } from './fieldRules';
+import { mapEntriesWithId } from './mapEntriesWithId';
 
 export function mapResponseToFeed(json: FeedResponse): FeedValue {
   return definedFields({
@@ -29,3 +30,6 @@ export function mapResponseToFeed(json: FeedResponse): FeedValue {
     type: requiredText(json.type),
   });
 }
+
+export const mapResponseToFeeds = (feeds: readonly FeedResponse[]): FeedValue[] =>
+  mapEntriesWithId('mapResponseToFeed', feeds, (feed) => feed.id, mapResponseToFeed);

@@ -2,7 +2,8 @@ import type { FolderResponse } from '../api/feeds';
 import { tryToParseDate } from '../api/tryToParseDate';
 import type { FolderValue } from '../db';
 
-import { definedFields, optionalText } from './fieldRules';
+import { definedFields, optionalJsonText, optionalText } from './fieldRules';
+import { mapEntriesWithId } from './mapEntriesWithId';
 
 const isAbsent = (value: unknown) => value === undefined || value === null;
 
@@ -14,9 +15,12 @@ export function mapResponseToFolder(json: FolderResponse): FolderValue {
     playlistIdsJson: isAbsent(json.playlist_ids) ? '[]' : JSON.stringify(json.playlist_ids),
     isBaseFolderForWorkspaceId: optionalText(json.is_base_folder_for_workspace_id),
     name: isAbsent(json.name) || json.name === '' ? id : String(json.name),
-    meta: json.meta === '' ? null : optionalText(json.meta),
+    meta: json.meta === '' ? null : optionalJsonText(json.meta),
     standard: !!json.standard,
     createdAt: tryToParseDate(json.created_at),
     updatedAt: tryToParseDate(json.updated_at),
   });
 }
+
+export const mapResponseToFolders = (folders: readonly FolderResponse[]): FolderValue[] =>
+  mapEntriesWithId('mapResponseToFolder', folders, (folder) => folder.id, mapResponseToFolder);

@@ -3,6 +3,7 @@ import { tryToParseDate } from '../api/tryToParseDate';
 import type { PostValue } from '../db';
 
 import { definedFields, optionalText, requiredText } from './fieldRules';
+import { mapEntriesWithId } from './mapEntriesWithId';
 
 export function mapResponseToPost(json: PostResponse): PostValue {
   const published = tryToParseDate(json.published);
@@ -28,3 +29,6 @@ export function mapResponseToPost(json: PostResponse): PostValue {
     collections: Array.isArray(json.collections) ? json.collections : [],
   });
 }
+
+export const mapResponseToPosts = (posts: readonly PostResponse[]): PostValue[] =>
+  mapEntriesWithId('mapResponseToPost', posts, (post) => post.id, mapResponseToPost);

@@ -4,6 +4,7 @@ import { tryToParseNumber } from '../api/tryToParseNumber';
 import type { UnreadEntryResponse } from '../api/unreads';
 
 import { definedFields } from './fieldRules';
+import { mapEntriesWithId } from './mapEntriesWithId';
 
 export function mapResponseToUnread(json: UnreadEntryResponse): UnreadValue {
   return definedFields({
@@ -12,3 +13,6 @@ export function mapResponseToUnread(json: UnreadEntryResponse): UnreadValue {
     lastUpdated: tryToParseDate(json.last_updated),
   });
 }
+
+export const mapResponseToUnreads = (unreads: readonly UnreadEntryResponse[]): UnreadValue[] =>
+  mapEntriesWithId('mapResponseToUnread', unreads, (unread) => unread.feed_id, mapResponseToUnread);

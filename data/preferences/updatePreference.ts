@@ -22,10 +22,10 @@ export function updatePreference(key: string, value: unknown, errorCallback?: Er
     try {
       const { apiClient = defaultApiClient, realm } = getState().appContext;
       const answer = await preferencesApi.update(apiClient, key, value);
+      if (!isCurrentSessionGeneration(generation)) return;
       if (isResponseError(answer)) {
         handleErrorResponse(dispatch, answer, errorCallback);
       } else if (
-        isCurrentSessionGeneration(generation) &&
         answer &&
         typeof answer.preferences === 'object' &&
         answer.preferences !== null &&
@@ -34,7 +34,7 @@ export function updatePreference(key: string, value: unknown, errorCallback?: Er
         storePreferences(realm, JSON.stringify(answer.preferences));
       }
     } catch (error) {
-      handleErrorResponse(dispatch, error, errorCallback);
+      if (isCurrentSessionGeneration(generation)) handleErrorResponse(dispatch, error, errorCallback);
     } finally {
       dispatch(setPreferenceIsLoading({ preference: key, isLoading: false }));
     }

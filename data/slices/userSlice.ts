@@ -49,6 +49,8 @@ export const userSlice = createSlice({
       state.sessionIsLoading = false;
       state.session = 'logged-out';
       state.user = undefined;
+      // A user load of the account that left must not hold off the next account's.
+      state.userIsLoading = false;
       analyticsService.userId = undefined;
       setSentryUser(undefined);
       state.isLoggingOut = false;

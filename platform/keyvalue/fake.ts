@@ -1,23 +1,12 @@
-import { DEFAULT_KEY_VALUE_FILE } from './defaultFile';
 import type { KeyValueStore } from './index';
 
 type Operation = 'getItem' | 'setItem' | 'removeItem';
 
-// In-memory store with one map per file name; tests can make operations fail.
+// In-memory store; tests can make operations fail.
 export class FakeKeyValueStore implements KeyValueStore {
-  files = new Map<string, Map<string, string>>();
-  fileName = DEFAULT_KEY_VALUE_FILE;
+  items = new Map<string, string>();
   failing = new Map<Operation, Error>();
   reads: string[] = [];
-
-  private file(name = this.fileName): Map<string, string> {
-    let file = this.files.get(name);
-    if (!file) {
-      file = new Map();
-      this.files.set(name, file);
-    }
-    return file;
-  }
 
   private check(op: Operation) {
     const error = this.failing.get(op);
@@ -26,36 +15,27 @@ export class FakeKeyValueStore implements KeyValueStore {
 
   async getItem(key: string): Promise<string | null> {
     this.check('getItem');
-    this.reads.push(`${this.fileName}/${key}`);
-    return this.file().get(key) ?? null;
+    this.reads.push(key);
+    return this.items.get(key) ?? null;
   }
 
   async setItem(key: string, value: string): Promise<void> {
     this.check('setItem');
-    this.file().set(key, String(value));
+    this.items.set(key, String(value));
   }
 
   async removeItem(key: string): Promise<void> {
     this.check('removeItem');
-    this.file().delete(key);
-  }
-
-  getFileName(): string {
-    return this.fileName;
-  }
-
-  setFileName(name: string): void {
-    this.fileName = name;
+    this.items.delete(key);
   }
 
   // Test helpers: direct access without going through the failure switches.
-  peek(key: string, fileName = DEFAULT_KEY_VALUE_FILE): string | undefined {
-    return this.file(fileName).get(key);
+  peek(key: string): string | undefined {
+    return this.items.get(key);
   }
 
-  seed(values: Record<string, string>, fileName = DEFAULT_KEY_VALUE_FILE) {
-    const file = this.file(fileName);
-    for (const [key, value] of Object.entries(values)) file.set(key, value);
+  seed(values: Record<string, string>) {
+    for (const [key, value] of Object.entries(values)) this.items.set(key, value);
   }
 
   failOn(op: Operation, error: Error = new Error(`${op} failed`)) {
@@ -63,8 +43,7 @@ export class FakeKeyValueStore implements KeyValueStore {
   }
 
   reset() {
-    this.files.clear();
-    this.fileName = DEFAULT_KEY_VALUE_FILE;
+    this.items.clear();
     this.failing.clear();
     this.reads = [];
   }

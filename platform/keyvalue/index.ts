@@ -1,13 +1,10 @@
-// Device key-value store of text values. Android keeps them in a named
-// preference file; `setFileName` switches the file for every caller.
+// Device key-value store of text values, one store for the app. Preference
+// files of other names (the previous app generation's) are read through
+// `platform/namedPreferences`, never by switching this store.
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
-  getFileName(): string;
-  setFileName(name: string): void;
 }
-
-export { DEFAULT_KEY_VALUE_FILE } from './defaultFile';
 
 export { keyValueStore } from './keyValueStore';

@@ -1,6 +1,5 @@
 import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 
-import { DEFAULT_KEY_VALUE_FILE } from './defaultFile';
 import type { KeyValueStore } from './index';
 
 type AsyncStorageStatic = typeof AsyncStorageModule;
@@ -15,16 +14,8 @@ function asyncStorage(): AsyncStorageStatic {
   return storage;
 }
 
-// AsyncStorage has no files: keys of any other file live under a "<file>:" prefix.
-let fileName = DEFAULT_KEY_VALUE_FILE;
-const keyFor = (key: string) => (fileName === DEFAULT_KEY_VALUE_FILE ? key : `${fileName}:${key}`);
-
 export const keyValueStore: KeyValueStore = {
-  getItem: (key) => asyncStorage().getItem(keyFor(key)),
-  setItem: (key, value) => asyncStorage().setItem(keyFor(key), value),
-  removeItem: (key) => asyncStorage().removeItem(keyFor(key)),
-  getFileName: () => fileName,
-  setFileName: (name) => {
-    fileName = name;
-  },
+  getItem: (key) => asyncStorage().getItem(key),
+  setItem: (key, value) => asyncStorage().setItem(key, value),
+  removeItem: (key) => asyncStorage().removeItem(key),
 };

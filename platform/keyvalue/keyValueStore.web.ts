@@ -1,8 +1,4 @@
-import { DEFAULT_KEY_VALUE_FILE } from './defaultFile';
 import type { KeyValueStore } from './index';
-
-let fileName = DEFAULT_KEY_VALUE_FILE;
-const keyFor = (key: string) => (fileName === DEFAULT_KEY_VALUE_FILE ? key : `${fileName}:${key}`);
 
 function storage(): Storage {
   if (typeof localStorage === 'undefined') throw new Error('localStorage is not available');
@@ -10,11 +6,7 @@ function storage(): Storage {
 }
 
 export const keyValueStore: KeyValueStore = {
-  getItem: async (key) => storage().getItem(keyFor(key)),
-  setItem: async (key, value) => storage().setItem(keyFor(key), value),
-  removeItem: async (key) => storage().removeItem(keyFor(key)),
-  getFileName: () => fileName,
-  setFileName: (name) => {
-    fileName = name;
-  },
+  getItem: async (key) => storage().getItem(key),
+  setItem: async (key, value) => storage().setItem(key, value),
+  removeItem: async (key) => storage().removeItem(key),
 };

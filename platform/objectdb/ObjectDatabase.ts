@@ -31,6 +31,7 @@ interface Transaction {
   types: TypeState[];
   /** List arrays made in this transaction, which may be changed in place. */
   owned: Set<unknown[]>;
+  deletedAll?: boolean;
 }
 
 /**
@@ -321,7 +322,100 @@ export class ObjectDatabase implements ObjectDb {
     if (mode !== 'never' && mode !== 'modified' && mode !== 'all') {
       throw new ObjectDbError(`Unknown update mode ${JSON.stringify(mode)}`);
     }
-    return this.createIn(this.typeNamed(typeName), value as Record<string, unknown>, mode) as unknown as Obj<T>;
+    const type = this.typeNamed(typeName);
+    // The whole value, nested values included, is checked before anything changes: a refused
+    // value that the caller catches inside `write` must leave nothing of itself in the commit.
+    this.checkValue(type, value, mode, new Map(), new Set());
+    return this.createIn(type, value as Record<string, unknown>, mode) as unknown as Obj<T>;
+  }
+
+  /** Throws what `createIn` would throw for this value, without changing anything. */
+  private checkValue(type: TypeState, value: unknown, mode: UpdateMode, planned: Map<TypeState, Set<Key>>, seen: Set<object>) {
+    const spec = type.spec;
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+      throw new ObjectDbError(`${spec.name}: a record value must be an object, got ${describe(value)}`);
+    }
+    const fields = value as Record<string, unknown>;
+    let exists = false;
+    if (!spec.internalKey) {
+      const keyProp = spec.props[spec.keyIndex];
+      const raw = fields[keyProp.name];
+      if (raw === undefined || raw === null) {
+        throw new ObjectDbError(`${spec.name}.${keyProp.name} (the primary key) is missing`);
+      }
+      const key = this.convert(type, keyProp, raw) as Key;
+      let keys = planned.get(type);
+      if (!keys) planned.set(type, (keys = new Set()));
+      if (type.byKey.has(key)) {
+        if (mode === 'never') throw new ObjectDbError(`${spec.name} with primary key ${JSON.stringify(key)} already exists`);
+        exists = true;
+      } else if (keys.has(key)) {
+        // Made by an earlier part of this value: later parts upsert it.
+        exists = true;
+      }
+      keys.add(key);
+    }
+    // A value met again (a record linking to itself) was checked the first time.
+    if (seen.has(fields)) return;
+    seen.add(fields);
+    for (const prop of spec.props) {
+      if (prop.index === spec.keyIndex && !spec.internalKey) continue;
+      const x = fields[prop.name];
+      if (x === undefined && exists) continue;
+      if (x === undefined || x === null) {
+        if (prop.kind === 'list' || prop.kind === 'stringList' || prop.optional) continue;
+        throw new ObjectDbError(
+          exists
+            ? `${spec.name}.${prop.name} is required and cannot be cleared`
+            : `${spec.name}.${prop.name} is required but the value has none`,
+        );
+      }
+      this.checkField(type, prop, x, planned, seen);
+    }
+  }
+
+  private checkField(type: TypeState, prop: PropSpec, x: unknown, planned: Map<TypeState, Set<Key>>, seen: Set<object>) {
+    switch (prop.kind) {
+      case 'link':
+        this.checkLink(type, prop, x, planned, seen);
+        return;
+      case 'list': {
+        if (!Array.isArray(x) && !(x instanceof ListView)) break;
+        for (const item of x instanceof ListView ? x.toArray() : x) this.checkLink(type, prop, item, planned, seen);
+        return;
+      }
+      case 'stringList': {
+        if (!Array.isArray(x) && !(x instanceof ListView)) break;
+        for (const item of (x instanceof ListView ? x.toArray() : x) as unknown[]) {
+          if (typeof item !== 'string' && !(item === null && prop.elementOptional)) {
+            throw new ObjectDbError(
+              `${type.spec.name}.${prop.name} expects ${prop.typeText}, got an element that is ${describe(item)}`,
+            );
+          }
+        }
+        return;
+      }
+      default:
+        // Scalars convert without side effects.
+        this.convert(type, prop, x);
+        return;
+    }
+    throw new ObjectDbError(`${type.spec.name}.${prop.name} expects ${prop.typeText}, got ${describe(x)}`);
+  }
+
+  private checkLink(type: TypeState, prop: PropSpec, x: unknown, planned: Map<TypeState, Set<Key>>, seen: Set<object>) {
+    const target = this.typeNamed(prop.target!);
+    if (isRecord(x) && x.$t.db === this) {
+      if (x.$t !== target) {
+        throw new ObjectDbError(`${type.spec.name}.${prop.name} expects ${prop.typeText}, got a ${x.$t.spec.name} record`);
+      }
+      if (x.$d) throw new ObjectDbError(`${type.spec.name}.${prop.name} cannot link to a deleted ${target.spec.name}`);
+      return;
+    }
+    if (x === null || typeof x !== 'object' || Array.isArray(x) || x instanceof Date) {
+      throw new ObjectDbError(`${type.spec.name}.${prop.name} expects ${prop.typeText}, got ${describe(x)}`);
+    }
+    this.checkValue(target, x, target.spec.internalKey ? 'never' : 'modified', planned, seen);
   }
 
   private createIn(type: TypeState, value: Record<string, unknown>, mode: UpdateMode): RecordImpl {
@@ -574,6 +668,7 @@ export class ObjectDatabase implements ObjectDb {
     this.requireWrite('Deleting everything');
     // Every record goes, so no link to a deleted record can remain.
     for (const type of this.typeList) this.deleteRecords(type.arr, false);
+    this.tx!.deletedAll = true;
   }
 
   // Links and list entries pointing at deleted records are removed, as a change of the records
@@ -693,6 +788,8 @@ export class ObjectDatabase implements ObjectDb {
     }
     for (const type of tx.types) this.settle(type);
     this.tx = null;
+    // An emptied database leaves nothing of its records readable in the file.
+    if (tx.deletedAll && this.storage && this.typeList.every((type) => type.committedLen === 0)) this.storage.compact();
     calls.sort((a, b) => a.seq - b.seq);
     for (const call of calls) this.pending.push(call.run);
   }

@@ -66,6 +66,7 @@ class CapturedCommits {
   apply(commit: Commit) {
     this.commits.push(commit);
   }
+  compact() {}
   flush = async () => {};
   close = async () => {};
 }

@@ -165,7 +165,7 @@ export interface ObjectDb {
   objects<T = AnyRecord>(type: string): Results<NoInfer<T>>;
   /** Deletes a record, every record of a collection or list, or an array of records. */
   delete(target: Obj<unknown> | Collection<Obj<unknown>> | readonly Obj<unknown>[]): void;
-  /** Deletes every record of every type. */
+  /** Deletes every record of every type; once committed, the file keeps nothing readable of them. */
   deleteAll(): void;
   /** Resolves once every commit so far is stored. */
   flush(): Promise<void>;

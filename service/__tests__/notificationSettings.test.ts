@@ -93,6 +93,26 @@ describe('notification credentials', () => {
     expect(answer.json.errors[field]).toEqual([expect.any(String)]);
   });
 
+  it('stores the credential of a signed-out device for its client identity', async () => {
+    const answer = await standIn.call('POST', '/1/notification-credentials.json', {
+      clientId: 'signed-out-device',
+      body: { notification_credential: { platform_id: 'ios', token: 'device-token-2' } },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.json.notification_credential).toMatchObject({ id: expect.any(Number), platform_id: 'ios' });
+    const rows = standIn.server.db.prepare('SELECT client_id, token FROM device_notification_credentials').all();
+    expect(rows).toEqual([{ client_id: 'signed-out-device', token: 'device-token-2' }]);
+  });
+
+  it('answers "login_required" for a token that names no session', async () => {
+    const answer = await standIn.call('POST', '/1/notification-credentials.json', {
+      token: 'ended-session',
+      body: { notification_credential: { platform_id: 'ios', token: 'device-token-3' } },
+    });
+    expect(answer.status).toBe(401);
+    expect(answer.json).toEqual({ error: 'login_required' });
+  });
+
   it('forgets the push token that a sign-out names', async () => {
     const other = await standIn.signIn();
     await standIn.call('POST', '/1/notification-credentials.json', { token: other, body: { notification_credential: { platform_id: 'ios', token: 'tok-x' } } });

@@ -2,6 +2,9 @@
 // Imported first by the start-up tests: device facilities run on their Node stand-ins, and
 // everything of the app's own is real. The local database's storage is each test's choice.
 jest.mock('../../../platform/keyvalue/keyValueStore', () => jest.requireActual('../../../platform/keyvalue/keyValueStore.ts'));
+jest.mock('../../../platform/namedPreferences/namedPreferences', () =>
+  jest.requireActual('../../../platform/namedPreferences/namedPreferences.ts'),
+);
 jest.mock('../../../platform/securestore/secureStore', () =>
   jest.requireActual('../../../platform/securestore/secureStore.ts'),
 );

@@ -3,6 +3,7 @@ import { getAllFeedsInFolder } from '../../selectors';
 import { reloadFeeds } from '../feeds';
 import { reloadFolders } from '../folders';
 import { loadPosts, updateSortOrderForPostArray } from '../posts';
+import { markAllAsRead } from '../unreads';
 import { startStandIn, type StandIn } from './standIn';
 
 let standIn: StandIn;
@@ -117,5 +118,64 @@ describe('loading pages of a post list', () => {
     expect(list.needsReload ?? undefined).toBeUndefined();
     const published = list.posts.map((post) => post.published ?? 0);
     expect(published).toEqual([...published].sort((a, b) => a - b));
+  });
+});
+
+// The page the service gives for the list as it stands now.
+async function servicePage(list: PostArray, query: Record<string, string | number>): Promise<string[]> {
+  const by = list.sortOrder === 'oldest-first' ? 'published' : 'published desc';
+  const answer = await standIn.client
+    .perform('GET', '/1/posts.json', { type: 'json', queryParams: { limit: 50, offset: 0, by, ...query } })
+    .response();
+  return (answer.posts as { id: number }[]).map((post) => String(post.id));
+}
+
+async function whileThePageIsHeldBack(start: () => Promise<unknown>, meanwhile: () => unknown): Promise<void> {
+  await standIn.clearRequests();
+  await standIn.delay({ method: 'GET', path: '/1/posts.json', ms: 300 });
+  const running = start();
+  while ((await standIn.requests('/1/posts.json', 'GET')).length === 0);
+  await meanwhile();
+  await running;
+}
+
+describe('a page that arrives after its list changed', () => {
+  it('is dropped after a new sort order, and the reload that follows brings the new order', async () => {
+    const feed = (state().feeds.structure.feeds as Feed[]).reduce((most, candidate) =>
+      candidate.numPosts > most.numPosts ? candidate : most,
+    );
+    const id = `Feed/${feed.id}`;
+    const list = await openList(id);
+
+    await whileThePageIsHeldBack(
+      () => standIn.store.dispatch(loadPosts(id, 'reload')),
+      () => standIn.store.dispatch(updateSortOrderForPostArray(list, 'oldest-first')),
+    );
+
+    expect(list.posts).toHaveLength(0);
+    expect(list.needsReload).toEqual(expect.any(Number));
+    expect(state().posts.postArrays[id].isLoading).toBe(false);
+    await standIn.store.dispatch(loadPosts(id, 'reload'));
+    expect(list.posts.map((post) => post.id)).toEqual(await servicePage(list, { feed_id: feed.id }));
+    expect(list.needsReload ?? undefined).toBeUndefined();
+  });
+
+  // Last in the file: everything is read afterwards.
+  it('is dropped after a mark-all emptied the list, which then reloads its first page', async () => {
+    const id = 'Folder/all';
+    const list = postArrayOf(id)!;
+    await standIn.store.dispatch(loadPosts(id, 'reload'));
+    expect(list.posts).toHaveLength(50);
+
+    await whileThePageIsHeldBack(
+      () => standIn.store.dispatch(loadPosts(id, 'more')),
+      () => standIn.store.dispatch(markAllAsRead('all')),
+    );
+
+    expect(list.posts).toHaveLength(0);
+    expect(list.needsReload).toEqual(expect.any(Number));
+    await standIn.store.dispatch(loadPosts(id, 'reload'));
+    expect(list.posts.map((post) => post.id)).toEqual(await servicePage(list, {}));
+    expect(list.needsReload ?? undefined).toBeUndefined();
   });
 });

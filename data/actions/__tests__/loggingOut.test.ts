@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from 'node:fs';
+
 import { fakeKeyValueStore } from '../../../platform/keyvalue/fake';
 import { fakeMessenger } from '../../../platform/messenger/fake';
 import { fakeSecureStore } from '../../../platform/securestore/fake';
@@ -13,6 +15,13 @@ import { settle, signInWithDemoAccount, startMutedHeadlessApp, stopMutedHeadless
 let app: HeadlessApp;
 
 const countOf = (type: string) => app.realm.objects(type).length;
+
+// The database file and its write-ahead log as anyone reading them would see them.
+const bytesOnDisk = (path: string) =>
+  [path, `${path}-wal`]
+    .filter((file) => existsSync(file))
+    .map((file) => readFileSync(file).toString('latin1'))
+    .join('\n');
 const state = () => app.store.getState();
 
 async function signIn() {
@@ -34,7 +43,9 @@ function expectSignedOutAndEmpty() {
   expect(state().feeds.structure.feeds).toEqual([]);
   expect(state().feeds.structure.folders).toEqual([]);
   expect(state().feeds.unreads).toEqual({});
-  expect(state().user.notificationSettings.data ?? []).toEqual([]);
+  // Not loaded, rather than loaded and empty: the next account loads its own.
+  expect(state().feeds.hasSet).toEqual({ feeds: false, folders: false, unreads: false, postCollections: false });
+  expect(state().user.notificationSettings.data).toBeUndefined();
   expect(fakeSecureStore.items.has(SECURE_SESSION_TOKEN)).toBe(false);
   for (const type of ['User', 'Feed', 'Post', 'NotificationSetting']) expect(countOf(type)).toBe(0);
 }
@@ -98,7 +109,19 @@ describe('logging out', () => {
     await settle();
 
     expect(state().user.notificationSettings.isError).toBe(false);
-    expect(state().user.notificationSettings.data ?? []).toEqual([]);
+    expect(state().user.notificationSettings.data).toBeUndefined();
+  });
+
+  it('leaves nothing of the account readable in the database file', async () => {
+    await signIn();
+    const { email } = state().user.user!;
+    await app.realm.flush();
+    expect(bytesOnDisk(app.realm.path)).toContain(email);
+
+    await app.store.dispatch(logoutThunk());
+    await app.realm.flush();
+
+    expect(bytesOnDisk(app.realm.path)).not.toContain(email);
   });
 });
 
@@ -129,19 +152,21 @@ describe('the forced logout on "login_required"', () => {
 });
 
 describe('answers that arrive after the session changed', () => {
-  it('are not written into the database', async () => {
+  it('are not written into the database, and a late "login_required" does not log out again', async () => {
     await signIn();
-    // The service never hears of the logout, so the slow answer still succeeds.
-    await app.control('/__test/fail', { method: 'DELETE', path: '/1/session.json', status: 503 });
+    await app.forgetRequests();
     await app.control('/__test/delay', { method: 'GET', path: '/1/user.json', ms: 300 });
 
     const load = app.store.dispatch(loadUserThunk());
-    await new Promise((wake) => setTimeout(wake, 50));
+    while ((await app.requests('/1/user.json', 'GET')).length === 0);
     await app.store.dispatch(logoutThunk());
     await load;
+    process.stdout.write('LOGGINGOUT ' + state().user.isLoggingOut + ' ' + JSON.stringify((await app.requests()).map(r=>r.method+r.path)) + '\n');
+    await waitFor(() => !state().user.isLoggingOut);
     await settle();
 
     expect(countOf('User')).toBe(0);
     expect(state().user.user).toBeUndefined();
+    expect(await app.requests('/1/session.json', 'DELETE')).toHaveLength(1);
   });
 });

@@ -186,3 +186,30 @@ describe('starring a post', () => {
     expect(post.isStarred).toBe(wasStarred);
   });
 });
+
+describe('many marks at once', () => {
+  // Last in the file: it takes every unread post left.
+  it('leave every feed count as the service has it when some of them are refused', async () => {
+    await standIn.store.dispatch(reloadUnreads());
+    const list = 'Folder/all?unread';
+    const { object, release: releaseList } = standIn.storeService.findPostArray(list);
+    await standIn.settle();
+    await standIn.store.dispatch(loadPosts(list, 'reload'));
+    await standIn.settle();
+    const posts = (object.posts.toArray() as unknown as Post[]).filter((post) => !post.isRead && !taken.has(post.id));
+    posts.forEach((post) => taken.add(post.id));
+    const feedIds = [...new Set(posts.map((post) => post.feedId!))];
+    // Several marks per feed, so that their steps and undos interleave.
+    expect(posts.length).toBeGreaterThan(feedIds.length * 2);
+    const refused = Math.floor(posts.length / 3);
+    await standIn.fail({ method: 'PUT', path: '/1/posts/:id.json', status: 500, times: refused });
+
+    const results = await Promise.all(posts.map((post) => standIn.store.dispatch(markPostAsRead(post, true))));
+    await standIn.settle();
+
+    expect(results.filter((result) => !result)).toHaveLength(refused);
+    const localCounts = feedIds.map((feedId) => standIn.realm.objects<Unread>('Unread').find((unread) => unread.feedId === feedId)!.unread);
+    expect(localCounts).toEqual(await Promise.all(feedIds.map(serviceCountOf)));
+    releaseList();
+  });
+});

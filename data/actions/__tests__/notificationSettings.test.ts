@@ -16,7 +16,14 @@ import {
 import { setNotificationSettings } from '../../slices/userSlice';
 import { logoutThunk } from '../session';
 
-import { settle, signInWithDemoAccount, startMutedHeadlessApp, stopMutedHeadlessApp, type HeadlessApp } from './support/startHeadlessApp';
+import {
+  settle,
+  signInWithDemoAccount,
+  startMutedHeadlessApp,
+  stopMutedHeadlessApp,
+  waitFor,
+  type HeadlessApp,
+} from './support/startHeadlessApp';
 
 let app: HeadlessApp;
 const state = () => app.store.getState();
@@ -84,19 +91,25 @@ describe('reloading', () => {
   });
 });
 
-it('drops a list that arrives after the account signed out', async () => {
-  // The service never hears of the logout, so the slow answer still succeeds.
-  await app.control('/__test/fail', { method: 'DELETE', path: '/1/session.json', status: 503 });
+it.each([
+  ['that never heard of the logout', true],
+  ['that ended the session', false],
+])('drops a list that arrives after the account signed out, from a service %s', async (_case, serviceMissedLogout) => {
+  // A service that missed the logout still answers the slow request; one that heard of it answers "login_required".
+  if (serviceMissedLogout) await app.control('/__test/fail', { method: 'DELETE', path: '/1/session.json', status: 503 });
+  await app.forgetRequests();
   await app.control('/__test/delay', { method: 'GET', path: SETTINGS_PATH, ms: 200 });
 
   const reload = app.store.dispatch(reloadNotificationSettings());
-  await new Promise((wake) => setTimeout(wake, 50));
+  while ((await app.requests(SETTINGS_PATH, 'GET')).length === 0);
   await app.store.dispatch(logoutThunk());
   await reload;
   await settle();
 
   expect(app.realm.objects('NotificationSetting').length).toBe(0);
-  expect(state().user.notificationSettings.isLoading).toBe(false);
+  expect(state().user.notificationSettings).toMatchObject({ isLoading: false, isError: false });
+  expect(state().user.notificationSettings.data).toBeUndefined();
+  expect(await app.requests('/1/session.json', 'DELETE')).toHaveLength(1);
 });
 
 describe('switching a setting', () => {
@@ -230,6 +243,30 @@ describe('keeping the list fresh', () => {
     });
 
     expect(await app.requests(SETTINGS_PATH, 'GET')).toHaveLength(1);
+    act(() => screen.unmount());
+  });
+
+  it('loads an empty list once for the next account, which can then turn a setting on', async () => {
+    // An account without any setting: the demo account's global push setting goes first.
+    await loadSettings();
+    const seeded = getGlobalNotificationSetting(settings(), 'push')!;
+    expect(await app.store.dispatch(toggleNotificationSetting('global', 'push', false))).toBe(true);
+    await app.store.dispatch(logoutThunk());
+    await signIn();
+    await app.forgetRequests();
+    expect(seeded.isValid()).toBe(false);
+
+    const screen = mount();
+    await act(async () => {
+      await waitFor(() => state().user.notificationSettings.lastLoaded);
+      await settle();
+    });
+
+    expect(await app.requests(SETTINGS_PATH, 'GET')).toHaveLength(1);
+    expect(state().user.notificationSettings.data).toEqual([]);
+    expect(await app.store.dispatch(toggleNotificationSetting('global', 'push', true))).toBe(true);
+    const [created] = await app.requests(SETTINGS_PATH, 'POST');
+    expect(created.body).toEqual({ notification_setting: { notification_type: 'push', is_on: true } });
     act(() => screen.unmount());
   });
 

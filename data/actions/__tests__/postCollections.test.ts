@@ -49,7 +49,10 @@ describe('loading collections', () => {
     await standIn.store.dispatch(loadPostCollections());
     await standIn.settle();
 
-    expect(collections().length).toBeGreaterThan(0);
+    const answer = await standIn.client.perform('GET', '/1/post-collections.json').response();
+    const served = (answer.post_collections as { id: number }[]).map((collection) => String(collection.id));
+    expect(served.length).toBeGreaterThan(0);
+    expect(collections().map((collection) => collection.id).sort()).toEqual(served.sort());
     expect(collectionTitled('Read later')).toBeDefined();
     expect(state().feeds.lastLoaded.postCollections).toEqual(expect.any(Number));
     expect(state().feeds.isLoading.postCollections).toBe(false);
@@ -57,13 +60,18 @@ describe('loading collections', () => {
 
   it('reports a failed load and still notes it', async () => {
     const errorCallback = jest.fn();
-    const before = state().feeds.lastLoaded.postCollections!;
+    const later = state().feeds.lastLoaded.postCollections! + 60_000;
     await standIn.fail({ method: 'GET', path: '/1/post-collections.json', status: 500 });
+    jest.spyOn(Date, 'now').mockReturnValue(later);
 
-    await standIn.store.dispatch(loadPostCollections(errorCallback));
+    try {
+      await standIn.store.dispatch(loadPostCollections(errorCallback));
+    } finally {
+      (Date.now as jest.Mock).mockRestore();
+    }
 
     expect(errorCallback).toHaveBeenCalledTimes(1);
-    expect(state().feeds.lastLoaded.postCollections).toBeGreaterThanOrEqual(before);
+    expect(state().feeds.lastLoaded.postCollections).toBe(later);
   });
 });
 

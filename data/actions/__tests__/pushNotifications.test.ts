@@ -8,6 +8,7 @@ import { fakePushFacility } from '../../../platform/push/fake';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../service/seed';
 import { useNotificationCredentials } from '../../hooks/useNotificationCredentials';
 import { setApiClient } from '../../slices/appContextSlice';
+import { sessionIsLoggedIn } from '../../slices/SessionState';
 import {
   claimInitialPushNotification,
   createNotificationChannel,
@@ -23,7 +24,15 @@ import {
 } from '../push';
 import { loginThunk } from '../session';
 
-import { intl, settle, startMutedHeadlessApp, stopMutedHeadlessApp, waitFor, type HeadlessApp } from './support/startHeadlessApp';
+import {
+  intl,
+  settle,
+  startMutedHeadlessApp,
+  stopMutedHeadlessApp,
+  TEST_CLIENT_ID,
+  waitFor,
+  type HeadlessApp,
+} from './support/startHeadlessApp';
 
 let app: HeadlessApp;
 const logLines = () => (console.log as jest.Mock).mock.calls.map((args) => args.join(' '));
@@ -109,6 +118,32 @@ describe('the device token', () => {
     await app.store.dispatch(syncNotificationCredential('device-token-1'));
     expect(fakeKeyValueStore.peek(PUSH_TOKEN_LAST_SYNC_KEY)).toBeUndefined();
     expect(app.store.getState().user.notificationCredentialIsLoading).toBe(false);
+  });
+});
+
+describe('a credential sent while signed out', () => {
+  it('is kept by the service for the device', async () => {
+    await app.store.dispatch(syncNotificationCredential('device-token-1'));
+
+    const [sync] = await credentialRequests();
+    expect(sync.headers.hasToken).toBe(false);
+    expect(fakeKeyValueStore.peek(PUSH_TOKEN_LAST_SYNC_KEY)).toBeDefined();
+    const stored = app.server.db.prepare('SELECT client_id, token FROM device_notification_credentials').all();
+    expect(stored).toEqual([{ client_id: TEST_CLIENT_ID, token: 'device-token-1' }]);
+  });
+
+  it('signs out nobody who signed in meanwhile, even when it is answered "login_required"', async () => {
+    await app.control('/__test/delay', { path: '/1/notification-credentials.json', ms: 600 });
+    await app.control('/__test/fail', { path: '/1/notification-credentials.json', status: 401, error: 'login_required' });
+    const sync = app.store.dispatch(syncNotificationCredential('device-token-1'));
+    await waitFor(() => app.store.getState().user.notificationCredentialIsLoading);
+    await signIn();
+    await sync;
+    await settle();
+
+    expect(sessionIsLoggedIn(app.store.getState().user.session)).toBe(true);
+    expect(await app.requests('/1/session.json', 'DELETE')).toHaveLength(0);
+    expect(app.realm.objects('Feed').length).toBeGreaterThan(0);
   });
 });
 
@@ -275,6 +310,27 @@ describe('acting on a notification', () => {
     const [saved] = await app.requests(`/1/posts/${servicePost.id}.json`, 'PUT');
     expect(saved.body).toEqual({ post: { is_starred: 1 } });
     expect(app.realm.objectForPrimaryKey<{ isStarred: boolean }>('Post', String(servicePost.id))?.isStarred).toBe(true);
+  });
+
+  it.each([
+    [
+      'web addresses',
+      ['https://publisher.example/9', 'http://simple.example/9', 'https://simple.example/9.json'],
+      { link: 'https://publisher.example/9', linkWasEmpty: false, simpleLink: 'http://simple.example/9', postContentUrl: 'https://simple.example/9.json' },
+    ],
+    [
+      'other addresses',
+      ['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,<script>1</script>'],
+      { link: '', linkWasEmpty: true, simpleLink: undefined, postContentUrl: undefined },
+    ],
+  ])('keeps only web addresses on the post it makes from a notification with %s', async (_case, [link, simple, json], expected) => {
+    await signIn();
+    const payload = { PostId: '424242', PostTitle: 'Pushed', PostLink: link, PostContentUrl: simple, PostContentJsonUrl: json };
+
+    await fakePushFacility.open({ identifier: 'n', payload: { custom: JSON.stringify(payload) } }, 'STAR_POST');
+
+    const stored = app.realm.objectForPrimaryKey<Record<string, unknown>>('Post', '424242')!;
+    expect({ link: stored.link, linkWasEmpty: stored.linkWasEmpty, simpleLink: stored.simpleLink, postContentUrl: stored.postContentUrl }).toEqual(expected);
   });
 
   it.each([

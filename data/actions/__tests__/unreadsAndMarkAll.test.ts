@@ -38,6 +38,10 @@ const state = () => standIn.store.getState();
 const countOf = (feedId: string) => state().feeds.unreads[feedId]?.unread;
 const stored = () => fakeKeyValueStore.peek('settingsLastUpdated');
 
+async function serviceUnreads(): Promise<{ unreads: { feed_id: number; unread: number }[]; settings_updated_at: unknown }> {
+  return standIn.client.perform('GET', '/1/unreads.json').response();
+}
+
 function folderNamed(name: string): Folder {
   const folder = (state().feeds.structure.folders as Folder[]).find((candidate) => candidate.name === name);
   if (!folder) throw new Error(`no folder ${name}`);
@@ -56,13 +60,15 @@ describe('reloading unread counts', () => {
     await standIn.store.dispatch(reloadUnreads());
     await standIn.settle();
 
+    const served = await serviceUnreads();
     const feeds = state().feeds.structure.feeds as Feed[];
     expect(feeds.length).toBeGreaterThan(0);
-    for (const feed of feeds) expect(countOf(feed.id)).toEqual(expect.any(Number));
+    expect(served.unreads.length).toBe(feeds.length);
+    for (const { feed_id: feedId, unread } of served.unreads) expect(countOf(String(feedId))).toBe(unread);
     expect(state().feeds.lastLoaded.unreads).toEqual(expect.any(Number));
     expect(state().feeds.isLoading.unreads).toBe(false);
     expect(reloadNeeded).not.toHaveBeenCalled();
-    expect(stored()).toEqual(expect.any(String));
+    expect(stored()).toBe(String(served.settings_updated_at));
   });
 
   it.each([
@@ -74,7 +80,7 @@ describe('reloading unread counts', () => {
     await standIn.store.dispatch(reloadUnreads(mode));
 
     expect(reloadNeeded).toHaveBeenCalledTimes(asked);
-    expect(stored()).not.toBe('2020-01-01T00:00:00.000Z');
+    expect(stored()).toBe(String((await serviceUnreads()).settings_updated_at));
   });
 
   it('writes nothing when the answer carries no settings stamp', async () => {
@@ -84,6 +90,19 @@ describe('reloading unread counts', () => {
     await standIn.store.dispatch(reloadUnreads());
 
     expect(stored()).toBe('2020-01-01T00:00:00.000Z');
+  });
+
+  it('skips and logs an entry without a feed id instead of storing it under "undefined"', async () => {
+    const [feed] = state().feeds.structure.feeds as Feed[];
+    await standIn.fail({ method: 'GET', path: '/1/unreads.json', status: 200, body: { unreads: [{ unread: 5 }, { feed_id: feed.id, unread: 2 }] } });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    await standIn.store.dispatch(reloadUnreads());
+
+    expect(standIn.realm.objects<{ feedId: string }>('Unread').map((unread) => unread.feedId)).not.toContain('undefined');
+    expect(countOf(feed.id)).toBe(2);
+    expect(warn).toHaveBeenCalledWith('[mapResponseToUnread] Skipping an entry without an id');
+    warn.mockRestore();
   });
 
   it('keeps counts and stamp after an error answer', async () => {

@@ -129,6 +129,24 @@ describe('failure answers', () => {
     expect(calls).toEqual(['alert', 'logout with dispatcher']);
   });
 
+  it.each([
+    ['asked without a session', () => client.setSession(undefined), () => undefined],
+    ['asked under a session that was replaced since', () => undefined, () => client.setSession({ token: 'the-next-session' })],
+  ])('"login_required" %s reaches the error callback but signs nobody out', async (_case, before, after) => {
+    client.setSession({ token: 'expired-token' });
+    before();
+    const answer = await client.perform('GET', '/1/user.json').response();
+    after();
+    expect(answer).toEqual({ error: 'login_required' });
+
+    const loginError = jest.fn();
+    const errorCallback = jest.fn();
+    setOnLoginErrorCallback(loginError);
+    handleErrorResponse(jest.fn(), answer, errorCallback);
+    expect(errorCallback).toHaveBeenCalledWith(answer);
+    expect(loginError).not.toHaveBeenCalled();
+  });
+
   it('other failures reach only the error callback', async () => {
     await failNext({ path: '/1/user.json', status: 422, body: { error: 'invalid', errors: { email: ['Taken'] } } });
     const answer = await client.perform('GET', '/1/user.json').response();

@@ -70,11 +70,14 @@ describe('tryToParseDate', () => {
     ['an ISO text', '2024-01-02T03:04:05Z', instant],
     ['an ISO text with an offset', '2024-01-02T05:04:05+02:00', instant],
     ['seconds as text', String(instant / 1000), instant],
+    ['an ISO year', '2024', Date.UTC(2024, 0, 1)],
+    ['an ISO basic date', '20240102', Date.UTC(2024, 0, 2)],
+    ['an ISO calendar date', '2024-01-02', Date.UTC(2024, 0, 2)],
   ])('reads %s', (_name, value, expected) => {
     expect(tryToParseDate(value)?.getTime()).toBe(expected);
   });
 
-  it.each([[0], [''], [null], [undefined], [false], ['not a date'], [Number.NaN]])('%j gives none', (value) => {
+  it.each([[0], [''], [null], [undefined], [false], ['not a date'], [Number.NaN], ['20241340'], ['20230229']])('%j gives none', (value) => {
     expect(tryToParseDate(value)).toBeUndefined();
   });
 });

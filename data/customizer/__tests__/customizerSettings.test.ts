@@ -52,6 +52,24 @@ it('a stored text that is not JSON leaves the map empty, warns, and the next cha
   expect(fakeKeyValueStore.peek('customizer')).toBe('{"notificationVibrate":false}');
 });
 
+describe('a change made while the stored settings are read', () => {
+  it.each<[string, (customizer: CustomizerClass) => void, Record<string, unknown>]>([
+    ['a change', (c) => c.change('postListLargeImage', true), { postListExcerpt: false, notificationVibrate: false, postListLargeImage: true }],
+    ['a clear', (c) => c.clear('notifications'), { postListExcerpt: false }],
+    ['a clear of everything, then a change', (c) => (c.clear('all'), c.change('postListSwipe', true)), { postListSwipe: true }],
+  ])('%s is kept on top of them, and the file keeps every other setting', async (_case, edit, expected) => {
+    fakeKeyValueStore.seed({ customizer: '{"postListExcerpt":false,"notificationVibrate":false}' });
+
+    const reading = customizer.readFromFile();
+    edit(customizer);
+    await reading;
+    await flush();
+
+    expect(customizer.properties).toEqual(expected);
+    expect(JSON.parse(fakeKeyValueStore.peek('customizer')!)).toEqual(expected);
+  });
+});
+
 describe('clearing a group', () => {
   const all = {
     postListImages: false,
@@ -71,6 +89,8 @@ describe('clearing a group', () => {
     ['reader', Object.keys(all).filter((key) => key !== 'readerPreload')],
     ['all', []],
     ['no-such-group', Object.keys(all)],
+    ['constructor', Object.keys(all)],
+    ['toString', Object.keys(all)],
   ])('%s keeps %j, calls the listeners and saves', async (group, kept) => {
     customizer.properties = { ...all };
     const listener = jest.fn();

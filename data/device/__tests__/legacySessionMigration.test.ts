@@ -1,13 +1,16 @@
 import { fakeKeyValueStore } from '../../../platform/keyvalue/fake';
+import { fakeNamedPreferences } from '../../../platform/namedPreferences/fake';
 import { fakeSecureStore } from '../../../platform/securestore/fake';
 import { initializeClientID } from '../initializeClientID';
 import { migrateLegacySession } from '../migrateLegacySession';
 import { getCurrentSession } from '../sessionStore';
 
+// The previous generation's own preference file, beside the app's key-value store.
 const LEGACY = 'prefs-tarnel';
 
 beforeEach(() => {
   fakeKeyValueStore.reset();
+  fakeNamedPreferences.reset();
   fakeSecureStore.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -18,49 +21,68 @@ describe('on Android', () => {
     ['token and identity', { TOKEN: 'old-token', CLIENTID: 'old-client' }, 'old-token', 'old-client'],
     ['only the identity', { CLIENTID: 'old-client' }, null, 'old-client'],
     ['nothing', {}, null, undefined],
-  ])('takes over %s, then only writes the marker', async (_name, legacy, token, clientID) => {
-    fakeKeyValueStore.seed(legacy, LEGACY);
+  ])('takes over %s from the legacy file, then only writes the marker', async (_name, legacy, token, clientID) => {
+    fakeNamedPreferences.seed(LEGACY, legacy);
     await expect(migrateLegacySession('android')).resolves.toBe(true);
     expect(await fakeSecureStore.getItem('sessionToken')).toBe(token);
     expect(fakeKeyValueStore.peek('client_id')).toBe(clientID);
     expect(Number(fakeKeyValueStore.peek('tarnelV3Migrated'))).toBeGreaterThan(0);
-    expect(fakeKeyValueStore.getFileName()).toBe('tarnel');
+  });
+
+  it('finds nothing of the legacy values in the app’s own key-value store', async () => {
+    fakeKeyValueStore.seed({ TOKEN: 'not-legacy', CLIENTID: 'not-legacy' });
+    await migrateLegacySession('android');
+    expect(await fakeSecureStore.getItem('sessionToken')).toBeNull();
+    expect(fakeKeyValueStore.peek('client_id')).toBeUndefined();
   });
 
   it('leaves no copy of the token in plain storage once it is in the secure store', async () => {
-    fakeKeyValueStore.seed({ TOKEN: 'old-token', CLIENTID: 'old-client' }, LEGACY);
+    fakeNamedPreferences.seed(LEGACY, { TOKEN: 'old-token', CLIENTID: 'old-client' });
     await migrateLegacySession('android');
-    expect(fakeKeyValueStore.peek('TOKEN', LEGACY)).toBeUndefined();
+    expect(fakeNamedPreferences.peek(LEGACY, 'TOKEN')).toBeUndefined();
+    expect(fakeNamedPreferences.peek(LEGACY, 'CLIENTID')).toBe('old-client');
     expect(await getCurrentSession()).toEqual({ token: 'old-token' });
   });
 
+  it('keeps a push token written during the takeover in the app’s own store', async () => {
+    fakeNamedPreferences.seed(LEGACY, { TOKEN: 'old-token' });
+    let release = () => {};
+    fakeNamedPreferences.gate = new Promise((resolve) => (release = resolve));
+
+    const takeover = migrateLegacySession('android');
+    await new Promise((wake) => setImmediate(wake));
+    await fakeKeyValueStore.setItem('pushToken', 'device-token');
+    release();
+    await takeover;
+
+    expect(await fakeKeyValueStore.getItem('pushToken')).toBe('device-token');
+    expect(fakeNamedPreferences.peek(LEGACY, 'pushToken')).toBeUndefined();
+  });
+
   it('runs once per installation: a second start reads no legacy file and keeps the identity', async () => {
-    fakeKeyValueStore.seed({ CLIENTID: 'old-client' }, LEGACY);
+    fakeNamedPreferences.seed(LEGACY, { CLIENTID: 'old-client' });
     await migrateLegacySession('android');
     await initializeClientID();
-    fakeKeyValueStore.seed({ CLIENTID: 'another' }, LEGACY);
+    fakeNamedPreferences.seed(LEGACY, { CLIENTID: 'another' });
     fakeKeyValueStore.reads = [];
+    fakeNamedPreferences.reads = [];
     await migrateLegacySession('android');
-    expect(fakeKeyValueStore.reads).toEqual(['tarnel/tarnelV3Migrated']);
+    expect(fakeKeyValueStore.reads).toEqual(['tarnelV3Migrated']);
+    expect(fakeNamedPreferences.reads).toEqual([]);
     expect(fakeKeyValueStore.peek('client_id')).toBe('old-client');
   });
 
-  it('a failing legacy read is logged, switches the store back and still writes the marker', async () => {
-    fakeKeyValueStore.failOn('getItem');
-    const failing = fakeKeyValueStore.getItem.bind(fakeKeyValueStore);
-    // The marker read works; the reads in the legacy file fail.
-    jest.spyOn(fakeKeyValueStore, 'getItem').mockImplementation(async (key) => {
-      if (fakeKeyValueStore.getFileName() === LEGACY) return failing(key);
-      return null;
-    });
+  it('a failing legacy read is logged and the marker is still written', async () => {
+    fakeNamedPreferences.seed(LEGACY, { TOKEN: 'old-token' });
+    fakeNamedPreferences.failOn('read');
     await expect(migrateLegacySession('android')).resolves.toBe(true);
     expect(console.log).toHaveBeenCalledWith('[migrateLegacySession] Error migrating Android', expect.any(Error));
-    expect(fakeKeyValueStore.getFileName()).toBe('tarnel');
     expect(fakeKeyValueStore.peek('tarnelV3Migrated')).toBeDefined();
+    expect(await fakeSecureStore.getItem('sessionToken')).toBeNull();
   });
 
   it('two takeovers started together share one run', async () => {
-    fakeKeyValueStore.seed({ TOKEN: 't' }, LEGACY);
+    fakeNamedPreferences.seed(LEGACY, { TOKEN: 't' });
     const setItem = jest.spyOn(fakeKeyValueStore, 'setItem');
     await Promise.all([migrateLegacySession('android'), migrateLegacySession('android')]);
     expect(setItem.mock.calls.filter(([key]) => key === 'tarnelV3Migrated')).toHaveLength(1);

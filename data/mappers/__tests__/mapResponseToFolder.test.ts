@@ -1,7 +1,8 @@
-import { mapResponseToFeed } from '../mapResponseToFeed';
-import { mapResponseToFolder } from '../mapResponseToFolder';
+import { mapResponseToFeed, mapResponseToFeeds } from '../mapResponseToFeed';
+import { mapResponseToFolder, mapResponseToFolders } from '../mapResponseToFolder';
+import { mapResponseToPosts } from '../mapResponseToPost';
 import { mapResponseToPostCollection } from '../mapResponseToPostCollection';
-import { mapResponseToUnread } from '../mapResponseToUnread';
+import { mapResponseToUnread, mapResponseToUnreads } from '../mapResponseToUnread';
 
 describe('mapping folders', () => {
   it.each([
@@ -22,6 +23,7 @@ describe('mapping folders', () => {
     ['empty: cleared', '', null],
     ['null: cleared', null, null],
     ['text: kept', '{"sortOrder":"oldest-first"}', '{"sortOrder":"oldest-first"}'],
+    ['an object: kept as JSON text', { sortOrder: 'oldest-first' }, '{"sortOrder":"oldest-first"}'],
   ])('meta %s', (_case, meta, expected) => {
     const mapped = mapResponseToFolder(meta === undefined ? { id: 1 } : { id: 1, meta });
     if (expected === undefined) expect(mapped).not.toHaveProperty('meta');
@@ -69,5 +71,21 @@ describe('mapping feeds, unread counts and collections', () => {
     expect(
       mapResponseToPostCollection({ id: 2, feed_guid: 'g2', title: 'Saved', can_delete: true, created_at: 1_700_000_000 }),
     ).toEqual({ id: '2', feedGuid: 'g2', title: 'Saved', canDelete: true, createdAt: new Date(1_700_000_000_000) });
+  });
+});
+
+describe('answer lists with entries that lack their id', () => {
+  it.each<[string, (entries: never[]) => { id?: string | null; feedId?: string | null }[], unknown[]]>([
+    ['folders', mapResponseToFolders, [{ name: 'No id' }, { id: null, name: 'Null id' }, { id: 7, name: 'Seven' }]],
+    ['unread counts', mapResponseToUnreads, [{ unread: 3 }, { feed_id: '', unread: 1 }, { feed_id: 7, unread: 2 }]],
+    ['feeds', mapResponseToFeeds, [{ title: 'No id' }, null, { id: 7, title: 'Seven' }]],
+    ['posts', mapResponseToPosts, [{ title: 'No id' }, { id: 7, title: 'Seven' }]],
+  ])('keep only the %s that have one, and log the others', (_kind, mapList, entries) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const mapped = mapList(entries as never[]);
+    expect(mapped.map((value) => ('feedId' in value && !('id' in value) ? value.feedId : value.id))).toEqual(['7']);
+    expect(warn).toHaveBeenCalledTimes(entries.length - 1);
+    expect(String(warn.mock.calls[0][0])).toMatch(/^\[mapResponseTo\w+\] Skipping an entry without an id$/);
+    warn.mockRestore();
   });
 });

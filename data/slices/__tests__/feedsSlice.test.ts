@@ -1,16 +1,16 @@
 import { createAppStore } from '../../store/appStore';
 import {
-  feedsSlice,
   removeFeeds,
   setFeeds,
   setFolders,
   setIsSavingPostCollectionToPost,
   setUnreads,
 } from '../feedsSlice';
-import { logout } from '../userSlice';
-import { postsSlice } from '../postsSlice';
-import { thirdPartyAuthSlice } from '../thirdPartyAuthSlice';
-import { uiSlice, appDidInitialize } from '../uiSlice';
+import { logoutThunk } from '../../actions/session';
+import { tempRealmFile } from '../../db/__tests__/tempRealm';
+import { startBaseCacher } from '../../mirrors/startBaseCacher';
+import { setRealm } from '../appContextSlice';
+import { appDidInitialize } from '../uiSlice';
 import { addTags } from '../discoverSlice';
 import { setList } from '../readerSlice';
 
@@ -73,27 +73,36 @@ it('a later unread record of the same feed wins', () => {
   expect(store.getState().feeds.unreads['5']).toBe(later);
 });
 
-it('a logout resets feeds, posts and sign-in flags, while discovery and reader positions stay', () => {
+it('a logout leaves feeds, folders and counts not loaded, while discovery and reader positions stay', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const file = tempRealmFile();
+  const realm = await file.open();
   const store = createAppStore();
-  store.dispatch(setFeeds([feed('1')]));
-  store.dispatch(setFolders([folder('1', true)]));
-  store.dispatch(setUnreads([unread('1', 3)]));
+  const stopMirrors = startBaseCacher(realm, store.dispatch);
+  store.dispatch(setRealm(realm));
+  realm.write(() => {
+    realm.create('Feed', { id: '1', feedGuid: 'g1', title: 'Feed 1', link: '', path: '', favicon: '', numPosts: 1, updateInterval: 0, meta: '{}', type: 'rss' });
+    realm.create('Folder', { id: '1', name: 'Top', standard: true });
+    realm.create('Unread', { feedId: '1', unread: 3 });
+  });
   store.dispatch(addTags([{ id: 't1', title: 'Tech' }]));
   store.dispatch(setList({ postArrayId: 'Folder/all', currentIndex: 3, activePostId: 'p' }));
   store.dispatch(appDidInitialize());
+  await new Promise((wake) => setTimeout(wake, 20));
+  expect(store.getState().feeds.hasSet).toMatchObject({ feeds: true, folders: true, unreads: true });
 
-  store.dispatch(logout());
-  store.dispatch(postsSlice.actions.reset());
-  store.dispatch(uiSlice.actions.reset());
-  store.dispatch(feedsSlice.actions.reset());
-  store.dispatch(thirdPartyAuthSlice.actions.reset());
+  await store.dispatch(logoutThunk());
 
   const state = store.getState();
+  expect(realm.objects('Feed').length).toBe(0);
   expect(state.feeds.hasSet).toEqual({ feeds: false, folders: false, unreads: false, postCollections: false });
   expect(state.feeds.structure.baseFolder).toBeUndefined();
   expect(state.discover.tags.t1).toBeDefined();
   expect(state.reader.lists['Folder/all'].currentIndex).toBe(3);
   expect(state.ui.initialize.appIsInitialized).toBe(true);
+  stopMirrors();
+  await file.cleanup();
+  jest.restoreAllMocks();
 });
 
 it('holds live records by reference, without freezing or copying them', () => {

@@ -107,6 +107,37 @@ describe('writing a value of the wrong type', () => {
   });
 });
 
+describe('a refused value whose error the caller catches inside the write', () => {
+  it.each<[string, Record<string, unknown>, 'never' | 'modified']>([
+    ['an upsert with a bad field after a good one', { id: 'a', title: 'changed', isRead: 'yes' }, 'modified'],
+    ['a create with a nested record before the bad field', { ...post('new'), feed: { id: 'f9', title: 'Nested', numPosts: 1 }, published: 'soon' }, 'never'],
+    ['a create whose list holds a bad nested record', { id: 'L2', offset: 0, posts: [post('p9'), { id: 'p10', title: 'x', isRead: 3 }] }, 'never'],
+  ])('leaves nothing of itself in the commit: %s', async (_case, value, mode) => {
+    const before = snapshot();
+    const calls: unknown[] = [];
+    db.objects('Post').addListener(() => calls.push('Post'));
+    db.objects('Feed').addListener(() => calls.push('Feed'));
+    await nextTick();
+    calls.length = 0;
+
+    db.write(() => {
+      try {
+        db.create('id' in value && value.id === 'L2' ? 'PostArray' : 'Post', value, mode);
+      } catch {
+        // The caller goes on with the rest of its transaction.
+      }
+      db.create('Credential', { deviceToken: 'second' });
+    });
+
+    const after = snapshot();
+    expect([after.posts, after.list, after.files[0], after.files[1]]).toEqual([before.posts, before.list, before.files[0], before.files[1]]);
+    expect(db.objects('PostArray').length).toBe(1);
+    expect(db.objects('Feed').length).toBe(0);
+    expect(db.objects('Credential').length).toBe(2);
+    expect(calls).toEqual([]);
+  });
+});
+
 describe('changes outside a write transaction', () => {
   it.each<[string, (db: ObjectDb) => void]>([
     ['setting a field', (d) => (d.objectForPrimaryKey<Post>('Post', 'a')!.title = 'x')],

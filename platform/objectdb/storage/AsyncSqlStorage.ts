@@ -1,6 +1,7 @@
 import type { Commit, Rebuild, Storage, StoredMeta, TableSpec } from './Storage';
 import {
   clearSql,
+  compactSql,
   createMetaSql,
   createTableSql,
   deleteJsonSql,
@@ -56,7 +57,8 @@ async function applyCommitAsync(driver: AsyncDriver, commit: Commit) {
  * written in order; a failed write is logged and retried, never dropped.
  */
 export class AsyncSqlStorage implements Storage {
-  private queue: Commit[] = [];
+  // A compaction waits in the queue behind the commits handed over before it.
+  private queue: (Commit | 'compact')[] = [];
   private running: Promise<void> | null = null;
   private readonly retryDelayMs: number;
   private readonly maxRetryDelayMs: number;
@@ -100,8 +102,9 @@ export class AsyncSqlStorage implements Storage {
 
   /** Keeps every commit not yet stored in the journal; for the moment the page goes away. */
   saveUnwritten(): void {
-    if (!this.journal || this.queue.length === 0) return;
-    this.journal.save(this.queue);
+    const commits = this.queue.filter((entry): entry is Commit => entry !== 'compact');
+    if (!this.journal || commits.length === 0) return;
+    this.journal.save(commits);
     this.journalHoldsCommits = true;
   }
 
@@ -137,11 +140,30 @@ export class AsyncSqlStorage implements Storage {
     if (!this.running) this.running = this.drain();
   }
 
+  compact(): void {
+    this.queue.push('compact');
+    if (!this.running) this.running = this.drain();
+  }
+
+  private async runCompaction() {
+    try {
+      for (const sql of compactSql) await this.driver.exec(sql);
+    } catch (error) {
+      console.warn('[objectdb] Could not compact the file', error);
+    }
+  }
+
   private async drain() {
     let delay = this.retryDelayMs;
     while (this.queue.length > 0) {
-      // Everything queued so far goes in one SQL transaction, still in commit order.
-      const batch = this.queue.slice();
+      if (this.queue[0] === 'compact') {
+        this.queue.shift();
+        await this.runCompaction();
+        continue;
+      }
+      // Everything queued up to the next compaction goes in one SQL transaction, in commit order.
+      const next = this.queue.indexOf('compact');
+      const batch = (next < 0 ? this.queue.slice() : this.queue.slice(0, next)) as Commit[];
       try {
         await this.driver.transaction(async () => {
           for (const commit of batch) await applyCommitAsync(this.driver, commit);

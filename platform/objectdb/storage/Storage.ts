@@ -55,6 +55,11 @@ export interface Storage {
    * before returning and throw on failure; others queue it and retry until it is stored.
    */
   apply(commit: Commit): void;
+  /**
+   * After the commits so far: rewrites the file without its free pages and empties its
+   * journal, so that nothing deleted stays readable in it. Failures are logged, not thrown.
+   */
+  compact(): void;
   /** Resolves once every commit handed to `apply` so far is stored. */
   flush(): Promise<void>;
   close(): Promise<void>;

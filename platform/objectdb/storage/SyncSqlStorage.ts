@@ -1,6 +1,7 @@
 import type { Commit, Rebuild, Storage, StoredMeta, TableSpec } from './Storage';
 import {
   clearSql,
+  compactSql,
   createMetaSql,
   createTableSql,
   deleteRowSql,
@@ -86,6 +87,14 @@ export class SyncSqlStorage implements Storage {
 
   apply(commit: Commit): void {
     this.driver.transaction(() => applyCommitSync(this.driver, commit));
+  }
+
+  compact(): void {
+    try {
+      for (const sql of compactSql) this.driver.exec(sql);
+    } catch (error) {
+      console.warn('[objectdb] Could not compact the file', error);
+    }
   }
 
   async flush(): Promise<void> {}

@@ -16,6 +16,10 @@ export const metaExistsSql = `SELECT name FROM sqlite_master WHERE type = 'table
 export const readMetaSql = `SELECT key, value FROM ${quoteName(META_TABLE)}`;
 export const writeMetaSql = `INSERT INTO ${quoteName(META_TABLE)} (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value`;
 
+// VACUUM leaves no free pages holding deleted rows; the checkpoint empties the write-ahead log,
+// which still holds earlier versions of the pages.
+export const compactSql = ['VACUUM', 'PRAGMA wal_checkpoint(TRUNCATE)'];
+
 export function createTableSql(table: TableSpec): string {
   const columns = table.columns.map((column, index) => {
     const key = index === table.keyIndex ? ' PRIMARY KEY NOT NULL' : '';

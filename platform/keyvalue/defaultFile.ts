@@ -1,1 +1,0 @@
-export const DEFAULT_KEY_VALUE_FILE = 'tarnel';

@@ -1,0 +1,2 @@
+export type { NamedPreferences } from './types';
+export { namedPreferences } from './namedPreferences';
