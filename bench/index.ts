@@ -5,7 +5,9 @@ import { dataCoreBench } from './dataCore';
 import { objectDbBench } from './objectdb';
 import { opmlImportBench } from './opmlImport';
 
-const benches: Bench[] = [objectDbBench, dataCoreBench, opmlImportBench, audioPlayerBench];
+// The audio bench swaps the global timers for a fake clock: it runs before the stand-in's
+// bench, whose keep-alive sockets set real timers after it has closed.
+const benches: Bench[] = [objectDbBench, dataCoreBench, audioPlayerBench, opmlImportBench];
 
 async function main() {
   for (const bench of benches) {
