@@ -95,5 +95,3 @@ export type { InitializeRealm, RealmOpener, RealmStatusCallback } from './initia
 export type { Translator } from './Translator';
 export type { ObjectDb as Realm } from '../../platform/objectdb';
 export { ServicesContext, useServices, type ServicesValue } from './ServicesContext';
-// The gate itself draws React Native views: import it from './RealmApp' so that
-// Node code using the records does not load the interface toolkit.

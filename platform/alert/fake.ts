@@ -22,6 +22,3 @@ export const fakeAlert = {
 };
 
 export const showAlert = fakeAlert.show.bind(fakeAlert);
-export function AlertHost() {
-  return null;
-}

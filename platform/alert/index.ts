@@ -1,5 +1,5 @@
 // Every alert of the app goes through here. Device builds use the system alert;
-// the web build draws an in-page dialog (react-native-web's Alert does nothing).
+// the web build queues them for the in-page dialog of `ui/alert` (react-native-web's Alert does nothing).
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 
 export type AlertButton = {
@@ -17,4 +17,4 @@ export type AlertOptions = {
 export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;
 
 export { showAlert } from './showAlert';
-export { AlertHost } from './AlertHost';
+export { webAlertQueue, type QueuedAlert } from './webAlertQueue';

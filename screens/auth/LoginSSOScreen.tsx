@@ -1,18 +1,19 @@
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { getClientID } from '../../data/api';
 import { newSessionCreated } from '../../data/actions/session';
+import { getClientID } from '../../data/api';
+import { getAuthDeepLink } from '../../data/api/getAuthDeepLink';
+import { getSearchParam } from '../../data/api/getSearchParam';
+import { isAppReturnAddress, singleSignOnAddress, singleSignOnDomain } from '../../data/api/singleSignOnAddress';
 import { config } from '../../data/config';
 import { useMyDispatch } from '../../data/store';
 import { showAlert } from '../../platform/alert';
-import { getAuthDeepLink, openInAppAuthURL } from '../../ui/browser';
+import { openInAppAuthURL } from '../../ui/browser';
 import { TarnelButton } from '../../ui/controls';
 import { t } from '../../ui/localisation';
 import { useTheme } from '../../ui/themes';
-import { getSearchParam } from './getSearchParam';
 import { SignInFormLayout } from './SignInFormLayout';
-import { isAppReturnAddress, singleSignOnAddress, singleSignOnDomain } from './singleSignOnAddress';
 import { themedLoggedOutStyles } from './themedLoggedOutStyles';
 import { useFormStyles } from './useFormStyles';
 

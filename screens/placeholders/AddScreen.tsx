@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { TarnelScreenContainer, TextInputWithClear } from '../../navigation/containers';
 import { useTarnelRoute } from '../../navigation/useTarnelRoute';
+import { TarnelScreenContainer, TextInputWithClear } from '../../ui/containers';
 import { t } from '../../ui/localisation';
 import { useFormStyles } from '../auth/useFormStyles';
 import { PlaceholderScreen } from './PlaceholderScreen';

@@ -5,13 +5,14 @@ import type { Feed, Folder } from '../../data/db';
 import { postArrayIdFromFeed, postArrayIdFromFolder } from '../../data/db';
 import { useUnreadCountForFeed } from '../../data/selectors';
 import { useAppSelector } from '../../data/store';
-import { TarnelScreenContainer } from '../../navigation/containers';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { useTarnelRoute } from '../../navigation/useTarnelRoute';
+import { TarnelScreenContainer } from '../../ui/containers';
 import { TarnelTouchable } from '../../ui/controls';
 import { EmptyStatesFolder } from '../../ui/empty';
-import { FolderItemView, themedItemViewStyles } from '../../ui/swipe';
+import { themedItemViewStyles } from '../../ui/swipe';
 import { useTheme } from '../../ui/themes';
+import { FolderItemView } from '../organise/FolderItemView';
 
 type Entry = { key: string; folder?: Folder; feed?: Feed };
 

@@ -7,14 +7,14 @@ import { setPostWindow } from '../../data/slices/readerSlice';
 import { useMyDispatch } from '../../data/store';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { openPostByBrowserChoice, useSelectedBrowser } from '../../ui/browser';
+import { useShowPostWindow } from '../../ui/containers';
 import { TarnelTouchable } from '../../ui/controls';
 import { EmptyStatesGeneric } from '../../ui/empty';
 import { themedItemViewStyles } from '../../ui/swipe';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
+import { usePostArray } from '../posts/usePostArray';
 import { PlaceholderPlayButton } from './PlaceholderPlayButton';
 import { podcastAudioUrl } from './podcastAudioUrl';
-import { usePostArray } from './usePostArray';
-import { useShowPostWindow } from './useShowPostWindow';
 
 // A plain list of a post list's first page, until the post list screens exist.
 export function PlaceholderPostList({ postArrayId }: { postArrayId: PostArrayId }) {

@@ -1,5 +1,5 @@
-import { TarnelScreenContainer } from '../../navigation/containers';
 import { useTarnelRoute } from '../../navigation/useTarnelRoute';
+import { TarnelScreenContainer } from '../../ui/containers';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export function PostCollectionPostsScreen() {

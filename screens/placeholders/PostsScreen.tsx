@@ -1,5 +1,5 @@
-import { TarnelScreenContainer, type Edge } from '../../navigation/containers';
 import { useTarnelRoute } from '../../navigation/useTarnelRoute';
+import { TarnelScreenContainer, type Edge } from '../../ui/containers';
 import { PlaceholderPostList } from './PlaceholderPostList';
 
 const DEFAULT_EDGES: readonly Edge[] = ['top', 'left', 'right'];

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { logoutThunk } from '../../data/actions/session';
 import { useAppSelector, useMyDispatch } from '../../data/store';
-import { TarnelScreenContainer } from '../../navigation/containers';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
+import { TarnelScreenContainer } from '../../ui/containers';
 import { TarnelButton } from '../../ui/controls';
 import { useIntlService } from '../../ui/localisation';
 import { ThemeSelector } from '../../ui/themes';

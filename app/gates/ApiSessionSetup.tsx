@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { useAppSelector, useMyDispatch } from '../data/store';
-import { AppLoadingView } from '../ui/themes';
-import { setupSessionState } from './setupSessionState';
+import { useAppSelector, useMyDispatch } from '../../data/store';
+import { AppLoadingView } from '../../ui/themes';
+import { setupSessionState } from '../setupSessionState';
 
 export function ApiSessionSetup({ children }: { children?: ReactNode }) {
   const realm = useAppSelector((state) => state.appContext.realm);

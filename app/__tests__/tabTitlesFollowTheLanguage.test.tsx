@@ -1,10 +1,10 @@
-import '../../../app/__tests__/support/startUpSeams';
+import './support/startUpSeams';
 
 import { act, render, screen } from '@testing-library/react-native';
 
-import { fakeSecureStore } from '../../../platform/securestore/fake';
-import { standInForTheApp } from '../../../app/__tests__/support/standInForTheApp';
-import { intlService } from '../../../ui/localisation/intlService';
+import { fakeSecureStore } from '../../platform/securestore/fake';
+import { intlService } from '../../ui/localisation/intlService';
+import { standInForTheApp } from './support/standInForTheApp';
 
 const service = standInForTheApp();
 
@@ -14,7 +14,7 @@ it('renames the tabs when the language changes while the dashboard shows', async
   fakeSecureStore.items.set('sessionToken', token);
 
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the service address is set
-  const { AppWrapper } = require('../../../app/AppWrapper');
+  const { AppWrapper } = require('../AppWrapper');
   render(<AppWrapper />);
   expect(await screen.findByTestId('postList', {}, { timeout: 10_000 })).toBeTruthy();
   expect(screen.getByLabelText('Home')).toBeTruthy();

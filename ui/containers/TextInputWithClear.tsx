@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { styleSheetFactory, useTheme } from '../../ui/themes';
+import { styleSheetFactory, useTheme } from '../themes';
 
 const crossIcon = require('../../assets/images/icon-small-cross.png');
 

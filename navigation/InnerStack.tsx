@@ -1,14 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { defaultScreenOptions } from '../../navigation/defaultScreenOptions';
-import { detachInactiveScreensIsSupported, type FeedsStackParamList } from '../../navigation/routes';
-import { useHeaderTintColor } from '../../navigation/useHeaderTintColor';
-import { useIntlService } from '../../ui/localisation';
-import { FolderScreen } from '../placeholders/FolderScreen';
-import { PostCollectionPostsScreen } from '../placeholders/PostCollectionPostsScreen';
-import { InnerPosts } from './InnerPosts';
-import { IpadWrapped } from './IpadWrapped';
-import { LogoTitle } from './LogoTitle';
+import { InnerPosts } from '../screens/dashboard/InnerPosts';
+import { IpadWrapped } from '../screens/dashboard/IpadWrapped';
+import { LogoTitle } from '../screens/dashboard/LogoTitle';
+import { FolderScreen } from '../screens/placeholders/FolderScreen';
+import { PostCollectionPostsScreen } from '../screens/placeholders/PostCollectionPostsScreen';
+import { useIntlService } from '../ui/localisation';
+import { defaultScreenOptions } from './defaultScreenOptions';
+import { detachInactiveScreensIsSupported, type FeedsStackParamList } from './routes';
+import { useHeaderTintColor } from './useHeaderTintColor';
 
 const Stack = createStackNavigator<FeedsStackParamList>();
 

@@ -2,22 +2,22 @@ import { useEffect } from 'react';
 import { Image, Platform, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { requestPushNotificationPermissions } from '../../data/actions/push';
-import { useInitialPushNotification } from '../../data/hooks/useInitialPushNotification';
-import { getInMemoryPreferenceInstantly, INITIAL_TAB_KEY, keyValueStore } from '../../data/device';
-import { useAddFeedLinking } from '../../navigation/useAddFeedLinking';
-import { detachInactiveScreensIsSupported, type DashboardTabParamList } from '../../navigation/routes';
-import { useIntlService } from '../../ui/localisation';
-import { TarnelStatusBar } from '../../ui/statusBar';
-import { getIsTabletDimension } from '../../ui/typography';
-import { AddScreen } from '../placeholders/AddScreen';
-import { PostWindowScreen } from '../placeholders/PostWindowScreen';
-import { SettingsScreen } from '../placeholders/SettingsScreen';
+import { requestPushNotificationPermissions } from '../data/actions/push';
+import { getInMemoryPreferenceInstantly, INITIAL_TAB_KEY, keyValueStore } from '../data/device';
+import { useInitialPushNotification } from '../data/hooks/useInitialPushNotification';
+import { IpadWrappedPosts } from '../screens/dashboard/IpadWrappedPosts';
+import { AddScreen } from '../screens/placeholders/AddScreen';
+import { PostWindowScreen } from '../screens/placeholders/PostWindowScreen';
+import { SettingsScreen } from '../screens/placeholders/SettingsScreen';
+import { useIntlService } from '../ui/localisation';
+import { TarnelStatusBar } from '../ui/statusBar';
+import { getIsTabletDimension } from '../ui/typography';
 import { InnerStack } from './InnerStack';
-import { IpadWrappedPosts } from './IpadWrappedPosts';
-import { SidebarTabBar } from './SidebarTabBar';
-import { TarnelTabBarButtonAndroid } from './TarnelTabBarButtonAndroid';
-import { TarnelTabBarButtonDefault } from './TarnelTabBarButtonDefault';
+import { detachInactiveScreensIsSupported, type DashboardTabParamList } from './routes';
+import { SidebarTabBar } from './tabBar/SidebarTabBar';
+import { TarnelTabBarButtonAndroid } from './tabBar/TarnelTabBarButtonAndroid';
+import { TarnelTabBarButtonDefault } from './tabBar/TarnelTabBarButtonDefault';
+import { useAddFeedLinking } from './useAddFeedLinking';
 
 const Tab = createBottomTabNavigator<DashboardTabParamList>();
 
@@ -31,10 +31,10 @@ function storeInitialTab(tab: 'home' | 'feeds') {
 const TabBarButton = Platform.OS === 'android' ? TarnelTabBarButtonAndroid : TarnelTabBarButtonDefault;
 
 const icons: Record<keyof DashboardTabParamList, ImageSourcePropType> = {
-  Home: require('../../assets/images/tab-icon-home.png'),
-  FeedsAndCollections: require('../../assets/images/tab-icon-feeds.png'),
-  Discover: require('../../assets/images/tab-icon-discover.png'),
-  Settings: require('../../assets/images/tab-icon-settings.png'),
+  Home: require('../assets/images/tab-icon-home.png'),
+  FeedsAndCollections: require('../assets/images/tab-icon-feeds.png'),
+  Discover: require('../assets/images/tab-icon-discover.png'),
+  Settings: require('../assets/images/tab-icon-settings.png'),
 };
 
 function tabOptions(name: keyof DashboardTabParamList, title: string) {

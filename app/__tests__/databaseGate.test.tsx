@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { StorageFactory } from '../../../platform/objectdb';
-import { IntlContext, type IntlContextValue } from '../../../ui/localisation/IntlContext';
-import { createAppStore } from '../../store';
-import { makeInitializeRealm } from '../initializeRealm';
-import { RealmApp } from '../RealmApp';
-import { useServices } from '../ServicesContext';
-import { tempRealmFile } from './tempRealm';
+import { tempRealmFile } from '../../data/db/__tests__/tempRealm';
+import { makeInitializeRealm } from '../../data/db/initializeRealm';
+import { useServices } from '../../data/db/ServicesContext';
+import { createAppStore } from '../../data/store';
+import type { StorageFactory } from '../../platform/objectdb';
+import { IntlContext, type IntlContextValue } from '../../ui/localisation/IntlContext';
+import { RealmApp } from '../gates/RealmApp';
 
 const intl: IntlContextValue = {
   currentLocale: 'en',

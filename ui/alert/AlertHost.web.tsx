@@ -1,13 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../ui/localisation/t';
-import { styleSheetFactory } from '../../ui/themes/styleSheetFactory';
-import { useTheme } from '../../ui/themes/useTheme';
-import { typoStyles } from '../../ui/typography/typoStyles';
-import { variables } from '../../ui/typography/variables';
-import type { AlertButton } from './index';
-import { webAlertQueue, type QueuedAlert } from './webAlertQueue';
+import { webAlertQueue, type AlertButton, type QueuedAlert } from '../../platform/alert';
+import { t } from '../localisation/t';
+import { styleSheetFactory } from '../themes/styleSheetFactory';
+import { useTheme } from '../themes/useTheme';
+import { typoStyles } from '../typography/typoStyles';
+import { variables } from '../typography/variables';
 
 function press(alert: QueuedAlert, button?: AlertButton) {
   webAlertQueue.dismiss(alert.id);

@@ -1,12 +1,12 @@
-import '../../../app/__tests__/support/startUpSeams';
+import './support/startUpSeams';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { fakeSecureStore } from '../../../platform/securestore/fake';
-import { fakePushFacility } from '../../../platform/push/fake';
-import { fakeKeyValueStore } from '../../../platform/keyvalue/fake';
-import { standInForTheApp } from '../../../app/__tests__/support/standInForTheApp';
+import { fakeKeyValueStore } from '../../platform/keyvalue/fake';
+import { fakePushFacility } from '../../platform/push/fake';
+import { fakeSecureStore } from '../../platform/securestore/fake';
+import { standInForTheApp } from './support/standInForTheApp';
 
 const service = standInForTheApp();
 
@@ -16,7 +16,7 @@ it('asks for the push permission once per dashboard mount, however often it draw
   fakeSecureStore.items.set('sessionToken', token);
 
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the service address is set
-  const { AppWrapper } = require('../../../app/AppWrapper');
+  const { AppWrapper } = require('../AppWrapper');
   render(<AppWrapper />);
   expect(await screen.findByTestId('postList', {}, { timeout: 10_000 })).toBeTruthy();
   await act(async () => {});

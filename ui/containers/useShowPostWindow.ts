@@ -1,5 +1,5 @@
-import { useSelectedBrowser } from '../../ui/browser';
-import { useIsTablet } from '../../ui/typography';
+import { useSelectedBrowser } from '../browser';
+import { useIsTablet } from '../typography';
 
 export function useShowPostWindow(): boolean {
   const [browser] = useSelectedBrowser();

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { showAlert } from '../../../platform/alert/showAlert.web';
+import { webAlertQueue } from '../../../platform/alert/webAlertQueue';
 import { AlertHost } from '../AlertHost.web';
-import { showAlert } from '../showAlert.web';
-import { webAlertQueue } from '../webAlertQueue';
 
 beforeEach(() => act(() => webAlertQueue.clear()));
 

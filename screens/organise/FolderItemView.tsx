@@ -6,14 +6,18 @@ import { postArrayIdFromFolder } from '../../data/db';
 import { useMarkAllAsRead } from '../../data/hooks/useMarkAllAsRead';
 import { useUnreadCountForFolder } from '../../data/selectors';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
-import { TarnelTouchable } from '../controls';
-import { useIntlService } from '../localisation';
-import { useTheme } from '../themes';
-import type { SwipeButton } from './SwipeButton';
-import { useSwipeAwarePress } from './SwipeDragContext';
-import { TableSwipeColors } from './TableSwipeColors';
-import { TableSwipeWithButtons } from './TableSwipeWithButtons';
-import { chevronImage, sharedFolderIconTintColor, themedItemViewStyles } from './themedItemViewStyles';
+import { TarnelTouchable } from '../../ui/controls';
+import { useIntlService } from '../../ui/localisation';
+import {
+  chevronImage,
+  sharedFolderIconTintColor,
+  TableSwipeColors,
+  TableSwipeWithButtons,
+  themedItemViewStyles,
+  useSwipeAwarePress,
+  type SwipeButton,
+} from '../../ui/swipe';
+import { useTheme } from '../../ui/themes';
 
 const folderIcon = require('../../assets/images/icon-folder.png');
 

@@ -1,13 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { initializeRealm } from '../data/db';
-import { tabLock as deviceTabLock, type TabLock } from '../platform/tabLock';
-import { TarnelButton } from '../ui/controls';
-import { AppLoadingView, styleSheetFactory, useTheme } from '../ui/themes';
-import { typoStyles } from '../ui/typography';
+import { initializeRealm } from '../../data/db';
+import { tabLock as deviceTabLock, type TabLock } from '../../platform/tabLock';
+import { TarnelButton } from '../../ui/controls';
+import { AppLoadingView, styleSheetFactory, useTheme } from '../../ui/themes';
+import { typoStyles } from '../../ui/typography';
 
-const logo = require('../assets/images/tarnel-logo-medium.png');
+const logo = require('../../assets/images/tarnel-logo-medium.png');
 
 // Not in the translation tables yet, so shown in English whatever the interface language.
 export const OPEN_IN_ANOTHER_TAB = 'Tarnel is open in another tab';

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
 
+import { initializeRealm as defaultInitializeRealm, type InitializeRealm } from '../../data/db/initializeRealm';
+import { ServicesContext, type ServicesValue } from '../../data/db/ServicesContext';
+import { StoreService } from '../../data/mirrors/StoreService';
+import { setRealm } from '../../data/slices/appContextSlice';
+import { useAppSelector, useMyDispatch } from '../../data/store';
 import { useIntlService } from '../../ui/localisation/useIntlService';
 import { AppLoadingView } from '../../ui/themes/AppLoadingView';
 import { styleSheetFactory } from '../../ui/themes/styleSheetFactory';
 import { useTheme } from '../../ui/themes/useTheme';
 import { typoStyles } from '../../ui/typography/typoStyles';
-import { StoreService } from '../mirrors/StoreService';
-import { setRealm } from '../slices/appContextSlice';
-import { useAppSelector, useMyDispatch } from '../store';
-import { initializeRealm as defaultInitializeRealm, type InitializeRealm } from './initializeRealm';
-import { ServicesContext, type ServicesValue } from './ServicesContext';
 
 const logo = require('../../assets/images/tarnel-logo-medium.png');
 
