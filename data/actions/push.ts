@@ -9,11 +9,12 @@ import { notificationCredentialsApi } from '../api/notificationCredentials';
 import { config } from '../config';
 import { getFaviconForPost } from '../db/favicons';
 import { PostArrayUnreadAll } from '../db/postArrayId';
-import type { Translator } from '../db/Translator';
 import type { Post, PostValue } from '../db/schemas/post';
+import { translator, type Translator } from '../db/Translator';
 import { setNotificationCredentialIsLoading } from '../slices/userSlice';
 import { appStore, type AppThunk } from '../store/appStore';
 
+import { interfaceServices } from './interfaceServices';
 import { markPostAsRead, markPostAsStarred } from './posts';
 
 export const PUSH_TOKEN_KEY = 'pushToken';
@@ -182,32 +183,10 @@ export const requestPushNotificationPermissionsIfNeededAction = (): AppThunk<voi
   requestPushNotificationPermissions().catch((error) => console.warn('[requestPushNotificationPermissions]', error));
 };
 
-// Navigation and the in-app browser pull in React Native; they are loaded on
-// first use so that the rest of the data core also runs under plain Node.
-interface PostOpeners {
-  getGlobalNavigation(): { navigate(route: string, params: Record<string, unknown>): void } | undefined;
-  getSelectedBrowser(value: unknown): 'in-app' | 'native' | 'out-app';
-  openPostByBrowserChoice(
-    browser: 'in-app' | 'native' | 'out-app',
-    post: { link?: string; simpleLink?: string },
-    markRead: () => void,
-  ): Promise<'out-app' | 'native' | 'reader'>;
-}
-
-let postOpeners: PostOpeners | undefined;
-
-function loadPostOpeners(): PostOpeners {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { getGlobalNavigation } = require('../../navigation/globalNavigationRef');
-  const { getSelectedBrowser, openPostByBrowserChoice } = require('../../ui/browser');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return { getGlobalNavigation, getSelectedBrowser, openPostByBrowserChoice };
-}
-
 async function gotoPost(post: Post, data: PushPostData) {
-  const openers = postOpeners ?? (postOpeners = loadPostOpeners());
+  const services = interfaceServices();
   const preferences = appStore.getState().user.preferences;
-  const browser = openers.getSelectedBrowser(preferences ? preferences['app:inappBrowser'] : undefined);
+  const browserChoice = preferences ? preferences['app:inappBrowser'] : undefined;
   // Payload links are outside input: only web addresses may leave the app.
   const webOnly = {
     link: isHttpURL(post.link) ? post.link : undefined,
@@ -216,8 +195,8 @@ async function gotoPost(post: Post, data: PushPostData) {
   const markRead = () => {
     appStore.dispatch(markPostAsRead(post, true)).catch(() => undefined);
   };
-  if ((await openers.openPostByBrowserChoice(browser, webOnly, markRead)) !== 'reader') return;
-  openers.getGlobalNavigation()?.navigate('Reader', {
+  if ((await services.openPostByBrowserChoice(browserChoice, webOnly, markRead)) !== 'reader') return;
+  services.showReader({
     postArray: PostArrayUnreadAll,
     id: data.PostId,
     title: data.PostTitle,
@@ -324,17 +303,7 @@ async function onToken(token: string, refreshFlag: unknown) {
   registerIntercomPush(token).catch(() => undefined);
 }
 
-type Translate = Translator['t'];
-
-// The translation service's formatter is an ES module that plain Node does not
-// load; it is required only when the app itself registers the actions.
-function defaultTranslate(key: string): string {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { t } = require('../../ui/localisation/t') as { t: Translate };
-  return t(key);
-}
-
-export function setupPushNotifications(translate: Translate = defaultTranslate): void {
+export function setupPushNotifications(translate: Translator['t'] = translator.t): void {
   pushFacility.setHandlers({
     onToken: (token, isRefresh) => {
       onToken(token, isRefresh).catch(() => undefined);

@@ -92,6 +92,6 @@ export {
 export { realmSchema, REALM_SCHEMA_VERSION } from './realmSchema';
 export { initializeRealm, makeInitializeRealm } from './initializeRealm';
 export type { InitializeRealm, RealmOpener, RealmStatusCallback } from './initializeRealm';
-export type { Translator } from './Translator';
+export { installTranslator, translator, type Translator } from './Translator';
 export type { ObjectDb as Realm } from '../../platform/objectdb';
 export { ServicesContext, useServices, type ServicesValue } from './ServicesContext';

@@ -1,7 +1,7 @@
 import { expoBrowser } from './expoBrowser';
 import type { BrowserFacility } from './types';
 
-export type { AuthSessionResult, BrowserFacility, InAppBrowserOptions } from './types';
+export type { AuthSessionResult, BrowserFacility, InAppBrowserOptions, OpenAuthSession } from './types';
 
 let facility: BrowserFacility = expoBrowser;
 

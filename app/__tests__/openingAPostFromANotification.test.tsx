@@ -1,17 +1,18 @@
-import { setBrowserFacility } from '../../../platform/browser';
-import { createFakeBrowser, type FakeBrowser } from '../../../platform/browser/fake';
-import { DEFAULT_THEME_CONTEXT, ThemeRef } from '../../../ui/themes';
-import { globalNavigationRef } from '../../../navigation/globalNavigationRef';
-import { setRealm } from '../../slices/appContextSlice';
-import { logout, setUser } from '../../slices/userSlice';
-import { appStore } from '../../store/appStore';
-import { handlePushNotificationAction } from '../push';
+import { handlePushNotificationAction } from '../../data/actions/push';
+import { setRealm } from '../../data/slices/appContextSlice';
+import { logout, setUser } from '../../data/slices/userSlice';
+import { appStore } from '../../data/store/appStore';
+import { globalNavigationRef } from '../../navigation/globalNavigationRef';
+import { setBrowserFacility } from '../../platform/browser';
+import { createFakeBrowser, type FakeBrowser } from '../../platform/browser/fake';
+import { DEFAULT_THEME_CONTEXT, ThemeRef } from '../../ui/themes';
+import { installAppServices } from '../installAppServices';
 
-// Opening a post needs the navigation and the in-app browser, which only load
-// under React Native; the device stores are the seams' fakes.
-jest.mock('../../../platform/keyvalue', () => ({ keyValueStore: jest.requireActual('../../../platform/keyvalue/fake').fakeKeyValueStore }));
-jest.mock('../../../platform/messenger', () => ({ messenger: jest.requireActual('../../../platform/messenger/fake').fakeMessenger }));
-jest.mock('../../../platform/push', () => ({ pushFacility: jest.requireActual('../../../platform/push/fake').fakePushFacility }));
+// Opening a post goes through what the app installs: the in-app browser and the navigation;
+// the device stores are the seams' fakes.
+jest.mock('../../platform/keyvalue', () => ({ keyValueStore: jest.requireActual('../../platform/keyvalue/fake').fakeKeyValueStore }));
+jest.mock('../../platform/messenger', () => ({ messenger: jest.requireActual('../../platform/messenger/fake').fakeMessenger }));
+jest.mock('../../platform/push', () => ({ pushFacility: jest.requireActual('../../platform/push/fake').fakePushFacility }));
 
 type StoredPost = { id: string; title: string; link: string; simpleLink?: string; isRead: boolean; isStarred: boolean; feedLink?: string };
 
@@ -43,6 +44,8 @@ const notification = (post: StoredPost) => ({
   identifier: 'n-1',
   payload: { custom: JSON.stringify({ PostId: post.id, PostTitle: post.title, PostLink: post.link }) },
 });
+
+beforeAll(installAppServices);
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
