@@ -18,6 +18,7 @@ import type { AppThunk } from '../store/appStore';
 
 import { mapResponseToFeed } from '../mappers/mapResponseToFeed';
 import { mapResponseToFolders } from '../mappers/mapResponseToFolder';
+import { apiClientOf, realmOf } from './actionContext';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
 
 export interface DiscoverTagEntry {
@@ -197,8 +198,7 @@ export function isSubscribedToFeed<F extends FollowedFeed>(
 
 export const loadDiscoverRootStates = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   try {
-    const { apiClient } = getState().appContext;
-    const answer = await discoverApi.getAll(apiClient!);
+    const answer = await discoverApi.getAll(apiClientOf(getState));
     const tags = answer.discover_tags!.map(mapResponseToDiscoverTag);
     dispatch(addTags(tags));
   } catch (error) {
@@ -215,7 +215,7 @@ export const loadDiscoverTagItems =
     }
     dispatch(updateTagItems({ tagId, payload: { event: 'started' } }));
     try {
-      const answer = await discoverApi.getItemsForTag(getState().appContext.apiClient!, tagId);
+      const answer = await discoverApi.getItemsForTag(apiClientOf(getState), tagId);
       const items = answer.discover_tag_items!.map(mapResponseToDiscoverTagItem);
       dispatch(updateTagItems({ tagId, payload: { event: 'loaded', data: items } }));
     } catch (error) {
@@ -230,7 +230,7 @@ export const performFeedSearch =
     dispatch(setSearchQuery(query));
     dispatch(setSearchState({ event: 'started' }));
     try {
-      const answer = await discoverApi.search(getState().appContext.apiClient!, query);
+      const answer = await discoverApi.search(apiClientOf(getState), query);
       if (isResponseError(answer)) {
         handleErrorResponse(dispatch, answer);
         dispatch(setSearchState({ event: 'error' }));
@@ -275,18 +275,17 @@ export const subscribeToFeed =
     dispatch(setLoadingSubscription({ key, isLoading: true }));
     const generation = sessionGeneration();
     try {
-      const { apiClient, realm } = getState().appContext;
-      const answer = await discoverApi.subscribe(apiClient!, candidate.subscribeParams);
+      const answer = await discoverApi.subscribe(apiClientOf(getState), candidate.subscribeParams);
       if (answer?.error_code) return { isSuccessful: false, errorMessage: errorMessageForErrorCode(answer.error_code, intl) };
       if (answer?.errors) return { isSuccessful: false, errorMessage: pickFirstError(answer.errors) };
       if (!isCurrentSessionGeneration(generation)) return { isSuccessful: false };
       if (answer?.feed) {
         const feed = mapResponseToFeed(answer.feed);
         // Following again shows the feed even where it was deleted here before.
-        await storeFeeds(realm!, [{ ...feed, localIsDestroyed: false }]);
+        await storeFeeds(realmOf(getState), [{ ...feed, localIsDestroyed: false }]);
         analyticsService.collectEvent('user:add_feed', feed.id);
       }
-      if (answer?.folder) await storeFolders(realm!, mapResponseToFolders([answer.folder]));
+      if (answer?.folder) await storeFolders(realmOf(getState), mapResponseToFolders([answer.folder]));
       if (!answer?.feed) return { isSuccessful: false, errorMessage: intl.t('No feed was created.') };
       return { isSuccessful: true };
     } finally {

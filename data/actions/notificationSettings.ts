@@ -1,4 +1,3 @@
-import type { ObjectDb } from '../../platform/objectdb';
 import { isResponseError } from '../api/ApiErrorResponse';
 import { handleErrorResponse } from '../api/handleErrorResponse';
 import { notificationSettingsApi, type NotificationSettingResponse } from '../api/notificationSettings';
@@ -22,6 +21,7 @@ import {
 import type { AppDispatch, AppThunk } from '../store/appStore';
 import type { LoadStatus } from '../store/LoadStatus';
 
+import { apiClientOf, realmOf } from './actionContext';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
 
 type SettingLike = Pick<NotificationSettingFields, 'id' | 'userFeedId' | 'notificationType' | 'isOn'>;
@@ -90,8 +90,7 @@ export const reloadNotificationSettings = (): AppThunk<Promise<void>> => async (
   dispatch(setNotificationSettings({ event: 'started' }));
   const tagged = sessionGeneration();
   try {
-    const { apiClient, realm } = getState().appContext;
-    const answer = await notificationSettingsApi.getAll(apiClient!);
+    const answer = await notificationSettingsApi.getAll(apiClientOf(getState));
     // The account changed meanwhile; the store's status now belongs to the new session.
     if (!isCurrentSessionGeneration(tagged)) return;
     if (isResponseError(answer)) {
@@ -100,7 +99,7 @@ export const reloadNotificationSettings = (): AppThunk<Promise<void>> => async (
       loadedForGeneration = tagged;
       return;
     }
-    const db = realm as ObjectDb;
+    const db = realmOf(getState);
     if (Array.isArray(answer?.notification_settings)) {
       storeNotificationSettings(db, answer.notification_settings.map(mapResponseToNotificationSetting));
     }
@@ -125,7 +124,7 @@ export async function createNotificationSetting(
   dispatch: AnyDispatch,
 ): Promise<boolean> {
   const tagged = sessionGeneration();
-  const answer = await notificationSettingsApi.create(appContext.apiClient!, {
+  const answer = await notificationSettingsApi.create(apiClientOf(appContext), {
     notificationType: type,
     userFeedId: target === 'global' ? undefined : target,
     isOn: true,
@@ -136,7 +135,7 @@ export async function createNotificationSetting(
     return false;
   }
   if (answer?.notification_setting) {
-    const realm = appContext.realm as ObjectDb;
+    const realm = realmOf(appContext);
     const value = mapResponseToNotificationSetting(answer.notification_setting);
     realm.write(() => realm.create(NotificationSettingSchema.name, value as never, 'modified'));
   }
@@ -150,14 +149,14 @@ export async function destroyNotificationSetting(
 ): Promise<boolean> {
   const id = String(setting.id);
   const tagged = sessionGeneration();
-  const answer = await notificationSettingsApi.destroy(appContext.apiClient!, { id });
+  const answer = await notificationSettingsApi.destroy(apiClientOf(appContext), { id });
   if (!isCurrentSessionGeneration(tagged)) return false;
   if (isResponseError(answer)) {
     handleErrorResponse(dispatch, answer);
     return false;
   }
   dispatch(removeNotificationSetting(id));
-  removeNotificationSettingFromRealm(appContext.realm as ObjectDb, { id });
+  removeNotificationSettingFromRealm(realmOf(appContext), { id });
   return true;
 }
 

@@ -1,4 +1,3 @@
-import type { ObjectDb } from '../../platform/objectdb';
 import { isResponseError } from '../api/ApiErrorResponse';
 import { handleErrorResponse, type ErrorCallback } from '../api/handleErrorResponse';
 import {
@@ -14,14 +13,13 @@ import { mapResponseToPost, mapResponseToPosts } from '../mappers/mapResponseToP
 import { postArrayForId, setPostArrayIsLoading, setPostIsLoading } from '../slices';
 import type { AppThunk, GetState } from '../store';
 
+import { apiClientOf, openRealmOf, realmOf } from './actionContext';
 import { guardedRequest } from './guardedRequest';
 import { beginPostArrayRequest, invalidatePostArrayRequests, isCurrentPostArrayRequest } from './postArrayRequests';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
 
 type ApplyStep = () => Promise<SavePostResponse>;
 type RevertStep = () => void;
-
-const realmOf = (getState: GetState) => getState().appContext.realm as ObjectDb | undefined;
 
 export const loadPosts =
   (postArrayId: PostArrayId, mode: LoadPostsMode, errorCallback?: ErrorCallback): AppThunk<Promise<void>> =>
@@ -40,7 +38,7 @@ export const loadPosts =
     const request = beginPostArrayRequest(postArrayId);
     return guardedRequest(dispatch, {
       setIsLoading: (isLoading) => dispatch(setPostArrayIsLoading({ postArrayId, isLoading })),
-      request: () => postsApi.getAll(getState().appContext.apiClient!, postArray, limits),
+      request: () => postsApi.getAll(apiClientOf(getState), postArray, limits),
       onAnswer: async (answer) => {
         // The list was emptied or reordered since it asked: the page belongs to
         // no list any more, and the reload the list waits for is still due.
@@ -49,7 +47,7 @@ export const loadPosts =
           return;
         }
         if (!Array.isArray(answer?.posts)) throw new Error('[loadPosts] The answer holds no posts list');
-        await storePosts(realmOf(getState)!, mapResponseToPosts(answer.posts), postArray, limits, mode);
+        await storePosts(realmOf(getState), mapResponseToPosts(answer.posts), postArray, limits, mode);
       },
       failed: undefined,
       errorCallback,
@@ -83,7 +81,7 @@ export const modifyPost =
         undo();
         return false;
       }
-      const realm = realmOf(getState);
+      const realm = openRealmOf(getState);
       if (!realm) return true;
       await storeSinglePost(realm, mapResponseToPost(answer.post));
       return true;
@@ -106,7 +104,7 @@ interface CountStep {
 // One write stepping the feed's count by one, never below 0. Gives the step it
 // made so a failed mark can give back exactly that step.
 function stepUnreadCount(getState: GetState, post: Post, isRead: boolean): CountStep | undefined {
-  const realm = realmOf(getState);
+  const realm = openRealmOf(getState);
   if (!realm || !post.feedId) return undefined;
   const unread = getState().feeds.unreads[String(post.feedId)] as Unread | undefined;
   if (!unread) return undefined;
@@ -138,7 +136,7 @@ export const markPostAsRead =
     let countStep: CountStep | undefined;
 
     const apply: ApplyStep = async () => {
-      const realm = realmOf(getState);
+      const realm = openRealmOf(getState);
       if (realm) {
         wasRead = post.isRead;
         realm.write(() => {
@@ -149,7 +147,7 @@ export const markPostAsRead =
       // Only a real flip moves the count: re-marking a read post read must not
       // lower it again.
       if (flagWritten && wasRead !== isRead) countStep = stepUnreadCount(getState, post, isRead);
-      return postsApi.savePost(getState().appContext.apiClient!, post, serializePostIsReadChanged(post, isRead));
+      return postsApi.savePost(apiClientOf(getState), post, serializePostIsReadChanged(post, isRead));
     };
 
     // The flag goes back only while nothing else has written over it since (a
@@ -157,7 +155,7 @@ export const markPostAsRead =
     // whatever else moved it meanwhile: other marks of the feed step it too,
     // and each of them undoes only its own.
     const revert: RevertStep = () => {
-      const realm = realmOf(getState);
+      const realm = openRealmOf(getState);
       if (!realm || !flagWritten) return;
       realm.write(() => {
         if (isStillValid(post) && post.isRead === isRead) post.isRead = wasRead;
@@ -177,7 +175,7 @@ export const markPostAsStarred =
     let wasStarred = post.isStarred;
 
     const apply: ApplyStep = async () => {
-      const realm = realmOf(getState);
+      const realm = openRealmOf(getState);
       if (realm) {
         wasStarred = post.isStarred;
         realm.write(() => {
@@ -185,12 +183,12 @@ export const markPostAsStarred =
         });
         flagWritten = true;
       }
-      return postsApi.savePost(getState().appContext.apiClient!, post, serializePostIsStarredChanged(post, isStarred));
+      return postsApi.savePost(apiClientOf(getState), post, serializePostIsStarredChanged(post, isStarred));
     };
 
     // A failed star must not look like a saved one.
     const revert: RevertStep = () => {
-      const realm = realmOf(getState);
+      const realm = openRealmOf(getState);
       if (!realm || !flagWritten) return;
       realm.write(() => {
         if (isStillValid(post) && post.isStarred === isStarred) post.isStarred = wasStarred;
@@ -203,7 +201,7 @@ export const markPostAsStarred =
 export const updateSortOrderForPostArray =
   (postArray: PostArray, sortOrder: string): AppThunk<boolean> =>
   (_dispatch, getState) => {
-    const realm = realmOf(getState)!;
+    const realm = realmOf(getState);
     realm.write(() => {
       postArray.sortOrder = sortOrder;
       postArray.needsReload = Date.now();

@@ -14,6 +14,7 @@ import { translator, type Translator } from '../db/Translator';
 import { setNotificationCredentialIsLoading } from '../slices/userSlice';
 import { appStore, type AppThunk } from '../store/appStore';
 
+import { openRealmOf } from './actionContext';
 import { interfaceServices } from './interfaceServices';
 import { markPostAsRead, markPostAsStarred } from './posts';
 
@@ -243,7 +244,7 @@ export async function handlePushNotificationAction(
     const payload = 'payload' in notification && isObject(notification.payload) ? notification.payload : notification;
     const data = getPostData(payload);
     if (!data) return;
-    const post = findOrStubPost(appStore.getState().appContext.realm as ObjectDb | undefined, data);
+    const post = findOrStubPost(openRealmOf(appStore.getState), data);
     if (!post) return;
     switch (actionId) {
       case TarnelNotificationActions.MARK_AS_READ:

@@ -1,6 +1,5 @@
 import { messenger } from '../../platform/messenger';
 import { keyValueStore } from '../../platform/keyvalue';
-import type { ObjectDb } from '../../platform/objectdb';
 import type { TranslationKey } from '../../translations/keys';
 import { handleErrorResponse, setOnLoginErrorCallback } from '../api/handleErrorResponse';
 import { sessionApi } from '../api/session';
@@ -22,6 +21,7 @@ import {
 } from '../slices/userSlice';
 import type { AppDispatch, AppThunk } from '../store/appStore';
 
+import { apiClientOf, openRealmOf } from './actionContext';
 import { reloadFeeds } from './feeds';
 import { reloadFolders } from './folders';
 import {
@@ -108,7 +108,7 @@ export const loginThunk =
       return await signIn(
         'loginThunk',
         dispatch,
-        (pushToken) => sessionApi.create(getState().appContext.apiClient!, email, password, pushToken),
+        (pushToken) => sessionApi.create(apiClientOf(getState), email, password, pushToken),
         (answer) => pickAnyError(answer?.session),
         "We couldn't sign you in right now.",
         intl,
@@ -131,7 +131,7 @@ export const registerUserThunk =
         'registerUserThunk',
         dispatch,
         (pushToken) =>
-          userApi.create(getState().appContext.apiClient!, email, password, passwordConfirmation, pushToken),
+          userApi.create(apiClientOf(getState), email, password, passwordConfirmation, pushToken),
         (answer) => pickAnyError(answer),
         "We couldn't create your account right now.",
         intl,
@@ -146,7 +146,7 @@ export const createPasswordReset =
   async (dispatch, getState) => {
     const fallback = () => intl.t("We couldn't send the reset email. Please try again.");
     try {
-      const answer = await userApi.createPasswordReset(getState().appContext.apiClient!, email);
+      const answer = await userApi.createPasswordReset(apiClientOf(getState), email);
       if (answer?.error) return answer.error;
       return answer?.ok ? true : fallback();
     } catch (error) {
@@ -183,7 +183,7 @@ export const logoutThunk = (): AppThunk<Promise<void>> => async (dispatch, getSt
   // The mirrors publish the emptied lists while the database is emptied; the
   // resets come after them, in the same turn, so that the slices read "not
   // loaded" rather than "loaded and empty" and no screen sees the step between.
-  const realm = getState().appContext.realm as ObjectDb | undefined;
+  const realm = openRealmOf(getState);
   if (realm) {
     attemptNow('user', () => removeUser(realm));
     attemptNow('database', () => realm.write(() => realm.deleteAll()));

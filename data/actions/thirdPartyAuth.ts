@@ -10,6 +10,7 @@ import { config } from '../config';
 import { setAppleIsLoading, setGoogleIsLoading } from '../slices/thirdPartyAuthSlice';
 import type { AppThunk } from '../store/appStore';
 
+import { apiClientOf } from './actionContext';
 import { interfaceServices } from './interfaceServices';
 import { newSessionCreated } from './session';
 
@@ -26,7 +27,6 @@ function withoutToken(answer: ThirdPartyAuthResponse | undefined) {
 }
 
 export const googleLoginThunk = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
-  const { apiClient } = getState().appContext;
   googleSignin.configure({
     scopes: [],
     webClientId: config.googleWebClientId,
@@ -38,7 +38,7 @@ export const googleLoginThunk = (): AppThunk<Promise<boolean>> => async (dispatc
     await googleSignin.hasPlayServices();
     const { serverAuthCode } = await googleSignin.signIn();
     if (!serverAuthCode) return false;
-    const answer = await thirdPartyAuthApi.createGoogleAuth(apiClient!, serverAuthCode);
+    const answer = await thirdPartyAuthApi.createGoogleAuth(apiClientOf(getState), serverAuthCode);
     await newSessionCreated({ token: sessionToken(answer) }, dispatch);
     return true;
   } catch (error) {
@@ -119,7 +119,7 @@ export const appleLoginThunk = (): AppThunk<Promise<boolean>> => async (dispatch
     const { apiClient } = getState().appContext;
     const result = await doAppleSignin(apiClient?.baseURL);
     if (!result) return false;
-    answer = await thirdPartyAuthApi.createAppleAuth(apiClient!, result);
+    answer = await thirdPartyAuthApi.createAppleAuth(apiClientOf(getState), result);
     await newSessionCreated({ token: sessionToken(answer) }, dispatch);
     return true;
   } catch (error) {

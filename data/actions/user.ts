@@ -1,6 +1,5 @@
 import { messenger } from '../../platform/messenger';
 import { keyValueStore } from '../../platform/keyvalue';
-import type { ObjectDb } from '../../platform/objectdb';
 import { isResponseError } from '../api/ApiErrorResponse';
 import { handleErrorResponse } from '../api/handleErrorResponse';
 import { tryToParseDate } from '../api/tryToParseDate';
@@ -10,6 +9,7 @@ import { storeUser } from '../db/schemas/user';
 import { setUserIsLoading } from '../slices/userSlice';
 import type { AppThunk } from '../store/appStore';
 
+import { apiClientOf, realmOf } from './actionContext';
 import { INTERCOM_USER_REGISTERED_KEY, registerIntercomPushFromStoredToken } from './push';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
 
@@ -58,15 +58,14 @@ export const loadUserThunk =
     const tagged = sessionGeneration();
     const errorCallback = onError ? () => onError() : undefined;
     try {
-      const { apiClient, realm } = getState().appContext;
-      const answer = await userApi.getUser(apiClient!);
+      const answer = await userApi.getUser(apiClientOf(getState));
       if (!isCurrentSessionGeneration(tagged)) return;
       if (isResponseError(answer)) {
         handleErrorResponse(dispatch, answer, errorCallback);
         return;
       }
       const user = mapResponseToUser(answer.user!);
-      await storeUser(realm as ObjectDb, user);
+      await storeUser(realmOf(getState), user);
       await loginToMessenger(user);
       registerIntercomPushFromStoredToken().catch(() => undefined);
     } catch (error) {
