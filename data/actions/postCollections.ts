@@ -27,6 +27,7 @@ import type { AppThunk } from '../store';
 
 import { apiClientOf, realmOf } from './actionContext';
 import { guardedRequest } from './guardedRequest';
+import { optimisticWrite } from './optimisticWrite';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
 
 type Dispatch = Parameters<AppThunk>[0];
@@ -204,38 +205,25 @@ export const togglePostInPostCollection =
       );
       return;
     }
-    dispatch(setIsSavingPostCollectionToPost({ postId, postCollectionId, isLoading: true }));
     const wasInCollection = postCollectionHasPost(postCollection, post);
-    const generation = sessionGeneration();
-
-    // A refused or lost toggle puts the marker back, so the post never shows
-    // a membership the service does not have.
-    const undo = () => {
-      // After a logout the local copy is gone: there is nothing of this session to put back.
-      if (!isCurrentSessionGeneration(generation)) return;
-      try {
+    await optimisticWrite(dispatch, {
+      name: 'togglePostInPostCollection',
+      setIsLoading: (isLoading) => dispatch(setIsSavingPostCollectionToPost({ postId, postCollectionId, isLoading })),
+      request: () => {
+        realm.write(() => performTogglePostInPostCollection(postCollection, post, !wasInCollection));
+        const client = apiClientOf(getState);
+        return wasInCollection
+          ? postCollectionsApi.removePost(client, postCollectionId, postId)
+          : postCollectionsApi.addPost(client, postCollectionId, postId);
+      },
+      // A refused or lost toggle puts the marker back, so the post never shows
+      // a membership the service does not have.
+      undo: () => {
         if (postCollectionHasPost(postCollection, post) === wasInCollection) return;
         realm.write(() => performTogglePostInPostCollection(postCollection, post, wasInCollection));
-      } catch (error) {
-        console.log('[togglePostInPostCollection] Could not undo change', error);
-      }
-    };
-
-    try {
-      realm.write(() => performTogglePostInPostCollection(postCollection, post, !wasInCollection));
-      const client = apiClientOf(getState);
-      const answer = wasInCollection
-        ? await postCollectionsApi.removePost(client, postCollectionId, postId)
-        : await postCollectionsApi.addPost(client, postCollectionId, postId);
-      if (isCurrentSessionGeneration(generation) && isResponseError(answer)) {
-        handleErrorResponse(dispatch, answer, errorCallback);
-        undo();
-      }
-    } catch (error) {
-      if (!isCurrentSessionGeneration(generation)) return;
-      handleErrorResponse(dispatch, error, errorCallback);
-      undo();
-    } finally {
-      dispatch(setIsSavingPostCollectionToPost({ postId, postCollectionId, isLoading: false }));
-    }
+      },
+      onAnswer: () => undefined,
+      failed: undefined,
+      errorCallback,
+    });
   };
