@@ -1,7 +1,6 @@
 import { isResponseError } from '../api/ApiErrorResponse';
 import { handleErrorResponse } from '../api/handleErrorResponse';
-import { notificationSettingsApi, type NotificationSettingResponse } from '../api/notificationSettings';
-import { tryToParseDate } from '../api/tryToParseDate';
+import { notificationSettingsApi } from '../api/notificationSettings';
 import { isOlderThanMinutes } from '../db/freshness';
 import {
   localIdForNotificationSetting,
@@ -10,8 +9,8 @@ import {
   storeNotificationSettings,
   type NotificationSetting,
   type NotificationSettingFields,
-  type NotificationSettingValue,
 } from '../db/schemas/notificationSetting';
+import { mapResponseToNotificationSetting } from '../mappers/mapResponseToNotificationSetting';
 import type { AppContextState } from '../slices/appContextSlice';
 import {
   removeNotificationSetting,
@@ -32,23 +31,6 @@ const FRESH_MINUTES = 5;
 // The session generation whose load the store's list comes from; a list
 // loaded for another account is never fresh.
 let loadedForGeneration: number | undefined;
-
-export function mapResponseToNotificationSetting(setting: NotificationSettingResponse): NotificationSettingValue {
-  const userFeedId = setting.user_feed_id;
-  return {
-    id: String(setting.id),
-    userFeedId: userFeedId === undefined || userFeedId === null || userFeedId === '' || userFeedId === 0 || userFeedId === '0'
-      ? undefined
-      : String(userFeedId),
-    notificationType: setting.notification_type,
-    isOn: setting.is_on,
-    createdAt: tryToParseDate(setting.created_at),
-    updatedAt: tryToParseDate(setting.updated_at),
-    receiverEmail: setting.receiver_email,
-    shouldSound: setting.should_sound,
-    shouldVibrate: setting.should_vibrate,
-  };
-}
 
 export function getGlobalNotificationSetting<S extends SettingLike>(
   settings: readonly S[] | null | undefined,

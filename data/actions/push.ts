@@ -11,17 +11,13 @@ import { getFaviconForPost } from '../db/favicons';
 import { PostArrayUnreadAll } from '../db/postArrayId';
 import type { Post, PostValue } from '../db/schemas/post';
 import { translator, type Translator } from '../db/Translator';
+import { INTERCOM_USER_REGISTERED_KEY, PUSH_TOKEN_KEY, PUSH_TOKEN_LAST_SYNC_KEY } from '../device/keys';
 import { setNotificationCredentialIsLoading } from '../slices/userSlice';
 import { appStore, type AppThunk } from '../store/appStore';
 
 import { openRealmOf } from './actionContext';
 import { interfaceServices } from './interfaceServices';
 import { markPostAsRead, markPostAsStarred } from './posts';
-
-export const PUSH_TOKEN_KEY = 'pushToken';
-// "true" once the first user load after a sign-in logged the user in to the messenger.
-export const INTERCOM_USER_REGISTERED_KEY = 'intercomUserRegistered';
-export const PUSH_TOKEN_LAST_SYNC_KEY = 'pushTokenLastSync';
 
 export const NOTIFICATION_CHANNEL = {
   id: 'tarnel_channel_note',

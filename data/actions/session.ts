@@ -1,11 +1,12 @@
-import { messenger } from '../../platform/messenger';
 import { keyValueStore } from '../../platform/keyvalue';
+import { messenger } from '../../platform/messenger';
 import type { TranslationKey } from '../../translations/keys';
 import { handleErrorResponse, setOnLoginErrorCallback } from '../api/handleErrorResponse';
 import { sessionApi } from '../api/session';
 import { userApi } from '../api/user';
 import { removeUser } from '../db/schemas/user';
 import type { Translator } from '../db/Translator';
+import { INTERCOM_USER_REGISTERED_KEY } from '../device/keys';
 import { removeSession, storeSession } from '../device/sessionStore';
 import { feedsActions } from '../slices/feedsSlice';
 import { postsActions } from '../slices/postsSlice';
@@ -26,11 +27,10 @@ import { reloadFeeds } from './feeds';
 import { reloadFolders } from './folders';
 import {
   getStoredNotificationCredentialSafe,
-  INTERCOM_USER_REGISTERED_KEY,
   requestPushNotificationPermissionsIfNeededAction,
 } from './push';
-import { reloadUnreads, setOnReloadNeededFromUnreadResponse } from './unreads';
 import { beginNewSessionGeneration } from './sessionGeneration';
+import { reloadUnreads, setOnReloadNeededFromUnreadResponse } from './unreads';
 import { loadUserThunk, markFirstLoadAfterLogin } from './user';
 
 // Thunks receive the store's dispatch under a wider type than the one screens hold.

@@ -14,6 +14,7 @@ import {
   type MarkAsReadType,
   type PostArrayId,
 } from '../db';
+import { SETTINGS_LAST_UPDATED_KEY } from '../device/keys';
 import { mapResponseToUnreads } from '../mappers/mapResponseToUnread';
 import { getAllFeedsInFolder } from '../selectors';
 import { didLoadUnreads, sessionIsLoggedIn, setIsLoadingMarkAllAsRead, setIsLoadingUnreads } from '../slices';
@@ -25,8 +26,6 @@ import { invalidatePostArrayRequests } from './postArrayRequests';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
 
 export type ReloadUnreadsMode = 'without_reload_check';
-
-export const SETTINGS_LAST_UPDATED_KEY = 'settingsLastUpdated';
 
 const DAY_MS = 86_400_000;
 

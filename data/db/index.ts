@@ -39,7 +39,6 @@ export type { User, UserFields, UserValue } from './schemas/user';
 export {
   UserSchema,
   USER_CACHE_ID,
-  LAST_LOCALE_PREFERENCE_KEY,
   tryToParsePreferences,
   storeUser,
   removeUser,

@@ -6,6 +6,7 @@ import { fakeKeyValueStore } from '../../../platform/keyvalue/fake';
 import { fakeMessenger } from '../../../platform/messenger/fake';
 import { fakePushFacility } from '../../../platform/push/fake';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../service/seed';
+import { INTERCOM_USER_REGISTERED_KEY, PUSH_TOKEN_KEY, PUSH_TOKEN_LAST_SYNC_KEY } from '../../device/keys';
 import { useNotificationCredentials } from '../../hooks/useNotificationCredentials';
 import { setApiClient } from '../../slices/appContextSlice';
 import { sessionIsLoggedIn } from '../../slices/SessionState';
@@ -14,10 +15,7 @@ import {
   createNotificationChannel,
   getPostData,
   handleInitialPushNotification,
-  INTERCOM_USER_REGISTERED_KEY,
   isHttpURL,
-  PUSH_TOKEN_KEY,
-  PUSH_TOKEN_LAST_SYNC_KEY,
   requestPushNotificationPermissions,
   setupPushNotifications,
   syncNotificationCredential,
