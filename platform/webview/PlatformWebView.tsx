@@ -2,7 +2,8 @@ import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle,
 import { StyleSheet, View } from 'react-native';
 
 import { frameSandbox } from './frameSandbox';
-import { acceptMessage, type PlatformWebViewHandle, type PlatformWebViewProps } from './types';
+import { acceptMessage } from './acceptMessage';
+import type { PlatformWebViewHandle, PlatformWebViewProps } from './types';
 
 // Web: the page is shown in an iframe. Pages of our own origin get the full bridge
 // (scripts, messages, link taps); pages of other origins are shown as they are, sandboxed.
