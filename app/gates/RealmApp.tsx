@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { initializeRealm as defaultInitializeRealm, type InitializeRealm } from '../../data/db/initializeRealm';
@@ -6,6 +6,7 @@ import { ServicesContext, type ServicesValue } from '../../data/db/ServicesConte
 import { StoreService } from '../../data/mirrors/StoreService';
 import { setRealm } from '../../data/slices/appContextSlice';
 import { useAppSelector, useMyDispatch } from '../../data/store';
+import { useLatest } from '../../platform/hooks/useLatest';
 import { useIntlService } from '../../ui/localisation/useIntlService';
 import { AppLoadingView } from '../../ui/themes/AppLoadingView';
 import { styleSheetFactory } from '../../ui/themes/styleSheetFactory';
@@ -37,10 +38,7 @@ function servicesFor(realm: unknown, make: () => ServicesValue): ServicesValue {
 // Nothing below renders before the database is open and its handle is in the store.
 export function RealmApp({ children, initializeRealm = defaultInitializeRealm }: RealmAppProps) {
   const { intl } = useIntlService();
-  const latestIntl = useRef(intl);
-  useEffect(() => {
-    latestIntl.current = intl;
-  });
+  const latestIntl = useLatest(intl);
   const dispatch = useMyDispatch();
   const realm = useAppSelector((state) => state.appContext.realm);
   const [services, setServices] = useState<ServicesValue | undefined>(() =>
@@ -77,7 +75,7 @@ export function RealmApp({ children, initializeRealm = defaultInitializeRealm }:
       if (retry) clearTimeout(retry);
     };
     // One opening per mount; a language change must not start another.
-  }, [dispatch, initializeRealm]);
+  }, [dispatch, initializeRealm, latestIntl]);
 
   return (
     <ServicesContext.Provider value={services}>
