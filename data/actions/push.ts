@@ -3,7 +3,6 @@ import { messenger } from '../../platform/messenger';
 import type { ObjectDb } from '../../platform/objectdb';
 import { pushFacility, type PushNotification } from '../../platform/push';
 import { isResponseError } from '../api/ApiErrorResponse';
-import { isFullURL } from '../api/buildURL';
 import { handleErrorResponse } from '../api/handleErrorResponse';
 import { notificationCredentialsApi } from '../api/notificationCredentials';
 import { config } from '../config';
@@ -11,7 +10,14 @@ import { getFaviconForPost } from '../db/favicons';
 import { PostArrayUnreadAll } from '../db/postArrayId';
 import type { Post, PostValue } from '../db/schemas/post';
 import { translator, type Translator } from '../db/Translator';
-import { INTERCOM_USER_REGISTERED_KEY, PUSH_TOKEN_KEY, PUSH_TOKEN_LAST_SYNC_KEY } from '../device/keys';
+import { INTERCOM_USER_REGISTERED_KEY } from '../device/keys';
+import {
+  getStoredNotificationCredential,
+  getStoredNotificationCredentialSafe,
+  storeNotificationCredential,
+  storeNotificationCredentialLastSync,
+} from '../device/notificationCredential';
+import { getNotificationPostData, isHttpURL, type PushPostData } from '../mappers/getPostData';
 import { setNotificationCredentialIsLoading } from '../slices/userSlice';
 import { appStore, type AppThunk } from '../store/appStore';
 
@@ -36,86 +42,12 @@ export const TarnelNotificationActions = {
   READ_POST: 'READ_POST',
 } as const;
 
-export interface PushPostData {
-  PostId: string;
-  PostTitle?: string;
-  PostLink?: string;
-  PostContentUrl?: string;
-  PostContentJsonUrl?: string;
-}
-
-export async function getStoredNotificationCredential(): Promise<string | undefined> {
-  return (await keyValueStore.getItem(PUSH_TOKEN_KEY)) || undefined;
-}
-
-export async function getStoredNotificationCredentialSafe(): Promise<string | undefined> {
-  try {
-    return await getStoredNotificationCredential();
-  } catch {
-    return undefined;
-  }
-}
-
-export async function getStoredNotificationCredentialLastSync(): Promise<string | undefined> {
-  return (await keyValueStore.getItem(PUSH_TOKEN_LAST_SYNC_KEY)) || undefined;
-}
-
 export function createNotificationChannel(): Promise<void> {
   if (config.os !== 'android') return Promise.resolve();
   return pushFacility.createChannel(NOTIFICATION_CHANNEL).catch((error) => {
     console.warn('[createNotificationChannel]', error);
   });
 }
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function parseCustom(text: unknown): Record<string, unknown> | undefined {
-  if (typeof text !== 'string') return isObject(text) ? text : undefined;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return isObject(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const asText = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
-// Only plain ids go on: the id becomes a database key and a request path.
-const VALID_POST_ID = /^[A-Za-z0-9_.:-]{1,128}$/;
-
-function toPostData(custom: Record<string, unknown> | undefined): PushPostData | undefined {
-  if (!custom) return undefined;
-  const id = typeof custom.PostId === 'number' ? String(custom.PostId) : asText(custom.PostId);
-  if (!id || !VALID_POST_ID.test(id)) return undefined;
-  return {
-    PostId: id,
-    PostTitle: asText(custom.PostTitle),
-    PostLink: asText(custom.PostLink),
-    PostContentUrl: asText(custom.PostContentUrl),
-    PostContentJsonUrl: asText(custom.PostContentJsonUrl),
-  };
-}
-
-// The first place that holds custom data wins, even when its content is unusable.
-export function getPostData(payload: unknown): PushPostData | undefined {
-  if (!isObject(payload)) return undefined;
-  const nested = isObject(payload.pushNotification) ? payload.pushNotification : undefined;
-  const places: (() => Record<string, unknown> | undefined | null)[] = [
-    () => (isObject(payload.aps) && isObject(payload.aps.custom_data) ? payload.aps.custom_data : null),
-    () => (nested && isObject(nested.aps) && isObject(nested.aps.custom_data) ? nested.aps.custom_data : null),
-    () => (payload.custom !== undefined ? (parseCustom(payload.custom) ?? undefined) : null),
-    () => (nested && nested.custom !== undefined ? (parseCustom(nested.custom) ?? undefined) : null),
-  ];
-  for (const place of places) {
-    const found = place();
-    if (found !== null) return toPostData(found);
-  }
-  return undefined;
-}
-
-export const isHttpURL = (url: string | null | undefined): url is string => !!url && isFullURL(url);
 
 export const registerIntercomPush = async (token: string): Promise<void> => {
   if ((await keyValueStore.getItem(INTERCOM_USER_REGISTERED_KEY)) === 'true') await messenger.sendPushToken(token);
@@ -150,7 +82,7 @@ export const syncNotificationCredential =
       } else if (answer?.notification_credential) {
         console.log('SYNC NOTIFICATION CREDENTIAL');
         try {
-          await keyValueStore.setItem(PUSH_TOKEN_LAST_SYNC_KEY, new Date().toISOString());
+          await storeNotificationCredentialLastSync(new Date());
         } catch (error) {
           console.log('[syncNotificationCredential] Could not save last sync', error);
         }
@@ -237,8 +169,7 @@ export async function handlePushNotificationAction(
   completion: () => void,
 ): Promise<void> {
   try {
-    const payload = 'payload' in notification && isObject(notification.payload) ? notification.payload : notification;
-    const data = getPostData(payload);
+    const data = getNotificationPostData(notification);
     if (!data) return;
     const post = findOrStubPost(openRealmOf(appStore.getState), data);
     if (!post) return;
@@ -293,7 +224,7 @@ async function onToken(token: string, refreshFlag: unknown) {
     if (isRefresh && !changed) console.log('[PushNotifications] FCM refresh returned same token');
   }
   try {
-    await keyValueStore.setItem(PUSH_TOKEN_KEY, token);
+    await storeNotificationCredential(token);
   } catch {
     // A token that could not be stored comes again with the next event.
   }

@@ -7,6 +7,7 @@ import { userApi } from '../api/user';
 import { removeUser } from '../db/schemas/user';
 import type { Translator } from '../db/Translator';
 import { INTERCOM_USER_REGISTERED_KEY } from '../device/keys';
+import { getStoredNotificationCredentialSafe } from '../device/notificationCredential';
 import { removeSession, storeSession } from '../device/sessionStore';
 import { feedsActions } from '../slices/feedsSlice';
 import { postsActions } from '../slices/postsSlice';
@@ -25,10 +26,7 @@ import type { AppDispatch, AppThunk } from '../store/appStore';
 import { apiClientOf, openRealmOf } from './actionContext';
 import { reloadFeeds } from './feeds';
 import { reloadFolders } from './folders';
-import {
-  getStoredNotificationCredentialSafe,
-  requestPushNotificationPermissionsIfNeededAction,
-} from './push';
+import { requestPushNotificationPermissionsIfNeededAction } from './push';
 import { beginNewSessionGeneration } from './sessionGeneration';
 import { reloadUnreads, setOnReloadNeededFromUnreadResponse } from './unreads';
 import { loadUserThunk, markFirstLoadAfterLogin } from './user';

@@ -8,14 +8,13 @@ import { fakePushFacility } from '../../../platform/push/fake';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../service/seed';
 import { INTERCOM_USER_REGISTERED_KEY, PUSH_TOKEN_KEY, PUSH_TOKEN_LAST_SYNC_KEY } from '../../device/keys';
 import { useNotificationCredentials } from '../../hooks/useNotificationCredentials';
+import { getPostData, isHttpURL } from '../../mappers/getPostData';
 import { setApiClient } from '../../slices/appContextSlice';
 import { sessionIsLoggedIn } from '../../slices/SessionState';
 import {
   claimInitialPushNotification,
   createNotificationChannel,
-  getPostData,
   handleInitialPushNotification,
-  isHttpURL,
   requestPushNotificationPermissions,
   setupPushNotifications,
   syncNotificationCredential,
