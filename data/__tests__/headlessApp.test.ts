@@ -32,9 +32,9 @@ import { setApiClient, setRealm } from '../slices/appContextSlice';
 import { sessionIsLoggedIn } from '../slices/SessionState';
 import { setSession } from '../slices/userSlice';
 import { appStore } from '../store/appStore';
+import { settle } from './support/dataCore';
 
 const intl = { t: (text: string) => text };
-const settle = () => new Promise((wake) => setTimeout(wake, 30));
 const state = () => appStore.getState();
 
 let server: RunningServer;

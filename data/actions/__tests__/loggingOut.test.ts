@@ -9,7 +9,7 @@ import { setNotificationSettings } from '../../slices/userSlice';
 import { logoutThunk } from '../session';
 import { loadUserThunk } from '../user';
 
-import { settle, signInWithDemoAccount, startMutedHeadlessApp, stopMutedHeadlessApp, waitFor, type HeadlessApp } from './support/startHeadlessApp';
+import { settle, signInWithDemoAccount, startMutedHeadlessApp, stopMutedHeadlessApp, waitFor, type HeadlessApp } from '../../__tests__/support/dataCore';
 
 let app: HeadlessApp;
 
@@ -160,7 +160,6 @@ describe('answers that arrive after the session changed', () => {
     while ((await app.requests('/1/user.json', 'GET')).length === 0);
     await app.store.dispatch(logoutThunk());
     await load;
-    process.stdout.write('LOGGINGOUT ' + state().user.isLoggingOut + ' ' + JSON.stringify((await app.requests()).map(r=>r.method+r.path)) + '\n');
     await waitFor(() => !state().user.isLoggingOut);
     await settle();
 

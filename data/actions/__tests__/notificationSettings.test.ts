@@ -23,7 +23,7 @@ import {
   stopMutedHeadlessApp,
   waitFor,
   type HeadlessApp,
-} from './support/startHeadlessApp';
+} from '../../__tests__/support/dataCore';
 
 let app: HeadlessApp;
 const state = () => app.store.getState();

@@ -29,7 +29,7 @@ import {
   TEST_CLIENT_ID,
   waitFor,
   type HeadlessApp,
-} from './support/startHeadlessApp';
+} from '../../__tests__/support/dataCore';
 
 let app: HeadlessApp;
 const logLines = () => (console.log as jest.Mock).mock.calls.map((args) => args.join(' '));

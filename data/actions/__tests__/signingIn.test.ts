@@ -9,7 +9,7 @@ import { createPasswordReset, loginThunk, pickAnyError, registerUserThunk } from
 import { reloadUnreads } from '../unreads';
 import { loadUserThunk } from '../user';
 
-import { intl, settle, startMutedHeadlessApp, stopMutedHeadlessApp, TEST_CLIENT_ID, waitFor, type HeadlessApp } from './support/startHeadlessApp';
+import { intl, settle, startMutedHeadlessApp, stopMutedHeadlessApp, TEST_CLIENT_ID, waitFor, type HeadlessApp } from '../../__tests__/support/dataCore';
 
 let app: HeadlessApp;
 

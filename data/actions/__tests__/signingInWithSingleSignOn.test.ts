@@ -4,7 +4,7 @@ import { sessionIsLoggedIn } from '../../slices/SessionState';
 import { installInterfaceServices, interfaceServices } from '../interfaceServices';
 import { ssoLoginThunk } from '../thirdPartyAuth';
 
-import { startMutedHeadlessApp, stopMutedHeadlessApp, TEST_CLIENT_ID, waitFor, type HeadlessApp } from './support/startHeadlessApp';
+import { startMutedHeadlessApp, stopMutedHeadlessApp, TEST_CLIENT_ID, waitFor, type HeadlessApp } from '../../__tests__/support/dataCore';
 
 let app: HeadlessApp;
 let opened: { url: string; redirect: string }[];

@@ -6,7 +6,7 @@ import { fakeAlert } from '../../../platform/alert/fake';
 import { reloadFeeds } from '../../actions/feeds';
 import { reloadFolders } from '../../actions/folders';
 import { reloadUnreads } from '../../actions/unreads';
-import { startStandIn, type StandIn } from '../../actions/__tests__/standIn';
+import { startStandIn, type StandIn } from '../../__tests__/support/dataCore';
 import { didLoadCollections } from '../../slices';
 import { useAllPostCollections } from '../useAllPostCollections';
 import { useMarkAllAsRead, type MarkAllAsReadAction } from '../useMarkAllAsRead';
@@ -34,7 +34,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   fakeAlert.reset();
-  await standIn.clearRequests();
+  await standIn.forgetRequests();
 });
 
 function renderHook<R>(hook: () => R): { current: () => R; unmount: () => void } {

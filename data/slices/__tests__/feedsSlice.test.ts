@@ -6,6 +6,7 @@ import {
   setIsSavingPostCollectionToPost,
   setUnreads,
 } from '../feedsSlice';
+import { settle } from '../../__tests__/support/dataCore';
 import { logoutThunk } from '../../actions/session';
 import { tempRealmFile } from '../../db/__tests__/tempRealm';
 import { startBaseCacher } from '../../mirrors/startBaseCacher';
@@ -88,7 +89,7 @@ it('a logout leaves feeds, folders and counts not loaded, while discovery and re
   store.dispatch(addTags([{ id: 't1', title: 'Tech' }]));
   store.dispatch(setList({ postArrayId: 'Folder/all', currentIndex: 3, activePostId: 'p' }));
   store.dispatch(appDidInitialize());
-  await new Promise((wake) => setTimeout(wake, 20));
+  await settle();
   expect(store.getState().feeds.hasSet).toMatchObject({ feeds: true, folders: true, unreads: true });
 
   await store.dispatch(logoutThunk());
