@@ -92,6 +92,8 @@ test('signing up creates the account and opens the dashboard', async ({ page, re
 test('sign-up errors from the service are shown as sent', async ({ page }) => {
   await openWelcome(page);
   await page.getByText('Sign up', { exact: true }).click();
+  // Until the form is in front, the last visible "Sign up" may be the welcome page's, leaving.
+  await expect(page.getByRole('heading', { name: 'Sign up' })).toBeVisible();
   await visibleText(page, 'Sign up').last().click();
   await expect(page.getByTestId('alert-title')).not.toHaveText('');
   await page.getByTestId('alert-button-0').click();
