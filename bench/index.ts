@@ -6,7 +6,9 @@ import { dateLabelsBench } from './dateLabels';
 import { objectDbBench } from './objectdb';
 import { opmlImportBench } from './opmlImport';
 
-const benches: Bench[] = [objectDbBench, dataCoreBench, opmlImportBench, audioPlayerBench, dateLabelsBench];
+// The audio bench swaps the global timers for a fake clock: it runs before the stand-in's
+// bench, whose keep-alive sockets set real timers after it has closed.
+const benches: Bench[] = [objectDbBench, dataCoreBench, audioPlayerBench, dateLabelsBench, opmlImportBench];
 
 async function main() {
   for (const bench of benches) {

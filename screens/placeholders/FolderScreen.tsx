@@ -10,8 +10,9 @@ import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { useTarnelRoute } from '../../navigation/useTarnelRoute';
 import { TarnelTouchable } from '../../ui/controls';
 import { EmptyStatesFolder } from '../../ui/empty';
-import { FolderItemView, themedItemViewStyles } from '../../ui/swipe';
+import { themedItemViewStyles } from '../../ui/swipe';
 import { useTheme } from '../../ui/themes';
+import { FolderItemView } from '../organise/FolderItemView';
 
 type Entry = { key: string; folder?: Folder; feed?: Feed };
 

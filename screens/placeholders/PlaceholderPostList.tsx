@@ -8,6 +8,7 @@ import { setPostWindow } from '../../data/slices/readerSlice';
 import { useAppSelector, useMyDispatch } from '../../data/store';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { openPostByBrowserChoice, useSelectedBrowser } from '../../ui/browser';
+import { useShowPostWindow } from '../../ui/containers';
 import { ItemViewFooter, useResponseContentStyles } from '../../ui/controls';
 import { useIntlService, type IntlHandle } from '../../ui/localisation';
 import { humanReadableDate } from '../posts/dates';
@@ -16,7 +17,6 @@ import { ListLoader } from '../posts/ListLoader';
 import { PostItemView } from '../posts/PostItemView';
 import type { RemoveOnChange } from '../posts/rowHidesAfter';
 import { usePostArray } from '../posts/usePostArray';
-import { useShowPostWindow } from './useShowPostWindow';
 
 function sectionTitleOf(post: Post, intl: IntlHandle): string {
   if (!post.published) return '';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../data/store';
+import { useShowPostWindow } from '../../ui/containers';
 import { TarnelStatusBar } from '../../ui/statusBar';
 import { PlaceholderReaderPage } from './PlaceholderReaderPage';
-import { useShowPostWindow } from './useShowPostWindow';
 
 // The tablet reader panel beside the list, showing the post chosen in the list.
 export function PostWindowScreen() {
