@@ -3,19 +3,19 @@ import { Provider } from 'react-redux';
 import './rootModuleSetup';
 
 import { setupPushNotifications } from '../data/actions/push';
-import { RealmApp } from '../data/db/RealmApp';
-import { AlertHost } from '../platform/alert';
 import { appStore } from '../data/store';
 import { FloatingAudioPlayer } from '../screens/audio/FloatingAudioPlayer';
 import { PlayerProvider } from '../screens/audio/PlayerProvider';
+import { AlertHost } from '../ui/alert/AlertHost';
 import { IntlProvider, setupIntl, t } from '../ui/localisation';
 import { TarnelStatusBar } from '../ui/statusBar';
 import { ThemeApp } from '../ui/themes';
 import { useTarnelFonts } from '../ui/typography';
-import { ApiSessionSetup } from './ApiSessionSetup';
-import { AppSetupWrapper } from './AppSetupWrapper';
 import { AppStateful } from './AppStateful';
-import { SingleTabGate } from './SingleTabGate';
+import { ApiSessionSetup } from './gates/ApiSessionSetup';
+import { AppSetupWrapper } from './gates/AppSetupWrapper';
+import { RealmApp } from './gates/RealmApp';
+import { SingleTabGate } from './gates/SingleTabGate';
 
 // Text draws in the fallback face until the app's own faces arrive; nothing waits for them.
 function FontLoader() {

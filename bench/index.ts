@@ -7,7 +7,9 @@ import { objectDbBench } from './objectdb';
 import { opmlImportBench } from './opmlImport';
 import { postListBench } from './postList';
 
-const benches: Bench[] = [objectDbBench, dataCoreBench, opmlImportBench, audioPlayerBench, dateLabelsBench, postListBench];
+// The audio bench swaps the global timers for a fake clock: it runs before the stand-in's
+// bench, whose keep-alive sockets set real timers after it has closed.
+const benches: Bench[] = [objectDbBench, dataCoreBench, audioPlayerBench, dateLabelsBench, opmlImportBench, postListBench];
 
 async function main() {
   for (const bench of benches) {

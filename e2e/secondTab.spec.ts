@@ -32,20 +32,17 @@ test('a second tab says the app is open in another tab, and takes over once the 
 
 test('"Use it here" takes over from the first tab, which stores what it wrote before it lets go', async ({ page, request }, testInfo) => {
   await signInAsDemo(page);
+  // The first unread row; a read row loses its "NEW" mark.
   const post = page.getByTestId('postList').getByTestId(/^post-/).filter({ has: page.getByText('NEW', { exact: true }) }).first();
   await expect(post).toBeVisible();
   const title = (await post.getAttribute('aria-label'))!;
+  const row = (tab: Page) => tab.getByTestId('postList').getByRole('button', { name: title, exact: true }).first();
 
   // The read mark is stored in the first tab at once; the service does not learn of it for a minute.
   await request.post('/__test/delay', { data: { path: '/1/posts/:id.json', method: 'PUT', ms: 60_000 } });
-  await post.click();
-  await expect(page.frameLocator('iframe').getByText(title).first()).toBeVisible();
-  await page.goto('/');
-  await expect(page.getByTestId('tab-Home')).toBeVisible();
-  // A read row no longer says "NEW".
-  const rowOf = (tab: Page) => tab.getByTestId('postList').getByRole('button', { name: title, exact: true });
-  await expect(rowOf(page)).toBeVisible();
-  await expect(rowOf(page).getByText('NEW', { exact: true })).toHaveCount(0);
+  await post.getByRole('button', { name: 'Mark as read', exact: true }).click();
+  await expect(row(page).getByRole('button', { name: 'Mark as unread', exact: true })).toBeVisible();
+  await expect(row(page).getByText('NEW', { exact: true })).toHaveCount(0);
 
   const second = await openSecondTab(page);
   // Nor can the second tab load posts: what it shows is what the first tab stored.
@@ -53,8 +50,8 @@ test('"Use it here" takes over from the first tab, which stores what it wrote be
   await second.getByRole('button', { name: 'Use it here' }).click();
 
   await expect(second.getByTestId('tab-Home')).toBeVisible();
-  await expect(rowOf(second)).toBeVisible();
-  await expect(rowOf(second).getByText('NEW', { exact: true })).toHaveCount(0);
+  await expect(row(second).getByRole('button', { name: 'Mark as unread', exact: true })).toBeVisible();
+  await expect(row(second).getByText('NEW', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Tarnel is open in another tab' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Use it here' })).toBeVisible();
   await screenshot(page, 'first-tab-after-letting-go', testInfo.project.name);

@@ -3,7 +3,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { useNotificationCredentials } from '../data/hooks/useNotificationCredentials';
 import { useUserService } from '../data/services';
-import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { DiscoverTagScreen } from '../screens/discover/DiscoverTagScreen';
 import { ReaderScreen } from '../screens/placeholders/ReaderScreen';
 import { SimpleOriginalSwitcher } from '../screens/placeholders/SimpleOriginalSwitcher';
@@ -11,6 +10,7 @@ import { useIntlService } from '../ui/localisation';
 import { TarnelStatusBar } from '../ui/statusBar';
 import { styleSheetFactory, useTheme } from '../ui/themes';
 import { typoStyles } from '../ui/typography';
+import { DashboardScreen } from './DashboardScreen';
 import { HiddenWebView } from './HiddenWebView';
 import { LogoTitleLarge } from './LogoTitleLarge';
 import { detachInactiveScreensIsSupported, type MainStackParamList } from './routes';

@@ -11,7 +11,7 @@ import { makeInitializeRealm } from '../../data/db/initializeRealm';
 import { AsyncSqlStorage, type AsyncDriver } from '../../platform/objectdb/storage/AsyncSqlStorage';
 import { FakeTabLock } from '../../platform/tabLock/fake';
 import { DEFAULT_THEME_CONTEXT, ThemeRef } from '../../ui/themes';
-import { OPEN_IN_ANOTHER_TAB, SingleTabGate, USE_IT_HERE } from '../SingleTabGate';
+import { OPEN_IN_ANOTHER_TAB, SingleTabGate, USE_IT_HERE } from '../gates/SingleTabGate';
 
 // An asynchronous engine over a real file, like the browser's, whose writes can be held back.
 function heldBackEngine(path: string) {

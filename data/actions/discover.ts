@@ -1,12 +1,16 @@
 import { analyticsService } from '../analytics/AnalyticsService';
-import { discoverApi } from '../api/discover';
 import { isResponseError, pickFirstError } from '../api/ApiErrorResponse';
+import { discoverApi } from '../api/discover';
 import { handleErrorResponse } from '../api/handleErrorResponse';
-import { tryToParseDate } from '../api/tryToParseDate';
 import { config } from '../config';
 import { storeFeeds } from '../db/schemas/feed';
-import type { Translator } from '../db/Translator';
 import { storeFolders } from '../db/schemas/folder';
+import type { Translator } from '../db/Translator';
+import { mapResponseToDiscoverTag, type DiscoverTagEntry } from '../mappers/mapResponseToDiscoverTag';
+import { mapResponseToDiscoverTagItem, type DiscoverTagItem } from '../mappers/mapResponseToDiscoverTagItem';
+import { mapResponseToFeed } from '../mappers/mapResponseToFeed';
+import { mapResponseToFolders } from '../mappers/mapResponseToFolder';
+import { mapSearchFeedResponseToSubscribableFeed, type SubscribableFeed } from '../mappers/mapSearchFeedResponseToSubscribableFeed';
 import {
   addTags,
   setLoadingSubscription,
@@ -16,42 +20,10 @@ import {
 } from '../slices/discoverSlice';
 import type { AppThunk } from '../store/appStore';
 
-import { mapResponseToFeed } from '../mappers/mapResponseToFeed';
-import { mapResponseToFolders } from '../mappers/mapResponseToFolder';
+import { apiClientOf, realmOf } from './actionContext';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
 
-export interface DiscoverTagEntry {
-  id: string;
-  name?: string;
-  image?: string;
-  createdAt?: Date;
-  updatedAt?: Date;
-  parentTagId?: unknown;
-  childTags?: unknown;
-  parentTags?: unknown;
-  [field: string]: unknown;
-}
-
-export interface SubscribableFeed {
-  key: string;
-  path?: string;
-  title?: string;
-  favicon?: string;
-  guid?: string;
-  type?: string;
-  feedPluginId?: unknown;
-  parseInformation?: string;
-  userActionRequired?: string;
-  subscribeParams: Record<string, unknown>;
-}
-
-export interface DiscoverTagItem {
-  id: unknown;
-  path?: string;
-  title?: string;
-  favicon?: string;
-  subscribable: SubscribableFeed;
-}
+export type { DiscoverTagEntry, DiscoverTagItem, SubscribableFeed };
 
 export interface FollowResult {
   isSuccessful: boolean;
@@ -65,51 +37,6 @@ export interface FollowedFeed {
   feedGuid?: string;
   type?: string;
   parseInformation?: string;
-}
-
-export function mapResponseToDiscoverTag(tag: Record<string, any>): DiscoverTagEntry {
-  return {
-    id: String(tag.id),
-    name: tag.name,
-    image: tag.image,
-    createdAt: tryToParseDate(tag.created_at),
-    updatedAt: tryToParseDate(tag.updated_at),
-    parentTagId: tag.parent_tag_id ?? undefined,
-    childTags: tag.child_tags,
-    parentTags: tag.parent_tags,
-  };
-}
-
-export function mapResponseToDiscoverTagItem(item: Record<string, any>): DiscoverTagItem {
-  return {
-    id: item.id,
-    path: item.path,
-    title: item.title,
-    favicon: item.favicon,
-    subscribable: {
-      key: `di:${item.id}`,
-      path: item.path,
-      title: item.title,
-      favicon: item.favicon,
-      // The follow body carries the id exactly as the service sent it.
-      subscribeParams: { subscribe_v2: true, guid: item.id },
-    },
-  };
-}
-
-export function mapSearchFeedResponseToSubscribableFeed(feed: Record<string, any>): SubscribableFeed {
-  return {
-    key: `${feed.guid}|${feed.path}|${feed.type}`,
-    guid: feed.guid,
-    title: feed.title,
-    path: feed.path,
-    type: feed.type,
-    feedPluginId: feed.feed_plugin_id,
-    parseInformation: feed.parse_information,
-    userActionRequired: feed.user_action_required,
-    favicon: feed.favicon,
-    subscribeParams: { path: feed.path, type: feed.type, parse_information: feed.parse_information },
-  };
 }
 
 export function errorMessageForErrorCode(code: string | undefined, intl: Translator): string {
@@ -197,8 +124,7 @@ export function isSubscribedToFeed<F extends FollowedFeed>(
 
 export const loadDiscoverRootStates = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   try {
-    const { apiClient } = getState().appContext;
-    const answer = await discoverApi.getAll(apiClient!);
+    const answer = await discoverApi.getAll(apiClientOf(getState));
     const tags = answer.discover_tags!.map(mapResponseToDiscoverTag);
     dispatch(addTags(tags));
   } catch (error) {
@@ -215,7 +141,7 @@ export const loadDiscoverTagItems =
     }
     dispatch(updateTagItems({ tagId, payload: { event: 'started' } }));
     try {
-      const answer = await discoverApi.getItemsForTag(getState().appContext.apiClient!, tagId);
+      const answer = await discoverApi.getItemsForTag(apiClientOf(getState), tagId);
       const items = answer.discover_tag_items!.map(mapResponseToDiscoverTagItem);
       dispatch(updateTagItems({ tagId, payload: { event: 'loaded', data: items } }));
     } catch (error) {
@@ -233,7 +159,7 @@ export const performFeedSearch =
     // current one must not replace newer results, however late it arrives.
     const isCurrent = () => getState().discover.currentSearch.query === query;
     try {
-      const answer = await discoverApi.search(getState().appContext.apiClient!, query);
+      const answer = await discoverApi.search(apiClientOf(getState), query);
       if (isResponseError(answer)) {
         handleErrorResponse(dispatch, answer);
         if (isCurrent()) dispatch(setSearchState({ event: 'error' }));
@@ -279,18 +205,17 @@ export const subscribeToFeed =
     dispatch(setLoadingSubscription({ key, isLoading: true }));
     const generation = sessionGeneration();
     try {
-      const { apiClient, realm } = getState().appContext;
-      const answer = await discoverApi.subscribe(apiClient!, candidate.subscribeParams);
+      const answer = await discoverApi.subscribe(apiClientOf(getState), candidate.subscribeParams);
       if (answer?.error_code) return { isSuccessful: false, errorMessage: errorMessageForErrorCode(answer.error_code, intl) };
       if (answer?.errors) return { isSuccessful: false, errorMessage: pickFirstError(answer.errors) };
       if (!isCurrentSessionGeneration(generation)) return { isSuccessful: false };
       if (answer?.feed) {
         const feed = mapResponseToFeed(answer.feed);
         // Following again shows the feed even where it was deleted here before.
-        await storeFeeds(realm!, [{ ...feed, localIsDestroyed: false }]);
+        await storeFeeds(realmOf(getState), [{ ...feed, localIsDestroyed: false }]);
         analyticsService.collectEvent('user:add_feed', feed.id);
       }
-      if (answer?.folder) await storeFolders(realm!, mapResponseToFolders([answer.folder]));
+      if (answer?.folder) await storeFolders(realmOf(getState), mapResponseToFolders([answer.folder]));
       if (!answer?.feed) return { isSuccessful: false, errorMessage: intl.t('No feed was created.') };
       return { isSuccessful: true };
     } finally {

@@ -1,4 +1,3 @@
-import type { ObjectDb } from '../../platform/objectdb';
 import { analyticsService } from '../analytics';
 import { feedsApi } from '../api/feeds';
 import type { ErrorCallback } from '../api/handleErrorResponse';
@@ -6,16 +5,15 @@ import { storeFeeds, storeFolders, type Feed } from '../db';
 import { mapResponseToFeed, mapResponseToFeeds } from '../mappers/mapResponseToFeed';
 import { mapResponseToFolders } from '../mappers/mapResponseToFolder';
 import { removeFeeds, setIsLoadingFeeds, setIsSavingFeed } from '../slices';
-import type { AppThunk, GetState } from '../store';
+import type { AppThunk } from '../store';
 
+import { apiClientOf, realmOf } from './actionContext';
 import { guardedRequest } from './guardedRequest';
-
-const realmOf = (getState: GetState) => getState().appContext.realm as ObjectDb;
 
 export const reloadFeeds = (): AppThunk<Promise<void>> => async (dispatch, getState) =>
   guardedRequest(dispatch, {
     setIsLoading: (isLoading) => dispatch(setIsLoadingFeeds(isLoading)),
-    request: () => feedsApi.getAll(getState().appContext.apiClient!),
+    request: () => feedsApi.getAll(apiClientOf(getState)),
     onAnswer: async (answer) => {
       if (Array.isArray(answer?.feeds)) await storeFeeds(realmOf(getState), mapResponseToFeeds(answer.feeds));
     },
@@ -33,7 +31,7 @@ export const changeFeed =
     }
     return guardedRequest(dispatch, {
       setIsLoading: (isLoading) => dispatch(setIsSavingFeed({ feedId, isLoading })),
-      request: () => feedsApi.update(getState().appContext.apiClient!, feedId, changes),
+      request: () => feedsApi.update(apiClientOf(getState), feedId, changes),
       onAnswer: async (answer) => {
         if (answer?.feed) await storeFeeds(realmOf(getState), [mapResponseToFeed(answer.feed)]);
         return true;
@@ -51,7 +49,7 @@ export const deleteFeed =
       setIsLoading: (isLoading) => dispatch(setIsSavingFeed({ feedId, isLoading })),
       request: () => {
         void analyticsService.collectEvent('user:remove_feed', feedId);
-        return feedsApi.destroy(getState().appContext.apiClient!, feedId, folderId);
+        return feedsApi.destroy(apiClientOf(getState), feedId, folderId);
       },
       onAnswer: async (answer) => {
         const realm = realmOf(getState);

@@ -1,4 +1,3 @@
-import type { ObjectDb } from '../../platform/objectdb';
 import { analyticsService } from '../analytics';
 import { foldersApi } from '../api/folders';
 import type { ErrorCallback } from '../api/handleErrorResponse';
@@ -6,16 +5,15 @@ import { userFolderItemsApi } from '../api/userFolderItems';
 import { nextSortOrder, storeFolders, type Feed, type Folder } from '../db';
 import { mapResponseToFolders } from '../mappers/mapResponseToFolder';
 import { removeFeeds, setIsLoadingFolders, setIsSavingFolder } from '../slices';
-import type { AppThunk, GetState } from '../store';
+import type { AppThunk } from '../store';
 
+import { apiClientOf, realmOf } from './actionContext';
 import { guardedRequest } from './guardedRequest';
-
-const realmOf = (getState: GetState) => getState().appContext.realm as ObjectDb;
 
 export const reloadFolders = (): AppThunk<Promise<void>> => async (dispatch, getState) =>
   guardedRequest(dispatch, {
     setIsLoading: (isLoading) => dispatch(setIsLoadingFolders(isLoading)),
-    request: () => foldersApi.getAll(getState().appContext.apiClient!),
+    request: () => foldersApi.getAll(apiClientOf(getState)),
     onAnswer: async (answer) => {
       if (Array.isArray(answer?.folders)) await storeFolders(realmOf(getState), mapResponseToFolders(answer.folders));
     },
@@ -30,7 +28,7 @@ export const changeFolder =
     if (getState().feeds.isLoading.savingFolders[folderId]) return false;
     return guardedRequest(dispatch, {
       setIsLoading: (isLoading) => dispatch(setIsSavingFolder({ folderId, isLoading })),
-      request: () => foldersApi.update(getState().appContext.apiClient!, folderId, changes),
+      request: () => foldersApi.update(apiClientOf(getState), folderId, changes),
       onAnswer: async (answer) => {
         if (answer?.folder) await storeFolders(realmOf(getState), mapResponseToFolders([answer.folder]));
         return true;
@@ -44,7 +42,7 @@ export const createFolder =
   (name: string, parentFolderId: string, errorCallback?: ErrorCallback): AppThunk<Promise<Folder | false>> =>
   async (dispatch, getState) =>
     guardedRequest(dispatch, {
-      request: () => foldersApi.create(getState().appContext.apiClient!, name, parentFolderId),
+      request: () => foldersApi.create(apiClientOf(getState), name, parentFolderId),
       onAnswer: async (answer) => {
         if (!Array.isArray(answer?.folders)) return false;
         const stored = await storeFolders(realmOf(getState), mapResponseToFolders(answer.folders));
@@ -63,7 +61,7 @@ export const deleteFolder =
     const folderId = String(folder.id);
     return guardedRequest(dispatch, {
       setIsLoading: (isLoading) => dispatch(setIsSavingFolder({ folderId, isLoading })),
-      request: () => foldersApi.destroy(getState().appContext.apiClient!, folderId),
+      request: () => foldersApi.destroy(apiClientOf(getState), folderId),
       onAnswer: async (answer) => {
         const realm = realmOf(getState);
         if (Array.isArray(answer?.folders)) await storeFolders(realm, mapResponseToFolders(answer.folders));
@@ -108,7 +106,7 @@ export const moveItemToFolder =
         dispatch(setIsSavingFolder({ folderId: targetId, isLoading }));
       },
       request: () =>
-        userFolderItemsApi.update(getState().appContext.apiClient!, entry.id, {
+        userFolderItemsApi.update(apiClientOf(getState), entry.id, {
           folder_id: targetId,
           sort_order: nextSortOrder(target.userFolderItems),
         }),

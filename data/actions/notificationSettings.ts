@@ -1,8 +1,6 @@
-import type { ObjectDb } from '../../platform/objectdb';
 import { isResponseError } from '../api/ApiErrorResponse';
 import { handleErrorResponse } from '../api/handleErrorResponse';
-import { notificationSettingsApi, type NotificationSettingResponse } from '../api/notificationSettings';
-import { tryToParseDate } from '../api/tryToParseDate';
+import { notificationSettingsApi } from '../api/notificationSettings';
 import { isOlderThanMinutes } from '../db/freshness';
 import {
   localIdForNotificationSetting,
@@ -11,9 +9,8 @@ import {
   storeNotificationSettings,
   type NotificationSetting,
   type NotificationSettingFields,
-  type NotificationSettingValue,
 } from '../db/schemas/notificationSetting';
-import { mapEntriesWithId } from '../mappers/mapEntriesWithId';
+import { mapResponseToNotificationSetting, mapResponseToNotificationSettings } from '../mappers/mapResponseToNotificationSetting';
 import type { AppContextState } from '../slices/appContextSlice';
 import {
   removeNotificationSetting,
@@ -23,6 +20,7 @@ import {
 import type { AppDispatch, AppThunk } from '../store/appStore';
 import type { LoadStatus } from '../store/LoadStatus';
 
+import { apiClientOf, realmOf } from './actionContext';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
 
 type SettingLike = Pick<NotificationSettingFields, 'id' | 'userFeedId' | 'notificationType' | 'isOn'>;
@@ -33,26 +31,6 @@ const FRESH_MINUTES = 5;
 // The session generation whose load the store's list comes from; a list
 // loaded for another account is never fresh.
 let loadedForGeneration: number | undefined;
-
-export function mapResponseToNotificationSetting(setting: NotificationSettingResponse): NotificationSettingValue {
-  const userFeedId = setting.user_feed_id;
-  return {
-    id: String(setting.id),
-    userFeedId: userFeedId === undefined || userFeedId === null || userFeedId === '' || userFeedId === 0 || userFeedId === '0'
-      ? undefined
-      : String(userFeedId),
-    notificationType: setting.notification_type,
-    isOn: setting.is_on,
-    createdAt: tryToParseDate(setting.created_at),
-    updatedAt: tryToParseDate(setting.updated_at),
-    receiverEmail: setting.receiver_email,
-    shouldSound: setting.should_sound,
-    shouldVibrate: setting.should_vibrate,
-  };
-}
-
-export const mapResponseToNotificationSettings = (settings: readonly NotificationSettingResponse[]): NotificationSettingValue[] =>
-  mapEntriesWithId('mapResponseToNotificationSetting', settings, (setting) => setting.id, mapResponseToNotificationSetting);
 
 export function getGlobalNotificationSetting<S extends SettingLike>(
   settings: readonly S[] | null | undefined,
@@ -94,8 +72,7 @@ export const reloadNotificationSettings = (): AppThunk<Promise<void>> => async (
   dispatch(setNotificationSettings({ event: 'started' }));
   const tagged = sessionGeneration();
   try {
-    const { apiClient, realm } = getState().appContext;
-    const answer = await notificationSettingsApi.getAll(apiClient!);
+    const answer = await notificationSettingsApi.getAll(apiClientOf(getState));
     // The account changed meanwhile; the store's status now belongs to the new session.
     if (!isCurrentSessionGeneration(tagged)) return;
     if (isResponseError(answer)) {
@@ -104,7 +81,7 @@ export const reloadNotificationSettings = (): AppThunk<Promise<void>> => async (
       loadedForGeneration = tagged;
       return;
     }
-    const db = realm as ObjectDb;
+    const db = realmOf(getState);
     if (Array.isArray(answer?.notification_settings)) {
       storeNotificationSettings(db, mapResponseToNotificationSettings(answer.notification_settings));
     }
@@ -129,7 +106,7 @@ export async function createNotificationSetting(
   dispatch: AnyDispatch,
 ): Promise<boolean> {
   const tagged = sessionGeneration();
-  const answer = await notificationSettingsApi.create(appContext.apiClient!, {
+  const answer = await notificationSettingsApi.create(apiClientOf(appContext), {
     notificationType: type,
     userFeedId: target === 'global' ? undefined : target,
     isOn: true,
@@ -140,7 +117,7 @@ export async function createNotificationSetting(
     return false;
   }
   if (answer?.notification_setting) {
-    const realm = appContext.realm as ObjectDb;
+    const realm = realmOf(appContext);
     const value = mapResponseToNotificationSetting(answer.notification_setting);
     realm.write(() => realm.create(NotificationSettingSchema.name, value as never, 'modified'));
   }
@@ -154,14 +131,14 @@ export async function destroyNotificationSetting(
 ): Promise<boolean> {
   const id = String(setting.id);
   const tagged = sessionGeneration();
-  const answer = await notificationSettingsApi.destroy(appContext.apiClient!, { id });
+  const answer = await notificationSettingsApi.destroy(apiClientOf(appContext), { id });
   if (!isCurrentSessionGeneration(tagged)) return false;
   if (isResponseError(answer)) {
     handleErrorResponse(dispatch, answer);
     return false;
   }
   dispatch(removeNotificationSetting(id));
-  removeNotificationSettingFromRealm(appContext.realm as ObjectDb, { id });
+  removeNotificationSettingFromRealm(realmOf(appContext), { id });
   return true;
 }
 

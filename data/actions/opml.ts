@@ -4,6 +4,7 @@ import { handleErrorResponse } from '../api/handleErrorResponse';
 import { setIsImporting } from '../slices/discoverSlice';
 import type { AppThunk } from '../store/appStore';
 
+import { apiClientOf } from './actionContext';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
 import { reloadEverything } from './session';
 
@@ -14,7 +15,7 @@ export const importFile =
     dispatch(setIsImporting(true));
     const generation = sessionGeneration();
     try {
-      const answer = await discoverApi.importFile(getState().appContext.apiClient!, opml, fileName);
+      const answer = await discoverApi.importFile(apiClientOf(getState), opml, fileName);
       if (answer?.error || answer?.import?.status !== 'success') return false;
       // The reload would ask the service without a session and sign out once more.
       if (!isCurrentSessionGeneration(generation)) return false;
@@ -28,7 +29,7 @@ export const importFile =
 export const exportOpml = (): AppThunk<Promise<OpmlExportResponse | undefined>> => async (dispatch, getState) => {
   const generation = sessionGeneration();
   try {
-    const answer = await discoverApi.exportOpml(getState().appContext.apiClient!);
+    const answer = await discoverApi.exportOpml(apiClientOf(getState));
     if (!isCurrentSessionGeneration(generation)) return undefined;
     if (!answer?.error && answer?.opml) return answer;
     handleErrorResponse(dispatch, answer);

@@ -1,6 +1,4 @@
-import type { ObjectDb } from '../../platform/objectdb';
 import { isResponseError, pickFirstError } from '../api/ApiErrorResponse';
-import type { ApiClient } from '../api/ApiClient';
 import { handleErrorResponse, type ErrorCallback } from '../api/handleErrorResponse';
 import { postCollectionsApi } from '../api/postCollections';
 import { discoverApi } from '../api/discover';
@@ -24,9 +22,12 @@ import {
   setIsSavingPostCollectionToPost,
   setIsUpdatingPostCollection,
 } from '../slices';
-import type { AppThunk, GetState } from '../store';
+import type { AppContextState } from '../slices/appContextSlice';
+import type { AppThunk } from '../store';
 
+import { apiClientOf, realmOf } from './actionContext';
 import { guardedRequest } from './guardedRequest';
+import { optimisticWrite } from './optimisticWrite';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
 
 type Dispatch = Parameters<AppThunk>[0];
@@ -40,13 +41,6 @@ export interface PostCollectionSaveResult {
   postCollectionId?: string;
 }
 
-export interface PostCollectionsAppContext {
-  realm?: unknown;
-  apiClient?: ApiClient;
-}
-
-const realmOf = (getState: GetState) => getState().appContext.realm as ObjectDb;
-
 export const loadPostCollections =
   (errorCallback?: ErrorCallback): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
@@ -57,7 +51,7 @@ export const loadPostCollections =
     dispatch(setIsLoadingPostCollections(true));
     const generation = sessionGeneration();
     try {
-      const answer = await postCollectionsApi.getAll(getState().appContext.apiClient!);
+      const answer = await postCollectionsApi.getAll(apiClientOf(getState));
       if (!isCurrentSessionGeneration(generation)) return;
       if (isResponseError(answer)) {
         handleErrorResponse(dispatch, answer, errorCallback);
@@ -77,14 +71,14 @@ export const loadPostCollections =
   };
 
 export async function doSavePostCollection(
-  appContext: PostCollectionsAppContext,
+  appContext: AppContextState,
   dispatch: Dispatch,
   title: string,
   icon: string,
   t: Translate,
   postCollectionId?: string,
 ): Promise<PostCollectionSaveResult> {
-  const client = appContext.apiClient!;
+  const client = apiClientOf(appContext);
   const generation = sessionGeneration();
   const answer = postCollectionId
     ? await postCollectionsApi.update(client, postCollectionId, title, icon)
@@ -97,7 +91,7 @@ export async function doSavePostCollection(
   if (answer?.errors) {
     return { isSuccess: false, errorMessage: pickFirstError(answer.errors) };
   }
-  const realm = appContext.realm as ObjectDb;
+  const realm = realmOf(appContext);
   let savedId = '';
   if (answer?.post_collection) {
     const collection = mapResponseToPostCollection(answer.post_collection);
@@ -157,7 +151,7 @@ export const deletePostCollection =
     const postCollectionId = String(postCollection.id);
     return guardedRequest(dispatch, {
       setIsLoading: (isLoading) => dispatch(setIsUpdatingPostCollection({ postCollectionId, isLoading })),
-      request: () => postCollectionsApi.destroy(getState().appContext.apiClient!, postCollectionId),
+      request: () => postCollectionsApi.destroy(apiClientOf(getState), postCollectionId),
       onAnswer: async (answer) => {
         const realm = realmOf(getState);
         if (Array.isArray(answer?.folders)) await storeFolders(realm, mapResponseToFolders(answer.folders));
@@ -178,7 +172,7 @@ export const subscribeToPostCollection =
     return guardedRequest(dispatch, {
       setIsLoading: (isLoading) => dispatch(setIsUpdatingPostCollection({ postCollectionId, isLoading })),
       request: () =>
-        discoverApi.subscribe(getState().appContext.apiClient!, {
+        discoverApi.subscribe(apiClientOf(getState), {
           type: 'collection',
           guid: postCollectionId,
         }),
@@ -211,38 +205,25 @@ export const togglePostInPostCollection =
       );
       return;
     }
-    dispatch(setIsSavingPostCollectionToPost({ postId, postCollectionId, isLoading: true }));
     const wasInCollection = postCollectionHasPost(postCollection, post);
-    const generation = sessionGeneration();
-
-    // A refused or lost toggle puts the marker back, so the post never shows
-    // a membership the service does not have.
-    const undo = () => {
-      // After a logout the local copy is gone: there is nothing of this session to put back.
-      if (!isCurrentSessionGeneration(generation)) return;
-      try {
+    await optimisticWrite(dispatch, {
+      name: 'togglePostInPostCollection',
+      setIsLoading: (isLoading) => dispatch(setIsSavingPostCollectionToPost({ postId, postCollectionId, isLoading })),
+      request: () => {
+        realm.write(() => performTogglePostInPostCollection(postCollection, post, !wasInCollection));
+        const client = apiClientOf(getState);
+        return wasInCollection
+          ? postCollectionsApi.removePost(client, postCollectionId, postId)
+          : postCollectionsApi.addPost(client, postCollectionId, postId);
+      },
+      // A refused or lost toggle puts the marker back, so the post never shows
+      // a membership the service does not have.
+      undo: () => {
         if (postCollectionHasPost(postCollection, post) === wasInCollection) return;
         realm.write(() => performTogglePostInPostCollection(postCollection, post, wasInCollection));
-      } catch (error) {
-        console.log('[togglePostInPostCollection] Could not undo change', error);
-      }
-    };
-
-    try {
-      realm.write(() => performTogglePostInPostCollection(postCollection, post, !wasInCollection));
-      const client = getState().appContext.apiClient!;
-      const answer = wasInCollection
-        ? await postCollectionsApi.removePost(client, postCollectionId, postId)
-        : await postCollectionsApi.addPost(client, postCollectionId, postId);
-      if (isCurrentSessionGeneration(generation) && isResponseError(answer)) {
-        handleErrorResponse(dispatch, answer, errorCallback);
-        undo();
-      }
-    } catch (error) {
-      if (!isCurrentSessionGeneration(generation)) return;
-      handleErrorResponse(dispatch, error, errorCallback);
-      undo();
-    } finally {
-      dispatch(setIsSavingPostCollectionToPost({ postId, postCollectionId, isLoading: false }));
-    }
+      },
+      onAnswer: () => undefined,
+      failed: undefined,
+      errorCallback,
+    });
   };

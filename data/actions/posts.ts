@@ -1,6 +1,5 @@
 import type { ObjectDb } from '../../platform/objectdb';
-import { isResponseError } from '../api/ApiErrorResponse';
-import { handleErrorResponse, type ErrorCallback } from '../api/handleErrorResponse';
+import type { ErrorCallback } from '../api/handleErrorResponse';
 import {
   createLimitsForPostArray,
   postsApi,
@@ -14,14 +13,13 @@ import { mapResponseToPost, mapResponseToPosts } from '../mappers/mapResponseToP
 import { postArrayForId, setPostArrayIsLoading, setPostIsLoading } from '../slices';
 import type { AppThunk, GetState } from '../store';
 
+import { apiClientOf, openRealmOf, realmOf } from './actionContext';
 import { guardedRequest } from './guardedRequest';
+import { optimisticWrite } from './optimisticWrite';
 import { beginPostArrayRequest, invalidatePostArrayRequests, isCurrentPostArrayRequest } from './postArrayRequests';
-import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
 
 type ApplyStep = () => Promise<SavePostResponse>;
 type RevertStep = () => void;
-
-const realmOf = (getState: GetState) => getState().appContext.realm as ObjectDb | undefined;
 
 export const loadPosts =
   (postArrayId: PostArrayId, mode: LoadPostsMode, errorCallback?: ErrorCallback): AppThunk<Promise<void>> =>
@@ -40,7 +38,7 @@ export const loadPosts =
     const request = beginPostArrayRequest(postArrayId);
     return guardedRequest(dispatch, {
       setIsLoading: (isLoading) => dispatch(setPostArrayIsLoading({ postArrayId, isLoading })),
-      request: () => postsApi.getAll(getState().appContext.apiClient!, postArray, limits),
+      request: () => postsApi.getAll(apiClientOf(getState), postArray, limits),
       onAnswer: async (answer) => {
         // The list was emptied or reordered since it asked: the page belongs to
         // no list any more, and the reload the list waits for is still due.
@@ -49,7 +47,7 @@ export const loadPosts =
           return;
         }
         if (!Array.isArray(answer?.posts)) throw new Error('[loadPosts] The answer holds no posts list');
-        await storePosts(realmOf(getState)!, mapResponseToPosts(answer.posts), postArray, limits, mode);
+        await storePosts(realmOf(getState), mapResponseToPosts(answer.posts), postArray, limits, mode);
       },
       failed: undefined,
       errorCallback,
@@ -60,41 +58,20 @@ export const modifyPost =
   (post: Post, errorCallback: ErrorCallback | undefined, apply: ApplyStep, revert?: RevertStep): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const postId = post.id;
-    dispatch(setPostIsLoading({ postId, isLoading: true }));
-    const generation = sessionGeneration();
-    const undo = () => {
-      // After a logout the local copy is gone: there is nothing of this session to put back.
-      if (!revert || !isCurrentSessionGeneration(generation)) return;
-      try {
-        revert();
-      } catch (error) {
-        console.error('[modifyPost] Could not undo change', error);
-      }
-    };
-    try {
-      const answer = await apply();
-      if (!isCurrentSessionGeneration(generation)) return false;
-      if (isResponseError(answer)) {
-        handleErrorResponse(dispatch, answer, errorCallback);
-        undo();
-        return false;
-      }
-      if (!answer?.post) {
-        undo();
-        return false;
-      }
-      const realm = realmOf(getState);
-      if (!realm) return true;
-      await storeSinglePost(realm, mapResponseToPost(answer.post));
-      return true;
-    } catch (error) {
-      if (!isCurrentSessionGeneration(generation)) return false;
-      handleErrorResponse(dispatch, error, errorCallback);
-      undo();
-      return false;
-    } finally {
-      dispatch(setPostIsLoading({ postId, isLoading: false }));
-    }
+    return optimisticWrite(dispatch, {
+      name: 'modifyPost',
+      setIsLoading: (isLoading) => dispatch(setPostIsLoading({ postId, isLoading })),
+      request: apply,
+      undo: revert,
+      confirms: (answer) => Boolean(answer?.post),
+      onAnswer: async (answer) => {
+        const realm = openRealmOf(getState);
+        if (realm && answer?.post) await storeSinglePost(realm, mapResponseToPost(answer.post));
+        return true;
+      },
+      failed: false,
+      errorCallback,
+    });
   };
 
 interface CountStep {
@@ -106,7 +83,7 @@ interface CountStep {
 // One write stepping the feed's count by one, never below 0. Gives the step it
 // made so a failed mark can give back exactly that step.
 function stepUnreadCount(getState: GetState, post: Post, isRead: boolean): CountStep | undefined {
-  const realm = realmOf(getState);
+  const realm = openRealmOf(getState);
   if (!realm || !post.feedId) return undefined;
   const unread = getState().feeds.unreads[String(post.feedId)] as Unread | undefined;
   if (!unread) return undefined;
@@ -130,37 +107,52 @@ function isStillValid(record: object): boolean {
   return typeof live.isValid !== 'function' || live.isValid();
 }
 
+// A flag of the post written at once, when the database is open, with what was there before.
+// It goes back only while nothing else has written over it since (a second toggle, a reload).
+function postFlagWrite(post: Post, field: 'isRead' | 'isStarred', value: boolean) {
+  let before = post[field];
+  let written = false;
+  return {
+    get written() {
+      return written;
+    },
+    /** True when the flag changed. */
+    write(realm: ObjectDb | undefined): boolean {
+      if (!realm) return false;
+      before = post[field];
+      realm.write(() => {
+        post[field] = value;
+      });
+      written = true;
+      return before !== value;
+    },
+    /** Inside a write of the caller. */
+    putBack() {
+      if (written && isStillValid(post) && post[field] === value) post[field] = before;
+    },
+  };
+}
+
 export const markPostAsRead =
   (post: Post, isRead: boolean, errorCallback?: ErrorCallback): AppThunk<Promise<boolean>> =>
   (dispatch, getState) => {
-    let flagWritten = false;
-    let wasRead = post.isRead;
+    const flag = postFlagWrite(post, 'isRead', isRead);
     let countStep: CountStep | undefined;
 
     const apply: ApplyStep = async () => {
-      const realm = realmOf(getState);
-      if (realm) {
-        wasRead = post.isRead;
-        realm.write(() => {
-          post.isRead = isRead;
-        });
-        flagWritten = true;
-      }
       // Only a real flip moves the count: re-marking a read post read must not
       // lower it again.
-      if (flagWritten && wasRead !== isRead) countStep = stepUnreadCount(getState, post, isRead);
-      return postsApi.savePost(getState().appContext.apiClient!, post, serializePostIsReadChanged(post, isRead));
+      if (flag.write(openRealmOf(getState))) countStep = stepUnreadCount(getState, post, isRead);
+      return postsApi.savePost(apiClientOf(getState), post, serializePostIsReadChanged(post, isRead));
     };
 
-    // The flag goes back only while nothing else has written over it since (a
-    // second toggle, a reload). The count gives back this mark's own step
-    // whatever else moved it meanwhile: other marks of the feed step it too,
-    // and each of them undoes only its own.
+    // The count gives back this mark's own step whatever else moved it meanwhile:
+    // other marks of the feed step it too, and each of them undoes only its own.
     const revert: RevertStep = () => {
-      const realm = realmOf(getState);
-      if (!realm || !flagWritten) return;
+      const realm = openRealmOf(getState);
+      if (!realm || !flag.written) return;
       realm.write(() => {
-        if (isStillValid(post) && post.isRead === isRead) post.isRead = wasRead;
+        flag.putBack();
         if (countStep && countStep.delta !== 0 && isStillValid(countStep.unread)) {
           countStep.unread.unread = Math.max(0, countStep.unread.unread - countStep.delta);
         }
@@ -173,28 +165,18 @@ export const markPostAsRead =
 export const markPostAsStarred =
   (post: Post, isStarred: boolean, errorCallback?: ErrorCallback): AppThunk<Promise<boolean>> =>
   (dispatch, getState) => {
-    let flagWritten = false;
-    let wasStarred = post.isStarred;
+    const flag = postFlagWrite(post, 'isStarred', isStarred);
 
     const apply: ApplyStep = async () => {
-      const realm = realmOf(getState);
-      if (realm) {
-        wasStarred = post.isStarred;
-        realm.write(() => {
-          post.isStarred = isStarred;
-        });
-        flagWritten = true;
-      }
-      return postsApi.savePost(getState().appContext.apiClient!, post, serializePostIsStarredChanged(post, isStarred));
+      flag.write(openRealmOf(getState));
+      return postsApi.savePost(apiClientOf(getState), post, serializePostIsStarredChanged(post, isStarred));
     };
 
     // A failed star must not look like a saved one.
     const revert: RevertStep = () => {
-      const realm = realmOf(getState);
-      if (!realm || !flagWritten) return;
-      realm.write(() => {
-        if (isStillValid(post) && post.isStarred === isStarred) post.isStarred = wasStarred;
-      });
+      const realm = openRealmOf(getState);
+      if (!realm || !flag.written) return;
+      realm.write(() => flag.putBack());
     };
 
     return dispatch(modifyPost(post, errorCallback, apply, revert));
@@ -203,7 +185,7 @@ export const markPostAsStarred =
 export const updateSortOrderForPostArray =
   (postArray: PostArray, sortOrder: string): AppThunk<boolean> =>
   (_dispatch, getState) => {
-    const realm = realmOf(getState)!;
+    const realm = realmOf(getState);
     realm.write(() => {
       postArray.sortOrder = sortOrder;
       postArray.needsReload = Date.now();

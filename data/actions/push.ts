@@ -3,23 +3,27 @@ import { messenger } from '../../platform/messenger';
 import type { ObjectDb } from '../../platform/objectdb';
 import { pushFacility, type PushNotification } from '../../platform/push';
 import { isResponseError } from '../api/ApiErrorResponse';
-import { isFullURL } from '../api/buildURL';
 import { handleErrorResponse } from '../api/handleErrorResponse';
 import { notificationCredentialsApi } from '../api/notificationCredentials';
 import { config } from '../config';
 import { getFaviconForPost } from '../db/favicons';
 import { PostArrayUnreadAll } from '../db/postArrayId';
-import type { Translator } from '../db/Translator';
 import type { Post, PostValue } from '../db/schemas/post';
+import { translator, type Translator } from '../db/Translator';
+import { INTERCOM_USER_REGISTERED_KEY } from '../device/keys';
+import {
+  getStoredNotificationCredential,
+  getStoredNotificationCredentialSafe,
+  storeNotificationCredential,
+  storeNotificationCredentialLastSync,
+} from '../device/notificationCredential';
+import { getNotificationPostData, isHttpURL, type PushPostData } from '../mappers/getPostData';
 import { setNotificationCredentialIsLoading } from '../slices/userSlice';
 import { appStore, type AppThunk } from '../store/appStore';
 
+import { openRealmOf } from './actionContext';
+import { interfaceServices } from './interfaceServices';
 import { markPostAsRead, markPostAsStarred } from './posts';
-
-export const PUSH_TOKEN_KEY = 'pushToken';
-// "true" once the first user load after a sign-in logged the user in to the messenger.
-export const INTERCOM_USER_REGISTERED_KEY = 'intercomUserRegistered';
-export const PUSH_TOKEN_LAST_SYNC_KEY = 'pushTokenLastSync';
 
 export const NOTIFICATION_CHANNEL = {
   id: 'tarnel_channel_note',
@@ -38,86 +42,12 @@ export const TarnelNotificationActions = {
   READ_POST: 'READ_POST',
 } as const;
 
-export interface PushPostData {
-  PostId: string;
-  PostTitle?: string;
-  PostLink?: string;
-  PostContentUrl?: string;
-  PostContentJsonUrl?: string;
-}
-
-export async function getStoredNotificationCredential(): Promise<string | undefined> {
-  return (await keyValueStore.getItem(PUSH_TOKEN_KEY)) || undefined;
-}
-
-export async function getStoredNotificationCredentialSafe(): Promise<string | undefined> {
-  try {
-    return await getStoredNotificationCredential();
-  } catch {
-    return undefined;
-  }
-}
-
-export async function getStoredNotificationCredentialLastSync(): Promise<string | undefined> {
-  return (await keyValueStore.getItem(PUSH_TOKEN_LAST_SYNC_KEY)) || undefined;
-}
-
 export function createNotificationChannel(): Promise<void> {
   if (config.os !== 'android') return Promise.resolve();
   return pushFacility.createChannel(NOTIFICATION_CHANNEL).catch((error) => {
     console.warn('[createNotificationChannel]', error);
   });
 }
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function parseCustom(text: unknown): Record<string, unknown> | undefined {
-  if (typeof text !== 'string') return isObject(text) ? text : undefined;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return isObject(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const asText = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
-// Only plain ids go on: the id becomes a database key and a request path.
-const VALID_POST_ID = /^[A-Za-z0-9_.:-]{1,128}$/;
-
-function toPostData(custom: Record<string, unknown> | undefined): PushPostData | undefined {
-  if (!custom) return undefined;
-  const id = typeof custom.PostId === 'number' ? String(custom.PostId) : asText(custom.PostId);
-  if (!id || !VALID_POST_ID.test(id)) return undefined;
-  return {
-    PostId: id,
-    PostTitle: asText(custom.PostTitle),
-    PostLink: asText(custom.PostLink),
-    PostContentUrl: asText(custom.PostContentUrl),
-    PostContentJsonUrl: asText(custom.PostContentJsonUrl),
-  };
-}
-
-// The first place that holds custom data wins, even when its content is unusable.
-export function getPostData(payload: unknown): PushPostData | undefined {
-  if (!isObject(payload)) return undefined;
-  const nested = isObject(payload.pushNotification) ? payload.pushNotification : undefined;
-  const places: (() => Record<string, unknown> | undefined | null)[] = [
-    () => (isObject(payload.aps) && isObject(payload.aps.custom_data) ? payload.aps.custom_data : null),
-    () => (nested && isObject(nested.aps) && isObject(nested.aps.custom_data) ? nested.aps.custom_data : null),
-    () => (payload.custom !== undefined ? (parseCustom(payload.custom) ?? undefined) : null),
-    () => (nested && nested.custom !== undefined ? (parseCustom(nested.custom) ?? undefined) : null),
-  ];
-  for (const place of places) {
-    const found = place();
-    if (found !== null) return toPostData(found);
-  }
-  return undefined;
-}
-
-export const isHttpURL = (url: string | null | undefined): url is string => !!url && isFullURL(url);
 
 export const registerIntercomPush = async (token: string): Promise<void> => {
   if ((await keyValueStore.getItem(INTERCOM_USER_REGISTERED_KEY)) === 'true') await messenger.sendPushToken(token);
@@ -152,7 +82,7 @@ export const syncNotificationCredential =
       } else if (answer?.notification_credential) {
         console.log('SYNC NOTIFICATION CREDENTIAL');
         try {
-          await keyValueStore.setItem(PUSH_TOKEN_LAST_SYNC_KEY, new Date().toISOString());
+          await storeNotificationCredentialLastSync(new Date());
         } catch (error) {
           console.log('[syncNotificationCredential] Could not save last sync', error);
         }
@@ -182,32 +112,10 @@ export const requestPushNotificationPermissionsIfNeededAction = (): AppThunk<voi
   requestPushNotificationPermissions().catch((error) => console.warn('[requestPushNotificationPermissions]', error));
 };
 
-// Navigation and the in-app browser pull in React Native; they are loaded on
-// first use so that the rest of the data core also runs under plain Node.
-interface PostOpeners {
-  getGlobalNavigation(): { navigate(route: string, params: Record<string, unknown>): void } | undefined;
-  getSelectedBrowser(value: unknown): 'in-app' | 'native' | 'out-app';
-  openPostByBrowserChoice(
-    browser: 'in-app' | 'native' | 'out-app',
-    post: { link?: string; simpleLink?: string },
-    markRead: () => void,
-  ): Promise<'out-app' | 'native' | 'reader'>;
-}
-
-let postOpeners: PostOpeners | undefined;
-
-function loadPostOpeners(): PostOpeners {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { getGlobalNavigation } = require('../../navigation/globalNavigationRef');
-  const { getSelectedBrowser, openPostByBrowserChoice } = require('../../ui/browser');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return { getGlobalNavigation, getSelectedBrowser, openPostByBrowserChoice };
-}
-
 async function gotoPost(post: Post, data: PushPostData) {
-  const openers = postOpeners ?? (postOpeners = loadPostOpeners());
+  const services = interfaceServices();
   const preferences = appStore.getState().user.preferences;
-  const browser = openers.getSelectedBrowser(preferences ? preferences['app:inappBrowser'] : undefined);
+  const browserChoice = preferences ? preferences['app:inappBrowser'] : undefined;
   // Payload links are outside input: only web addresses may leave the app.
   const webOnly = {
     link: isHttpURL(post.link) ? post.link : undefined,
@@ -216,8 +124,8 @@ async function gotoPost(post: Post, data: PushPostData) {
   const markRead = () => {
     appStore.dispatch(markPostAsRead(post, true)).catch(() => undefined);
   };
-  if ((await openers.openPostByBrowserChoice(browser, webOnly, markRead)) !== 'reader') return;
-  openers.getGlobalNavigation()?.navigate('Reader', {
+  if ((await services.openPostByBrowserChoice(browserChoice, webOnly, markRead)) !== 'reader') return;
+  services.showReader({
     postArray: PostArrayUnreadAll,
     id: data.PostId,
     title: data.PostTitle,
@@ -261,10 +169,9 @@ export async function handlePushNotificationAction(
   completion: () => void,
 ): Promise<void> {
   try {
-    const payload = 'payload' in notification && isObject(notification.payload) ? notification.payload : notification;
-    const data = getPostData(payload);
+    const data = getNotificationPostData(notification);
     if (!data) return;
-    const post = findOrStubPost(appStore.getState().appContext.realm as ObjectDb | undefined, data);
+    const post = findOrStubPost(openRealmOf(appStore.getState), data);
     if (!post) return;
     switch (actionId) {
       case TarnelNotificationActions.MARK_AS_READ:
@@ -317,24 +224,14 @@ async function onToken(token: string, refreshFlag: unknown) {
     if (isRefresh && !changed) console.log('[PushNotifications] FCM refresh returned same token');
   }
   try {
-    await keyValueStore.setItem(PUSH_TOKEN_KEY, token);
+    await storeNotificationCredential(token);
   } catch {
     // A token that could not be stored comes again with the next event.
   }
   registerIntercomPush(token).catch(() => undefined);
 }
 
-type Translate = Translator['t'];
-
-// The translation service's formatter is an ES module that plain Node does not
-// load; it is required only when the app itself registers the actions.
-function defaultTranslate(key: string): string {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { t } = require('../../ui/localisation/t') as { t: Translate };
-  return t(key);
-}
-
-export function setupPushNotifications(translate: Translate = defaultTranslate): void {
+export function setupPushNotifications(translate: Translator['t'] = translator.t): void {
   pushFacility.setHandlers({
     onToken: (token, isRefresh) => {
       onToken(token, isRefresh).catch(() => undefined);

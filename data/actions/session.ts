@@ -1,12 +1,13 @@
-import { messenger } from '../../platform/messenger';
 import { keyValueStore } from '../../platform/keyvalue';
-import type { ObjectDb } from '../../platform/objectdb';
+import { messenger } from '../../platform/messenger';
 import type { TranslationKey } from '../../translations/keys';
 import { handleErrorResponse, setOnLoginErrorCallback } from '../api/handleErrorResponse';
 import { sessionApi } from '../api/session';
 import { userApi } from '../api/user';
 import { removeUser } from '../db/schemas/user';
 import type { Translator } from '../db/Translator';
+import { INTERCOM_USER_REGISTERED_KEY } from '../device/keys';
+import { getStoredNotificationCredentialSafe } from '../device/notificationCredential';
 import { removeSession, storeSession } from '../device/sessionStore';
 import { feedsActions } from '../slices/feedsSlice';
 import { postsActions } from '../slices/postsSlice';
@@ -22,15 +23,12 @@ import {
 } from '../slices/userSlice';
 import type { AppDispatch, AppThunk } from '../store/appStore';
 
+import { apiClientOf, openRealmOf } from './actionContext';
 import { reloadFeeds } from './feeds';
 import { reloadFolders } from './folders';
-import {
-  getStoredNotificationCredentialSafe,
-  INTERCOM_USER_REGISTERED_KEY,
-  requestPushNotificationPermissionsIfNeededAction,
-} from './push';
-import { reloadUnreads, setOnReloadNeededFromUnreadResponse } from './unreads';
+import { requestPushNotificationPermissionsIfNeededAction } from './push';
 import { beginNewSessionGeneration } from './sessionGeneration';
+import { reloadUnreads, setOnReloadNeededFromUnreadResponse } from './unreads';
 import { loadUserThunk, markFirstLoadAfterLogin } from './user';
 
 // Thunks receive the store's dispatch under a wider type than the one screens hold.
@@ -108,7 +106,7 @@ export const loginThunk =
       return await signIn(
         'loginThunk',
         dispatch,
-        (pushToken) => sessionApi.create(getState().appContext.apiClient!, email, password, pushToken),
+        (pushToken) => sessionApi.create(apiClientOf(getState), email, password, pushToken),
         (answer) => pickAnyError(answer?.session),
         "We couldn't sign you in right now.",
         intl,
@@ -131,7 +129,7 @@ export const registerUserThunk =
         'registerUserThunk',
         dispatch,
         (pushToken) =>
-          userApi.create(getState().appContext.apiClient!, email, password, passwordConfirmation, pushToken),
+          userApi.create(apiClientOf(getState), email, password, passwordConfirmation, pushToken),
         (answer) => pickAnyError(answer),
         "We couldn't create your account right now.",
         intl,
@@ -146,7 +144,7 @@ export const createPasswordReset =
   async (dispatch, getState) => {
     const fallback = () => intl.t("We couldn't send the reset email. Please try again.");
     try {
-      const answer = await userApi.createPasswordReset(getState().appContext.apiClient!, email);
+      const answer = await userApi.createPasswordReset(apiClientOf(getState), email);
       if (answer?.error) return answer.error;
       return answer?.ok ? true : fallback();
     } catch (error) {
@@ -183,7 +181,7 @@ export const logoutThunk = (): AppThunk<Promise<void>> => async (dispatch, getSt
   // The mirrors publish the emptied lists while the database is emptied; the
   // resets come after them, in the same turn, so that the slices read "not
   // loaded" rather than "loaded and empty" and no screen sees the step between.
-  const realm = getState().appContext.realm as ObjectDb | undefined;
+  const realm = openRealmOf(getState);
   if (realm) {
     attemptNow('user', () => removeUser(realm));
     attemptNow('database', () => realm.write(() => realm.deleteAll()));

@@ -1,11 +1,17 @@
 import { appleSignin } from '../../platform/appleSignin';
 import { googleSignin } from '../../platform/googleSignin';
 import { randomUUID } from '../../platform/uuid';
+import { getClientID } from '../api/clientID';
+import { getAuthDeepLink } from '../api/getAuthDeepLink';
+import { getSearchParam } from '../api/getSearchParam';
+import { isAppReturnAddress, singleSignOnAddress, singleSignOnDomain } from '../api/singleSignOnAddress';
 import { thirdPartyAuthApi, type AppleSignInResult, type ThirdPartyAuthResponse } from '../api/thirdPartyAuth';
 import { config } from '../config';
 import { setAppleIsLoading, setGoogleIsLoading } from '../slices/thirdPartyAuthSlice';
 import type { AppThunk } from '../store/appStore';
 
+import { apiClientOf } from './actionContext';
+import { interfaceServices } from './interfaceServices';
 import { newSessionCreated } from './session';
 
 function sessionToken(answer: ThirdPartyAuthResponse | undefined): string {
@@ -21,7 +27,6 @@ function withoutToken(answer: ThirdPartyAuthResponse | undefined) {
 }
 
 export const googleLoginThunk = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
-  const { apiClient } = getState().appContext;
   googleSignin.configure({
     scopes: [],
     webClientId: config.googleWebClientId,
@@ -33,7 +38,7 @@ export const googleLoginThunk = (): AppThunk<Promise<boolean>> => async (dispatc
     await googleSignin.hasPlayServices();
     const { serverAuthCode } = await googleSignin.signIn();
     if (!serverAuthCode) return false;
-    const answer = await thirdPartyAuthApi.createGoogleAuth(apiClient!, serverAuthCode);
+    const answer = await thirdPartyAuthApi.createGoogleAuth(apiClientOf(getState), serverAuthCode);
     await newSessionCreated({ token: sessionToken(answer) }, dispatch);
     return true;
   } catch (error) {
@@ -43,6 +48,29 @@ export const googleLoginThunk = (): AppThunk<Promise<boolean>> => async (dispatc
     dispatch(setGoogleIsLoading(false));
   }
 };
+
+export type SingleSignOnOutcome = 'signed-in' | 'invalid-domain' | 'no-session' | 'closed' | 'no-token';
+
+/**
+ * The service's single-sign-on page for the typed domain in an in-app session; the address it
+ * returns to carries the new session's token. Only a domain name may go into the address.
+ */
+export const ssoLoginThunk =
+  (typedDomain: string): AppThunk<Promise<SingleSignOnOutcome>> =>
+  async (dispatch, getState) => {
+    const domain = singleSignOnDomain(typedDomain);
+    if (domain === undefined) return 'invalid-domain';
+    const baseURL = getState().appContext.apiClient?.baseURL ?? config.apiBaseURL;
+    const address = singleSignOnAddress(baseURL, domain, getClientID());
+    const result = await interfaceServices().openAuthSession(address, getAuthDeepLink('callback'));
+    if (result === false) return 'no-session';
+    if (result.type !== 'success') return 'closed';
+    const url = result.url ?? '';
+    const token = isAppReturnAddress(url) ? getSearchParam(url, 'token') : undefined;
+    if (!token) return 'no-token';
+    void newSessionCreated({ token }, dispatch);
+    return 'signed-in';
+  };
 
 export async function appleSigninIos(): Promise<AppleSignInResult | false> {
   const credential = await appleSignin.signInNative();
@@ -59,14 +87,17 @@ export async function appleSigninIos(): Promise<AppleSignInResult | false> {
 export async function appleSigninAndroid(apiBaseURL: string = config.apiBaseURL): Promise<AppleSignInResult | false> {
   const nonce = randomUUID();
   const state = randomUUID();
-  const response = await appleSignin.signInWeb({
-    clientId: config.appleServiceId,
-    redirectUri: `${apiBaseURL}/auth/apple--from-apps/callback`,
-    responseType: 'all',
-    scope: 'email',
-    nonce,
-    state,
-  });
+  const response = await appleSignin.signInWeb(
+    {
+      clientId: config.appleServiceId,
+      redirectUri: `${apiBaseURL}/auth/apple--from-apps/callback`,
+      responseType: 'all',
+      scope: 'email',
+      nonce,
+      state,
+    },
+    interfaceServices().openAuthSession,
+  );
   // A response to some other attempt (or a forged redirect) is not ours.
   if (response.state !== state) {
     console.log('[appleSigninAndroid] State mismatch');
@@ -88,7 +119,7 @@ export const appleLoginThunk = (): AppThunk<Promise<boolean>> => async (dispatch
     const { apiClient } = getState().appContext;
     const result = await doAppleSignin(apiClient?.baseURL);
     if (!result) return false;
-    answer = await thirdPartyAuthApi.createAppleAuth(apiClient!, result);
+    answer = await thirdPartyAuthApi.createAppleAuth(apiClientOf(getState), result);
     await newSessionCreated({ token: sessionToken(answer) }, dispatch);
     return true;
   } catch (error) {

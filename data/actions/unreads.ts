@@ -1,4 +1,3 @@
-import type { ObjectDb } from '../../platform/objectdb';
 import { keyValueStore } from '../../platform/keyvalue';
 import { analyticsService } from '../analytics';
 import { isResponseError } from '../api/ApiErrorResponse';
@@ -15,18 +14,18 @@ import {
   type MarkAsReadType,
   type PostArrayId,
 } from '../db';
+import { SETTINGS_LAST_UPDATED_KEY } from '../device/keys';
 import { mapResponseToUnreads } from '../mappers/mapResponseToUnread';
 import { getAllFeedsInFolder } from '../selectors';
 import { didLoadUnreads, sessionIsLoggedIn, setIsLoadingMarkAllAsRead, setIsLoadingUnreads } from '../slices';
 import type { AppThunk } from '../store';
 
+import { apiClientOf, realmOf } from './actionContext';
 import { guardedRequest } from './guardedRequest';
 import { invalidatePostArrayRequests } from './postArrayRequests';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
 
 export type ReloadUnreadsMode = 'without_reload_check';
-
-export const SETTINGS_LAST_UPDATED_KEY = 'settingsLastUpdated';
 
 const DAY_MS = 86_400_000;
 
@@ -79,13 +78,13 @@ export const reloadUnreads =
     }
     return guardedRequest(dispatch, {
       setIsLoading: (isLoading) => dispatch(setIsLoadingUnreads(isLoading)),
-      request: () => unreadsApi.getAll(getState().appContext.apiClient!),
+      request: () => unreadsApi.getAll(apiClientOf(getState)),
       // Neither the counts, the stamp nor a full reload belong to the next session, so this runs only in the one that asked.
       onAnswer: async (answer) => {
         dispatch(didLoadUnreads());
 
         if (Array.isArray(answer.unreads)) {
-          const realm = getState().appContext.realm as ObjectDb;
+          const realm = realmOf(getState);
           await storeUnreads(realm, mapResponseToUnreads(answer.unreads));
         }
 
@@ -145,17 +144,16 @@ export const markAllAsRead =
     dispatch(setIsLoadingMarkAllAsRead(true));
     const generation = sessionGeneration();
     try {
-      const { apiClient } = getState().appContext;
       let answer;
       if (type === 'all') {
         void analyticsService.collectEvent('mark-all-as-read', 'all');
-        answer = await unreadsApi.markAllAsRead(apiClient!);
+        answer = await unreadsApi.markAllAsRead(apiClientOf(getState));
       } else if (isMarkAsReadFolder(type)) {
         void analyticsService.collectEvent('mark-all-as-read', 'folder');
-        answer = await unreadsApi.markFolderAsRead(apiClient!, (type as { folderId: string }).folderId);
+        answer = await unreadsApi.markFolderAsRead(apiClientOf(getState), (type as { folderId: string }).folderId);
       } else if (isMarkAsReadFeed(type)) {
         void analyticsService.collectEvent('mark-all-as-read', 'feed');
-        answer = await unreadsApi.markFeedAsRead(apiClient!, (type as { feedId: string }).feedId);
+        answer = await unreadsApi.markFeedAsRead(apiClientOf(getState), (type as { feedId: string }).feedId);
       } else {
         return;
       }
@@ -176,7 +174,7 @@ export const markAllAsRead =
         const feed = structure.feedsById[(type as { feedId: string }).feedId];
         if (feed) feeds = [feed as Feed];
       }
-      const realm = getState().appContext.realm as ObjectDb;
+      const realm = realmOf(getState);
       // Pages asked for before the service marked them read must not fill the lists emptied next;
       // the reloads the emptying itself starts are answered after the mark, and are kept.
       invalidatePostArrayRequests();

@@ -1,16 +1,17 @@
-import { messenger } from '../../platform/messenger';
 import { keyValueStore } from '../../platform/keyvalue';
-import type { ObjectDb } from '../../platform/objectdb';
+import { messenger } from '../../platform/messenger';
 import { isResponseError } from '../api/ApiErrorResponse';
 import { handleErrorResponse } from '../api/handleErrorResponse';
-import { tryToParseDate } from '../api/tryToParseDate';
-import { userApi, type UserResponse } from '../api/user';
+import { userApi } from '../api/user';
 import type { UserValue } from '../db/schemas/user';
 import { storeUser } from '../db/schemas/user';
+import { INTERCOM_USER_REGISTERED_KEY } from '../device/keys';
+import { mapResponseToUser } from '../mappers/mapResponseToUser';
 import { setUserIsLoading } from '../slices/userSlice';
 import type { AppThunk } from '../store/appStore';
 
-import { INTERCOM_USER_REGISTERED_KEY, registerIntercomPushFromStoredToken } from './push';
+import { apiClientOf, realmOf } from './actionContext';
+import { registerIntercomPushFromStoredToken } from './push';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
 
 // Set by a sign-in, cleared by the first user load that follows it, so the
@@ -19,18 +20,6 @@ let isFirstLoadAfterLogin = false;
 
 export function markFirstLoadAfterLogin() {
   isFirstLoadAfterLogin = true;
-}
-
-export function mapResponseToUser(user: UserResponse): UserValue {
-  return {
-    cacheId: 'user',
-    id: String(user.id),
-    publicId: user.public_id,
-    email: user.email,
-    created: tryToParseDate(user.created),
-    preferences: typeof user.preferences === 'string' ? user.preferences : JSON.stringify(user.preferences),
-    intercomSecretHash: user.intercom_secret_hash,
-  };
 }
 
 async function loginToMessenger(user: UserValue) {
@@ -58,15 +47,14 @@ export const loadUserThunk =
     const tagged = sessionGeneration();
     const errorCallback = onError ? () => onError() : undefined;
     try {
-      const { apiClient, realm } = getState().appContext;
-      const answer = await userApi.getUser(apiClient!);
+      const answer = await userApi.getUser(apiClientOf(getState));
       if (!isCurrentSessionGeneration(tagged)) return;
       if (isResponseError(answer)) {
         handleErrorResponse(dispatch, answer, errorCallback);
         return;
       }
       const user = mapResponseToUser(answer.user!);
-      await storeUser(realm as ObjectDb, user);
+      await storeUser(realmOf(getState), user);
       await loginToMessenger(user);
       registerIntercomPushFromStoredToken().catch(() => undefined);
     } catch (error) {

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { keyValueStore } from '../../platform/keyvalue';
-
-export const CUSTOMIZER_KEY = 'customizer';
+import { CUSTOMIZER_KEY } from '../device/keys';
 
 export type CustomizerGroup = 'all' | 'posts' | 'notifications' | 'reader' | (string & {});
 

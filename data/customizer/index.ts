@@ -1,2 +1,2 @@
-export { Customizer, CustomizerClass, CUSTOMIZER_KEY } from './Customizer';
+export { Customizer, CustomizerClass } from './Customizer';
 export type { CustomizerGroup } from './Customizer';

@@ -39,7 +39,6 @@ export type { User, UserFields, UserValue } from './schemas/user';
 export {
   UserSchema,
   USER_CACHE_ID,
-  LAST_LOCALE_PREFERENCE_KEY,
   tryToParsePreferences,
   storeUser,
   removeUser,
@@ -92,8 +91,6 @@ export {
 export { realmSchema, REALM_SCHEMA_VERSION } from './realmSchema';
 export { initializeRealm, makeInitializeRealm } from './initializeRealm';
 export type { InitializeRealm, RealmOpener, RealmStatusCallback } from './initializeRealm';
-export type { Translator } from './Translator';
+export { installTranslator, translator, type Translator } from './Translator';
 export type { ObjectDb as Realm } from '../../platform/objectdb';
 export { ServicesContext, useServices, type ServicesValue } from './ServicesContext';
-// The gate itself draws React Native views: import it from './RealmApp' so that
-// Node code using the records does not load the interface toolkit.

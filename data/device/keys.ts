@@ -3,6 +3,14 @@ export const INITIAL_TAB_KEY = 'dashboardInitialTab';
 export const MIGRATED_KEY = 'tarnelV3Migrated';
 export const SESSION_TOKEN_KEY = 'sessionToken';
 export const IOS_MIGRATE_TOKEN_KEY = 'ios_migrate_token';
+export const LAST_LOCALE_PREFERENCE_KEY = 'lastLocalePreference';
+export const LAST_USED_THEME_KEY = 'lastUsedThemeV2';
+export const CUSTOMIZER_KEY = 'customizer';
+export const SETTINGS_LAST_UPDATED_KEY = 'settingsLastUpdated';
+export const PUSH_TOKEN_KEY = 'pushToken';
+export const PUSH_TOKEN_LAST_SYNC_KEY = 'pushTokenLastSync';
+// "true" once the first user load after a sign-in logged the user in to the messenger.
+export const INTERCOM_USER_REGISTERED_KEY = 'intercomUserRegistered';
 
 // The app's previous generation on Android: its preference file and keys.
 export const LEGACY_ANDROID_FILE = 'prefs-tarnel';

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-import { getStoredNotificationCredentialSafe, syncNotificationCredential } from '../actions/push';
+import { syncNotificationCredential } from '../actions/push';
+import { getStoredNotificationCredentialSafe } from '../device/notificationCredential';
 import { useMyDispatch } from '../store/useMyDispatch';
 
 export function useNotificationCredentials(): void {

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { useIntlService } from '../../ui/localisation/useIntlService';
 import { isMarkAsReadFeed, isMarkAsReadFolder, type MarkAsReadType } from '../db/schemas/unread';
+import { translator } from '../db/Translator';
 import { Preferences } from '../preferences/Preferences';
 import type { RootState } from '../store';
 import { askMarkManyAsRead } from './markManyAsRead';
@@ -29,13 +29,12 @@ export function askValueForMarkMany(state: RootState): unknown {
 
 export function useAskMarkManyAsRead(target: MarkAsReadType | null | undefined): (force?: boolean) => Promise<boolean> {
   const store = useStore<RootState>();
-  const { intl } = useIntlService();
   return useCallback(
     async (force = false) => {
       if (!target) return false;
       const state = store.getState();
-      return askMarkManyAsRead(countForMarkAsRead(state, target), askValueForMarkMany(state), intl, force);
+      return askMarkManyAsRead(countForMarkAsRead(state, target), askValueForMarkMany(state), translator, force);
     },
-    [store, intl, target],
+    [store, target],
   );
 }

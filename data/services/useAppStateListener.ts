@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { useLatest } from '../../platform/hooks/useLatest';
 import { appStateChange, type AppStateStatus } from './appStateChange';
 
 export interface AppStateCallbacks {
@@ -11,10 +12,7 @@ export interface AppStateCallbacks {
 
 export function useAppStateListener(callbacks: AppStateCallbacks = {}): AppStateStatus {
   const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
-  const latest = useRef(callbacks);
-  useEffect(() => {
-    latest.current = callbacks;
-  });
+  const latest = useLatest(callbacks);
   const held = useRef<AppStateStatus>(AppState.currentState);
 
   useEffect(() => {
@@ -27,7 +25,7 @@ export function useAppStateListener(callbacks: AppStateCallbacks = {}): AppState
       setAppState(next);
     });
     return () => subscription.remove();
-  }, []);
+  }, [latest]);
 
   return appState;
 }

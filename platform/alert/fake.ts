@@ -1,4 +1,4 @@
-import type { AlertButton, AlertOptions } from './index';
+import type { AlertButton, AlertOptions } from './types';
 
 export type RecordedAlert = { title: string; message?: string; buttons?: AlertButton[]; options?: AlertOptions };
 
@@ -22,6 +22,3 @@ export const fakeAlert = {
 };
 
 export const showAlert = fakeAlert.show.bind(fakeAlert);
-export function AlertHost() {
-  return null;
-}

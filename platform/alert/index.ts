@@ -1,20 +1,3 @@
-// Every alert of the app goes through here. Device builds use the system alert;
-// the web build draws an in-page dialog (react-native-web's Alert does nothing).
-export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
-
-export type AlertButton = {
-  text?: string;
-  onPress?: () => void;
-  style?: AlertButtonStyle;
-};
-
-export type AlertOptions = {
-  // Android and web: a tap outside (or the back button) dismisses the alert.
-  cancelable?: boolean;
-  onDismiss?: () => void;
-};
-
-export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;
-
+export type { AlertButton, AlertButtonStyle, AlertOptions, ShowAlert } from './types';
 export { showAlert } from './showAlert';
-export { AlertHost } from './AlertHost';
+export { webAlertQueue, type QueuedAlert } from './webAlertQueue';

@@ -1,4 +1,4 @@
-import type { ShowAlert } from './index';
+import type { ShowAlert } from './types';
 import { webAlertQueue } from './webAlertQueue';
 
 export const showAlert: ShowAlert = (title, message, buttons, options) => {

@@ -1,6 +1,5 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
 
-import { openInAppAuthURL } from '../../ui/browser';
 import type { AppleCredentialState, AppleSignin } from './types';
 import { runAppleWebFlow } from './appleWebFlow';
 
@@ -33,5 +32,5 @@ export const appleSignin: AppleSignin = {
     };
   },
   getCredentialState: async (user) => credentialState(await AppleAuthentication.getCredentialStateAsync(user)),
-  signInWeb: (config) => runAppleWebFlow(config, openInAppAuthURL),
+  signInWeb: runAppleWebFlow,
 };

@@ -1,9 +1,7 @@
+import type { OpenAuthSession } from '../browser/types';
 import type { AppleWebFlowConfig, AppleWebFlowResponse } from './types';
 
 export const APPLE_AUTHORIZE_URL = 'https://appleid.apple.com/auth/authorize';
-
-export type AuthSessionResult = { type: string; url?: string } | false;
-export type OpenAuthSession = (url: string, redirect: string) => Promise<AuthSessionResult>;
 
 export function appleAuthorizeURL(config: AppleWebFlowConfig): string {
   const query = new URLSearchParams({

@@ -1,3 +1,5 @@
+import type { OpenAuthSession } from '../browser/types';
+
 export type AppleCredentialState = 'authorized' | 'revoked' | 'not-found' | 'transferred';
 
 // What the native iOS request gives back.
@@ -31,7 +33,7 @@ export interface AppleSignin {
   // iOS: the login operation with the e-mail scope.
   signInNative(): Promise<AppleNativeCredential>;
   getCredentialState(user: string): Promise<AppleCredentialState>;
-  // Android: the web flow in the in-app auth session. Fails when the user
-  // closes the session or no session can be opened.
-  signInWeb(config: AppleWebFlowConfig): Promise<AppleWebFlowResponse>;
+  // Android: the web flow in the in-app auth session that the caller opens. Fails
+  // when the user closes the session or no session can be opened.
+  signInWeb(config: AppleWebFlowConfig, openAuthSession: OpenAuthSession): Promise<AppleWebFlowResponse>;
 }

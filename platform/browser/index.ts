@@ -1,17 +1,2 @@
-import { expoBrowser } from './expoBrowser';
-import type { BrowserFacility } from './types';
-
-export type { AuthSessionResult, BrowserFacility, InAppBrowserOptions } from './types';
-
-let facility: BrowserFacility = expoBrowser;
-
-export function browserFacility(): BrowserFacility {
-  return facility;
-}
-
-/** Tests swap in a fake; returns the previous facility. */
-export function setBrowserFacility(next: BrowserFacility): BrowserFacility {
-  const previous = facility;
-  facility = next;
-  return previous;
-}
+export type { AuthSessionResult, BrowserFacility, InAppBrowserOptions, OpenAuthSession } from './types';
+export { browserFacility, setBrowserFacility } from './browserFacility';

@@ -16,6 +16,9 @@ export type InAppBrowserOptions = {
 
 export type AuthSessionResult = { type: 'success'; url: string } | { type: string; url?: undefined };
 
+/** Runs a sign-in session until the browser reaches `redirect`; false when none could start. */
+export type OpenAuthSession = (url: string, redirect: string) => Promise<AuthSessionResult | false>;
+
 export type BrowserFacility = {
   isAvailable(): Promise<boolean>;
   open(url: string, options: InAppBrowserOptions): Promise<void>;

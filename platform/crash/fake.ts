@@ -1,4 +1,4 @@
-import type { CrashClient, CrashClientOptions, CrashUser, NavigationIntegration } from './index';
+import type { CrashClient, CrashClientOptions, CrashUser, NavigationIntegration } from './types';
 
 // Records what the app told the client; sends nothing.
 export class FakeCrashClient implements CrashClient {

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import type { CrashClient } from './index';
+import type { CrashClient } from './types';
 
 export const crashClient: CrashClient = {
   init(options) {

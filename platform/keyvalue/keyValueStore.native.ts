@@ -1,6 +1,6 @@
 import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStore } from './index';
+import type { KeyValueStore } from './types';
 
 type AsyncStorageStatic = typeof AsyncStorageModule;
 

@@ -1,5 +1,5 @@
 import { fakeKeyValueStore } from './fake';
-import type { KeyValueStore } from './index';
+import type { KeyValueStore } from './types';
 
 // Node (tests, tools): the in-memory store.
 export const keyValueStore: KeyValueStore = fakeKeyValueStore;

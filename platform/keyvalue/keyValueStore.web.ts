@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './index';
+import type { KeyValueStore } from './types';
 
 function storage(): Storage {
   if (typeof localStorage === 'undefined') throw new Error('localStorage is not available');

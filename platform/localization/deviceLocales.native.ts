@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import type { DeviceLocale } from './index';
+import type { DeviceLocale } from './types';
 
 export function getDeviceLocales(): DeviceLocale[] {
   return getLocales().map((locale) => ({

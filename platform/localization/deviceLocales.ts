@@ -1,5 +1,5 @@
 import { fakeDeviceLocales } from './fake';
-import type { DeviceLocale } from './index';
+import type { DeviceLocale } from './types';
 
 // Node (tests, tools): whatever the fake holds.
 export function getDeviceLocales(): DeviceLocale[] {

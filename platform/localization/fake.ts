@@ -1,4 +1,4 @@
-import type { DeviceLocale } from './index';
+import type { DeviceLocale } from './types';
 
 export function deviceLocale(languageTag: string): DeviceLocale {
   const [languageCode, second, third] = languageTag.split('-');

@@ -1,4 +1,4 @@
-import type { NavigationBar, NavigationBarButtonStyle } from './index';
+import type { NavigationBar, NavigationBarButtonStyle } from './types';
 
 export const fakeNavigationBar: NavigationBar & {
   calls: { color: string; buttonStyle: NavigationBarButtonStyle }[];

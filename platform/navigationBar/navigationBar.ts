@@ -1,4 +1,4 @@
 import { fakeNavigationBar } from './fake';
-import type { NavigationBar } from './index';
+import type { NavigationBar } from './types';
 
 export const navigationBar: NavigationBar = fakeNavigationBar;

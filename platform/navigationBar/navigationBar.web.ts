@@ -1,4 +1,4 @@
-import type { NavigationBar } from './index';
+import type { NavigationBar } from './types';
 
 export const navigationBar: NavigationBar = {
   async setColors() {},

@@ -1,5 +1,6 @@
 import { indexedView } from './indexedView';
-import type { ObjectDatabase, RecordImpl } from './ObjectDatabase';
+import type { ObjectDatabase } from './ObjectDatabase';
+import type { RecordImpl } from './records';
 import type { PropSpec } from './schema';
 
 /** A record's list field, live: reads follow the record, changes need a write transaction. */

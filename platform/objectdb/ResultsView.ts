@@ -1,5 +1,6 @@
 import { indexedView } from './indexedView';
-import type { ObjectDatabase, RecordImpl, TypeState } from './ObjectDatabase';
+import type { ObjectDatabase } from './ObjectDatabase';
+import type { RecordImpl, TypeState } from './records';
 import { ObjectDbError } from './ObjectDbError';
 import type { CollectionListener, Obj, Results } from './types';
 

@@ -1,4 +1,4 @@
-import type { SecureStore } from './index';
+import type { SecureStore } from './types';
 
 // Browsers have no credential store. Values are kept in IndexedDB encrypted
 // with an AES-GCM key that WebCrypto created as non-extractable: the key can

@@ -1,4 +1,4 @@
-import type { SecureStore } from './index';
+import type { SecureStore } from './types';
 
 type Operation = 'getItem' | 'setItem' | 'removeItem';
 

@@ -9,7 +9,8 @@ import type {
 
 import { randomUUID } from '../uuid';
 import { followLinkScript, linkTapScript, readLinkTap } from './linkTaps';
-import { acceptMessage, type PlatformWebViewHandle, type PlatformWebViewProps } from './types';
+import { acceptMessage } from './acceptMessage';
+import type { PlatformWebViewHandle, PlatformWebViewProps } from './types';
 
 export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(function PlatformWebView(
   props,

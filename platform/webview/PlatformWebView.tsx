@@ -2,7 +2,9 @@ import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle,
 import { StyleSheet, View } from 'react-native';
 
 import { frameSandbox } from './frameSandbox';
-import { acceptMessage, type PlatformWebViewHandle, type PlatformWebViewProps } from './types';
+import { useLatest } from '../hooks/useLatest';
+import { acceptMessage } from './acceptMessage';
+import type { PlatformWebViewHandle, PlatformWebViewProps } from './types';
 
 // Web: the page is shown in an iframe. Pages of our own origin get the full bridge
 // (scripts, messages, link taps); pages of other origins are shown as they are, sandboxed.
@@ -28,8 +30,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [reloads, setReloads] = useState(0);
@@ -69,14 +70,14 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     return () => {
       cancelled = true;
     };
-  }, [props.url, reloads]);
+  }, [latest, props.url, reloads]);
 
   useEffect(() => {
     if (failed) {
       latest.current.onError?.();
       latest.current.onLoadEnd?.();
     }
-  }, [failed]);
+  }, [failed, latest]);
 
   const onFrameLoad = useCallback(() => {
     setLoading(false);
@@ -109,7 +110,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     }
     latest.current.onLoadProgress?.(1);
     latest.current.onLoadEnd?.();
-  }, [run]);
+  }, [latest, run]);
 
   return (
     <View style={[styles.container, props.containerStyle]}>

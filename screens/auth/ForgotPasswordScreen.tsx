@@ -6,6 +6,7 @@ import { createPasswordReset } from '../../data/actions/session';
 import { useMyDispatch } from '../../data/store';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { showAlert } from '../../platform/alert';
+import { useLatest } from '../../platform/hooks/useLatest';
 import { TarnelButton } from '../../ui/controls';
 import { t, useIntlService } from '../../ui/localisation';
 import { useTheme } from '../../ui/themes';
@@ -29,10 +30,7 @@ export function ForgotPasswordScreen() {
 
   // The timer reads the focus seen at the last drawing.
   const isFocused = useIsFocused();
-  const focusedRef = useRef(isFocused);
-  useEffect(() => {
-    focusedRef.current = isFocused;
-  });
+  const focusedRef = useLatest(isFocused);
 
   // Leaving the screen by its back arrow ends the wait; a timer left running would later pop
   // whatever screen is then on top.

@@ -1,18 +1,13 @@
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { getClientID } from '../../data/api';
-import { newSessionCreated } from '../../data/actions/session';
-import { config } from '../../data/config';
+import { ssoLoginThunk } from '../../data/actions/thirdPartyAuth';
 import { useMyDispatch } from '../../data/store';
 import { showAlert } from '../../platform/alert';
-import { getAuthDeepLink, openInAppAuthURL } from '../../ui/browser';
 import { TarnelButton } from '../../ui/controls';
 import { t } from '../../ui/localisation';
 import { useTheme } from '../../ui/themes';
-import { getSearchParam } from './getSearchParam';
 import { SignInFormLayout } from './SignInFormLayout';
-import { isAppReturnAddress, singleSignOnAddress, singleSignOnDomain } from './singleSignOnAddress';
 import { themedLoggedOutStyles } from './themedLoggedOutStyles';
 import { useFormStyles } from './useFormStyles';
 
@@ -24,27 +19,11 @@ export function LoginSSOScreen() {
   const formStyles = useFormStyles();
 
   const submit = async () => {
-    const domainName = singleSignOnDomain(domain);
-    if (domainName === undefined) {
-      showAlert(t("Sign-in didn't work"));
-      return;
-    }
     setIsLoading(true);
     try {
-      const address = singleSignOnAddress(config.apiBaseURL, domainName, getClientID());
-      const result = await openInAppAuthURL(address, getAuthDeepLink('callback'));
-      if (result === false) {
-        showAlert(t("Sign-in didn't work"));
-        return;
-      }
-      if (result.type !== 'success') return;
-      const url = 'url' in result && typeof result.url === 'string' ? result.url : '';
-      const token = isAppReturnAddress(url) ? getSearchParam(url, 'token') : undefined;
-      if (token) {
-        void newSessionCreated({ token }, dispatch);
-      } else {
-        showAlert(t("We couldn't finish signing you in"));
-      }
+      const outcome = await dispatch(ssoLoginThunk(domain));
+      if (outcome === 'invalid-domain' || outcome === 'no-session') showAlert(t("Sign-in didn't work"));
+      else if (outcome === 'no-token') showAlert(t("We couldn't finish signing you in"));
     } finally {
       setIsLoading(false);
     }

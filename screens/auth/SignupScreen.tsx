@@ -9,6 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { TarnelButton } from '../../ui/controls';
 import { t, useIntlService } from '../../ui/localisation';
 import { useTheme } from '../../ui/themes';
+import { EmailField } from './EmailField';
 import { passwordMasking } from './passwordMasking';
 import { SignInFormLayout } from './SignInFormLayout';
 import { SocialSignin } from './SocialSignin';
@@ -51,15 +52,7 @@ export function SignupScreen() {
       <SocialSignin performGoogle={performGoogle} />
       <View style={styles.fieldsContainer}>
         <Text style={styles.orTarnelText}>{t('… or with email')}</Text>
-        <TextInput
-          {...inputProps}
-          accessibilityLabel={t('E-mail')}
-          placeholder={t('E-mail')}
-          value={email}
-          onChangeText={setEmail}
-          textContentType="emailAddress"
-          keyboardType="email-address"
-        />
+        <EmailField value={email} onChangeText={setEmail} />
         <TextInput
           {...inputProps}
           accessibilityLabel={t('Password')}

@@ -10,7 +10,7 @@ import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { ItemViewFooterBufferStyles, MarkAsReadButton, ThemedRefreshControl } from '../../ui/controls';
 import { EmptyStatesFolder, NewUserHello } from '../../ui/empty';
 import { useIntlService } from '../../ui/localisation';
-import { FolderItemView } from '../../ui/swipe';
+import { FolderItemView } from './FolderItemView';
 import { useTabberScrollToTop } from '../../ui/tabber';
 import { useEmptyStateHeightHack } from '../posts/useEmptyStateHeightHack';
 import { useUserLooksNew } from '../posts/useUserLooksNew';

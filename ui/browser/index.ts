@@ -1,5 +1,4 @@
 export { BrowserGroup, type BrowserGroupName } from './BrowserGroup';
-export { getAuthDeepLink } from './getAuthDeepLink';
 export { getInAppBrowserOptions } from './getInAppBrowserOptions';
 export { getSelectedBrowser, type BrowserId } from './getSelectedBrowser';
 export { isBrowserURL } from './isBrowserURL';

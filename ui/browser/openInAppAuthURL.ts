@@ -1,9 +1,8 @@
-import { browserFacility, type AuthSessionResult } from '../../platform/browser';
+import { browserFacility, type OpenAuthSession } from '../../platform/browser';
 import { getInAppBrowserOptions } from './getInAppBrowserOptions';
 import { isBrowserURL } from './isBrowserURL';
 
-/** Runs a sign-in session until the browser reaches `redirect`; false when none could start. */
-export async function openInAppAuthURL(url: string, redirect: string): Promise<AuthSessionResult | false> {
+export const openInAppAuthURL: OpenAuthSession = async (url, redirect) => {
   if (!isBrowserURL(url)) {
     console.log('[openInAppAuthURL] Ignoring an address that is not a web page');
     return false;
@@ -24,4 +23,4 @@ export async function openInAppAuthURL(url: string, redirect: string): Promise<A
     console.log('[openInAppAuthURL] The sign-in session could not open', error instanceof Error ? error.message : typeof error);
     return false;
   }
-}
+};

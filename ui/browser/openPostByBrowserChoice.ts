@@ -1,3 +1,4 @@
+import type { PostOpening } from '../../data/actions/interfaceServices';
 import type { BrowserId } from './getSelectedBrowser';
 import { openInAppURL } from './openInAppURL';
 import { openSystemURL } from './openSystemURL';
@@ -5,7 +6,7 @@ import { isBrowserURL } from './isBrowserURL';
 
 export type OpenablePost = { link?: string | null; simpleLink?: string | null };
 
-export type PostOpening = 'out-app' | 'native' | 'reader';
+export type { PostOpening };
 
 /**
  * Opens a post where the user chose; `markRead` runs when it left for a browser.

@@ -1,6 +1,5 @@
+import { LAST_LOCALE_PREFERENCE_KEY } from '../../data/device/keys';
 import { keyValueStore } from '../../platform/keyvalue';
-
-export const LAST_LOCALE_PREFERENCE_KEY = 'lastLocalePreference';
 
 export async function readLastLocalePreference(): Promise<string | null> {
   try {

@@ -1,4 +1,3 @@
-export { FolderItemView, type FolderItemViewProps } from './FolderItemView';
 export type { SwipeButton } from './SwipeButton';
 export { TableSwipe, type SwipeButtonsRenderer, type TableSwipeHandle, type TableSwipeProps, type TableSwipeRef } from './TableSwipe';
 export { TableSwipeButton } from './TableSwipeButton';

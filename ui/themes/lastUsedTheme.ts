@@ -1,5 +1,5 @@
+import { LAST_USED_THEME_KEY } from '../../data/device/keys';
 import { keyValueStore } from '../../platform/keyvalue';
-export const LAST_USED_THEME_KEY = 'lastUsedThemeV2';
 
 export function readLastUsedTheme(): Promise<string | null> {
   return keyValueStore.getItem(LAST_USED_THEME_KEY);

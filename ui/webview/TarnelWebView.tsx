@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useLatest } from '../../platform/hooks/useLatest';
 import { PlatformWebView, type PlatformNavigationRequest, type PlatformWebViewHandle } from '../../platform/webview';
 import { openInAppURL } from '../browser/openInAppURL';
 import { styleSheetFactory, useTheme } from '../themes';
@@ -78,17 +79,14 @@ export function TarnelWebView({
     });
   }, [sendScript]);
 
-  const allowlist = useRef({ urlAllowlist, urlAllowlistHit });
-  useLayoutEffect(() => {
-    allowlist.current = { urlAllowlist, urlAllowlistHit };
-  });
+  const allowlistRef = useLatest({ urlAllowlist, urlAllowlistHit });
   const onShouldStartLoadWithRequest = useCallback((request: PlatformNavigationRequest) => {
-    const decision = decideNavigation(request, allowlist.current.urlAllowlist);
+    const decision = decideNavigation(request, allowlistRef.current.urlAllowlist);
     if (decision.allow) return true;
     if (decision.openInApp) void openInAppURL(decision.openInApp);
-    if (decision.allowlistHit) allowlist.current.urlAllowlistHit?.(decision.allowlistHit);
+    if (decision.allowlistHit) allowlistRef.current.urlAllowlistHit?.(decision.allowlistHit);
     return false;
-  }, []);
+  }, [allowlistRef]);
 
   const onLoadStart = useCallback(() => setProgress(0), []);
   const onLoadProgress = useCallback((value: number) => setProgress(value), []);
@@ -103,17 +101,14 @@ export function TarnelWebView({
     setProgress(1);
   }, []);
 
-  const handler = useRef(onWebViewMessage);
-  useLayoutEffect(() => {
-    handler.current = onWebViewMessage;
-  });
+  const handlerRef = useLatest(onWebViewMessage);
   const fullscreenMessage = fullscreen.onMessage;
   const onMessage = useCallback(
     (data: string) => {
       fullscreenMessage({ nativeEvent: { data } });
-      handler.current?.(data);
+      handlerRef.current?.(data);
     },
-    [fullscreenMessage],
+    [fullscreenMessage, handlerRef],
   );
 
   const injectedJavaScript = useMemo(() => pageScriptText(injectedJavaScriptExtra), [injectedJavaScriptExtra]);

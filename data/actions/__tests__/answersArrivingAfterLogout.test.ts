@@ -10,7 +10,7 @@ import { logoutThunk } from '../session';
 import { reloadUnreads } from '../unreads';
 import { loadUserThunk } from '../user';
 
-import { intl, settle, signInWithDemoAccount, startMutedHeadlessApp, stopMutedHeadlessApp, waitFor, type HeadlessApp } from './support/startHeadlessApp';
+import { intl, settle, signInWithDemoAccount, startMutedHeadlessApp, stopMutedHeadlessApp, waitFor, type HeadlessApp } from '../../__tests__/support/dataCore';
 
 let app: HeadlessApp;
 let release: (() => void) | undefined;

@@ -8,7 +8,7 @@ import { changeFeed, deleteFeed, reloadFeeds } from '../feeds';
 import { changeFolder, createFolder, deleteFolder, moveItemToFolder, reloadFolders } from '../folders';
 import { loadPostCollections, subscribeToPostCollection } from '../postCollections';
 import { reloadUnreads } from '../unreads';
-import { startStandIn, type StandIn } from './standIn';
+import { startStandIn, type StandIn } from '../../__tests__/support/dataCore';
 
 let standIn: StandIn;
 
@@ -27,7 +27,7 @@ beforeEach(async () => {
   const { store } = standIn;
   await Promise.all([store.dispatch(reloadFeeds()), store.dispatch(reloadFolders()), store.dispatch(reloadUnreads())]);
   await standIn.settle();
-  await standIn.clearRequests();
+  await standIn.forgetRequests();
 });
 
 const state = () => standIn.store.getState();
@@ -264,7 +264,7 @@ describe('moving an item', () => {
   it('puts an item first into an empty folder', async () => {
     const empty = (await standIn.store.dispatch(createFolder('Empty', baseFolder().id))) as Folder;
     const feed = feedTitled('Pixel & Pen');
-    await standIn.clearRequests();
+    await standIn.forgetRequests();
 
     await expect(standIn.store.dispatch(moveItemToFolder('feed', feed.id, folderNamed('Tech').id, empty.id))).resolves.toBe(
       true,

@@ -1,10 +1,10 @@
+import { mapResponseToDiscoverTag } from '../../mappers/mapResponseToDiscoverTag';
+import { mapResponseToDiscoverTagItem } from '../../mappers/mapResponseToDiscoverTagItem';
+import { mapSearchFeedResponseToSubscribableFeed } from '../../mappers/mapSearchFeedResponseToSubscribableFeed';
 import {
   compareParseInformation,
   errorMessageForErrorCode,
   isSubscribedToFeed,
-  mapResponseToDiscoverTag,
-  mapResponseToDiscoverTagItem,
-  mapSearchFeedResponseToSubscribableFeed,
   objectEquals,
   type FollowedFeed,
   type SubscribableFeed,

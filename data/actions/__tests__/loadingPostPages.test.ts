@@ -4,7 +4,7 @@ import { reloadFeeds } from '../feeds';
 import { reloadFolders } from '../folders';
 import { loadPosts, updateSortOrderForPostArray } from '../posts';
 import { markAllAsRead } from '../unreads';
-import { startStandIn, type StandIn } from './standIn';
+import { startStandIn, type StandIn } from '../../__tests__/support/dataCore';
 
 let standIn: StandIn;
 const releases: (() => void)[] = [];
@@ -22,7 +22,7 @@ afterAll(async () => {
   jest.restoreAllMocks();
 });
 
-beforeEach(() => standIn.clearRequests());
+beforeEach(() => standIn.forgetRequests());
 
 const state = () => standIn.store.getState();
 const postArrayOf = (id: string) => state().posts.postArrays[id]?.postArray as PostArray | undefined;
@@ -74,7 +74,7 @@ describe('loading pages of a post list', () => {
     const id = 'Folder/all';
     await openList(id);
     await standIn.store.dispatch(loadPosts(id, 'reload'));
-    await standIn.clearRequests();
+    await standIn.forgetRequests();
     const log = console.log as jest.Mock;
     log.mockClear();
 
@@ -131,7 +131,7 @@ async function servicePage(list: PostArray, query: Record<string, string | numbe
 }
 
 async function whileThePageIsHeldBack(start: () => Promise<unknown>, meanwhile: () => unknown): Promise<void> {
-  await standIn.clearRequests();
+  await standIn.forgetRequests();
   await standIn.delay({ method: 'GET', path: '/1/posts.json', ms: 300 });
   const running = start();
   while ((await standIn.requests('/1/posts.json', 'GET')).length === 0);

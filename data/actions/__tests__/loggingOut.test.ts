@@ -3,14 +3,13 @@ import { existsSync, readFileSync } from 'node:fs';
 import { fakeKeyValueStore } from '../../../platform/keyvalue/fake';
 import { fakeMessenger } from '../../../platform/messenger/fake';
 import { fakeSecureStore } from '../../../platform/securestore/fake';
-import { SECURE_SESSION_TOKEN } from '../../device/keys';
+import { PUSH_TOKEN_KEY, SECURE_SESSION_TOKEN } from '../../device/keys';
 import { sessionIsLoggedIn } from '../../slices/SessionState';
 import { setNotificationSettings } from '../../slices/userSlice';
-import { PUSH_TOKEN_KEY } from '../push';
 import { logoutThunk } from '../session';
 import { loadUserThunk } from '../user';
 
-import { settle, signInWithDemoAccount, startMutedHeadlessApp, stopMutedHeadlessApp, waitFor, type HeadlessApp } from './support/startHeadlessApp';
+import { settle, signInWithDemoAccount, startMutedHeadlessApp, stopMutedHeadlessApp, waitFor, type HeadlessApp } from '../../__tests__/support/dataCore';
 
 let app: HeadlessApp;
 

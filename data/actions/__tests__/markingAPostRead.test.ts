@@ -5,7 +5,7 @@ import { reloadFeeds } from '../feeds';
 import { reloadFolders } from '../folders';
 import { loadPosts, markPostAsRead, markPostAsStarred } from '../posts';
 import { reloadUnreads } from '../unreads';
-import { startStandIn, type StandIn } from './standIn';
+import { startStandIn, type StandIn } from '../../__tests__/support/dataCore';
 
 const LIST = 'Folder/all';
 
@@ -35,7 +35,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   onLoginError.mockClear();
-  await standIn.clearRequests();
+  await standIn.forgetRequests();
 });
 
 const state = () => standIn.store.getState();

@@ -4,11 +4,11 @@ import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
 import type { NotificationSetting } from '../../db/schemas/notificationSetting';
 import { useNotificationSettings } from '../../hooks/useNotificationSettings';
+import { mapResponseToNotificationSetting } from '../../mappers/mapResponseToNotificationSetting';
 import {
   getGlobalNotificationSetting,
   getNotificationSettingForType,
   getNotificationSettingsForFeed,
-  mapResponseToNotificationSetting,
   notificationSettingsNeedReload,
   reloadNotificationSettings,
   toggleNotificationSetting,
@@ -23,7 +23,7 @@ import {
   stopMutedHeadlessApp,
   waitFor,
   type HeadlessApp,
-} from './support/startHeadlessApp';
+} from '../../__tests__/support/dataCore';
 
 let app: HeadlessApp;
 const state = () => app.store.getState();

@@ -10,7 +10,7 @@ import {
   updatePostCollection,
 } from '../postCollections';
 import { loadPosts } from '../posts';
-import { startStandIn, type StandIn } from './standIn';
+import { startStandIn, type StandIn } from '../../__tests__/support/dataCore';
 
 const LIST = 'Folder/all';
 const ICON = 'https://images.example/collection-icons/heart-red.png';
@@ -36,7 +36,7 @@ afterAll(async () => {
   jest.restoreAllMocks();
 });
 
-beforeEach(() => standIn.clearRequests());
+beforeEach(() => standIn.forgetRequests());
 
 const state = () => standIn.store.getState();
 const collections = () => state().feeds.postCollections as PostCollection[];

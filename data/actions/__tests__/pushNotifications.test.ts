@@ -6,18 +6,15 @@ import { fakeKeyValueStore } from '../../../platform/keyvalue/fake';
 import { fakeMessenger } from '../../../platform/messenger/fake';
 import { fakePushFacility } from '../../../platform/push/fake';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../service/seed';
+import { INTERCOM_USER_REGISTERED_KEY, PUSH_TOKEN_KEY, PUSH_TOKEN_LAST_SYNC_KEY } from '../../device/keys';
 import { useNotificationCredentials } from '../../hooks/useNotificationCredentials';
+import { getPostData, isHttpURL } from '../../mappers/getPostData';
 import { setApiClient } from '../../slices/appContextSlice';
 import { sessionIsLoggedIn } from '../../slices/SessionState';
 import {
   claimInitialPushNotification,
   createNotificationChannel,
-  getPostData,
   handleInitialPushNotification,
-  INTERCOM_USER_REGISTERED_KEY,
-  isHttpURL,
-  PUSH_TOKEN_KEY,
-  PUSH_TOKEN_LAST_SYNC_KEY,
   requestPushNotificationPermissions,
   setupPushNotifications,
   syncNotificationCredential,
@@ -32,7 +29,7 @@ import {
   TEST_CLIENT_ID,
   waitFor,
   type HeadlessApp,
-} from './support/startHeadlessApp';
+} from '../../__tests__/support/dataCore';
 
 let app: HeadlessApp;
 const logLines = () => (console.log as jest.Mock).mock.calls.map((args) => args.join(' '));

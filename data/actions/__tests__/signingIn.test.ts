@@ -3,14 +3,13 @@ import { fakeMessenger } from '../../../platform/messenger/fake';
 import { fakePushFacility } from '../../../platform/push/fake';
 import { fakeSecureStore } from '../../../platform/securestore/fake';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../service/seed';
-import { SECURE_SESSION_TOKEN } from '../../device/keys';
+import { PUSH_TOKEN_KEY, SECURE_SESSION_TOKEN, SETTINGS_LAST_UPDATED_KEY } from '../../device/keys';
 import { sessionIsLoggedIn } from '../../slices/SessionState';
-import { PUSH_TOKEN_KEY } from '../push';
 import { createPasswordReset, loginThunk, pickAnyError, registerUserThunk } from '../session';
-import { reloadUnreads, SETTINGS_LAST_UPDATED_KEY } from '../unreads';
+import { reloadUnreads } from '../unreads';
 import { loadUserThunk } from '../user';
 
-import { intl, settle, startMutedHeadlessApp, stopMutedHeadlessApp, TEST_CLIENT_ID, waitFor, type HeadlessApp } from './support/startHeadlessApp';
+import { intl, settle, startMutedHeadlessApp, stopMutedHeadlessApp, TEST_CLIENT_ID, waitFor, type HeadlessApp } from '../../__tests__/support/dataCore';
 
 let app: HeadlessApp;
 

@@ -6,7 +6,7 @@ import { config } from '../../config';
 import { sessionIsLoggedIn } from '../../slices/SessionState';
 import { appleLoginThunk, googleLoginThunk } from '../thirdPartyAuth';
 
-import { startMutedHeadlessApp, stopMutedHeadlessApp, TEST_CLIENT_ID, type HeadlessApp } from './support/startHeadlessApp';
+import { startMutedHeadlessApp, stopMutedHeadlessApp, TEST_CLIENT_ID, type HeadlessApp } from '../../__tests__/support/dataCore';
 
 let app: HeadlessApp;
 const state = () => app.store.getState();

@@ -7,7 +7,7 @@ import { reloadFeeds } from '../feeds';
 import { reloadFolders } from '../folders';
 import { loadPosts } from '../posts';
 import { markAllAsRead, reloadUnreads, setOnReloadNeededFromUnreadResponse } from '../unreads';
-import { startStandIn, type StandIn } from './standIn';
+import { startStandIn, type StandIn } from '../../__tests__/support/dataCore';
 
 let standIn: StandIn;
 const releases: (() => void)[] = [];
@@ -31,7 +31,7 @@ afterAll(async () => {
 beforeEach(async () => {
   reloadNeeded.mockClear();
   fakeKeyValueStore.reset();
-  await standIn.clearRequests();
+  await standIn.forgetRequests();
 });
 
 const state = () => standIn.store.getState();
@@ -136,7 +136,7 @@ describe('marking a whole folder read', () => {
     const othersBefore = others.map(countOf);
     const lists = [await openLoadedList('Folder/all'), await openLoadedList(`Folder/${tech.id}?unread`)];
     expect(lists[0].posts.length).toBeGreaterThan(0);
-    await standIn.clearRequests();
+    await standIn.forgetRequests();
 
     await standIn.store.dispatch(markAllAsRead({ folderId: tech.id }));
     await standIn.settle();

@@ -1,5 +1,5 @@
 import { startServer, type RunningServer } from '../../../service/server';
-import { signInDemoClient } from '../../actions/__tests__/standIn';
+import { signInDemoClient } from '../../__tests__/support/dataCore';
 import { ApiClient } from '../../api/ApiClient';
 import { AnalyticsService } from '../AnalyticsService';
 

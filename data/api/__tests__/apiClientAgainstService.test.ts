@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { DEMO_EMAIL } from '../../../service/seed';
 import { startServer, type RunningServer } from '../../../service/server';
-import { signInDemoClient } from '../../actions/__tests__/standIn';
+import { signInDemoClient } from '../../__tests__/support/dataCore';
 import { ApiClient } from '../ApiClient';
 import { isResponseError, pickFirstError } from '../ApiErrorResponse';
 import { handleErrorResponse, setOnLoginErrorCallback } from '../handleErrorResponse';

@@ -1,5 +1,6 @@
-import type { ObjectDb, ObjectSchema, Obj, Unmanaged } from '../../../platform/objectdb';
 import { keyValueStore } from '../../../platform/keyvalue';
+import type { ObjectDb, ObjectSchema, Obj, Unmanaged } from '../../../platform/objectdb';
+import { LAST_LOCALE_PREFERENCE_KEY } from '../../device/keys';
 import { parseJsonMap } from '../parseJson';
 import { upsert } from '../upsert';
 
@@ -17,7 +18,6 @@ export type User = Obj<UserFields>;
 export type UserValue = Unmanaged<UserFields>;
 
 export const USER_CACHE_ID = 'user';
-export const LAST_LOCALE_PREFERENCE_KEY = 'lastLocalePreference';
 
 export const UserSchema: ObjectSchema = {
   name: 'User',

@@ -3,11 +3,10 @@ import { Provider } from 'react-redux';
 import TestRenderer, { act } from 'react-test-renderer';
 
 import { fakeAlert } from '../../../platform/alert/fake';
-import { IntlContext } from '../../../ui/localisation/IntlContext';
 import { reloadFeeds } from '../../actions/feeds';
 import { reloadFolders } from '../../actions/folders';
 import { reloadUnreads } from '../../actions/unreads';
-import { startStandIn, type StandIn } from '../../actions/__tests__/standIn';
+import { startStandIn, type StandIn } from '../../__tests__/support/dataCore';
 import { didLoadCollections } from '../../slices';
 import { useAllPostCollections } from '../useAllPostCollections';
 import { useMarkAllAsRead, type MarkAllAsReadAction } from '../useMarkAllAsRead';
@@ -18,10 +17,6 @@ import { useMarkAllAsRead, type MarkAllAsReadAction } from '../useMarkAllAsRead'
 const StoreProvider = Provider as unknown as ComponentType<{ store: unknown; children?: ReactNode }>;
 
 let standIn: StandIn;
-// English texts with their placeholders filled, as the translation service gives them.
-const t = (text: string, values?: Record<string, unknown>) =>
-  text.replace(/\{(\w+)\}/g, (_, name: string) => String(values?.[name] ?? ''));
-const intl = { currentLocale: 'en', setLocale: () => {}, intl: { t, intlLocale: 'en' } };
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -39,7 +34,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   fakeAlert.reset();
-  await standIn.clearRequests();
+  await standIn.forgetRequests();
 });
 
 function renderHook<R>(hook: () => R): { current: () => R; unmount: () => void } {
@@ -48,8 +43,7 @@ function renderHook<R>(hook: () => R): { current: () => R; unmount: () => void }
     latest = hook();
     return null;
   }
-  const wrap = (child: ReactNode) =>
-    createElement(StoreProvider, { store: standIn.store }, createElement(IntlContext.Provider, { value: intl }, child));
+  const wrap = (child: ReactNode) => createElement(StoreProvider, { store: standIn.store }, child);
   let renderer: TestRenderer.ReactTestRenderer;
   act(() => {
     renderer = TestRenderer.create(wrap(createElement(Probe)));

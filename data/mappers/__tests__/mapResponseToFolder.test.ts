@@ -1,7 +1,7 @@
 import { mapResponseToFeed, mapResponseToFeeds } from '../mapResponseToFeed';
 import { mapResponseToFolder, mapResponseToFolders } from '../mapResponseToFolder';
 import { mapResponseToPosts } from '../mapResponseToPost';
-import { mapResponseToNotificationSettings } from '../../actions/notificationSettings';
+import { mapResponseToNotificationSettings } from '../mapResponseToNotificationSetting';
 import { mapResponseToPostCollection, mapResponseToPostCollections } from '../mapResponseToPostCollection';
 import { mapResponseToUnread, mapResponseToUnreads } from '../mapResponseToUnread';
 

@@ -1,4 +1,5 @@
 import type { ObjectDb } from '../../../platform/objectdb';
+import { settle, waitFor } from '../../__tests__/support/dataCore';
 import { tempRealmFile, testPost } from '../../db/__tests__/tempRealm';
 import { storeFeeds, type FeedValue } from '../../db/schemas/feed';
 import { storeFolders } from '../../db/schemas/folder';
@@ -26,9 +27,6 @@ const feed = (id: string, fields: Partial<FeedValue> = {}): FeedValue => ({
 });
 
 const post = testPost;
-
-// Listeners are first called soon after being added, not at once.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('mirrors from the database into the store', () => {
   let file: ReturnType<typeof tempRealmFile>;
@@ -156,7 +154,8 @@ describe('post-list watchers', () => {
     expect(entry('Folder/all').postArray?.offset).toBe(50);
 
     second.release();
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    const released = Date.now();
+    await waitFor(() => Date.now() > released);
     touch('Folder/all', 100);
     await settle();
     expect(entry('Folder/all').lastChanged).toBe(afterFirst);

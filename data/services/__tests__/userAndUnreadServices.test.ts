@@ -1,6 +1,6 @@
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../service/seed';
 import { loginThunk } from '../../actions/session';
-import { settle, startHeadlessApp, waitFor, type HeadlessApp } from '../../actions/__tests__/support/startHeadlessApp';
+import { settle, startHeadlessApp, waitFor, type HeadlessApp } from '../../__tests__/support/dataCore';
 import { startUserService } from '../startUserService';
 import { reloadUnreadsOnForeground } from '../unreadServiceRules';
 

@@ -1,4 +1,5 @@
-import { appleAuthorizeURL, parseAppleRedirect, runAppleWebFlow, type OpenAuthSession } from '../appleWebFlow';
+import type { AuthSessionResult, OpenAuthSession } from '../../browser';
+import { appleAuthorizeURL, parseAppleRedirect, runAppleWebFlow } from '../appleWebFlow';
 import type { AppleWebFlowConfig } from '../types';
 
 const config: AppleWebFlowConfig = {
@@ -31,10 +32,10 @@ describe('the Apple web flow', () => {
     expect(parseAppleRedirect(url)).toEqual({ code: 'c1', state: 's1', id_token: 't1', nonce: undefined });
   });
 
-  it.each([
+  it.each<[string, AuthSessionResult | false]>([
     ['Apple reports an error', { type: 'success', url: `${config.redirectUri}?error=user_cancelled_authorize` }],
     ['the user closes the page', { type: 'cancel' }],
-    ['no in-app browser exists', false as const],
+    ['no in-app browser exists', false],
   ])('fails when %s', async (_case, result) => {
     const open: OpenAuthSession = async () => result;
     await expect(runAppleWebFlow(config, open)).rejects.toThrow();

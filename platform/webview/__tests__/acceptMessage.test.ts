@@ -1,4 +1,4 @@
-import { acceptMessage, MAX_MESSAGE_LENGTH } from '../types';
+import { acceptMessage, MAX_MESSAGE_LENGTH } from '../acceptMessage';
 
 describe('page messages', () => {
   it.each([

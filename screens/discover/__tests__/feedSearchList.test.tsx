@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { performFeedSearch, type SubscribableFeed } from '../../../data/actions/discover';
-import { settle } from '../../../data/actions/__tests__/support/startHeadlessApp';
+import { settle } from '../../../data/__tests__/support/dataCore';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { FeedSearchList } from '../FeedSearchList';
 import { discoverApp, renderAddScreen, renderOnScreen } from './support/renderDiscover';

@@ -154,7 +154,7 @@ describe('the list of collections', () => {
     const requests = await harness.waitForRequests('/1/post-collection-items.json', 1, 'POST');
     expect(requests).toHaveLength(1);
     expect(requests[0].body).toEqual({ post_collection_item: { post_collection_id: favourites.id, post_uuid: target.id } });
-    for (let round = 0; round < 100 && box()[0] === 'saving'; round += 1) await harness.settleUi();
+    await harness.until(() => box()[0] !== 'saving');
     expect(box()).toEqual(['in']);
     expect(await harness.requests('/1/post-collection-items.json', 'POST')).toHaveLength(1);
     expect(pressed).toEqual([]);
@@ -182,8 +182,7 @@ describe('the posts of a collection', () => {
     });
     expect(screen.getByText('Loading...')).toBeTruthy();
     const isFollowed = () => harness.store.getState().feeds.structure.feeds.some((feed) => feed.feedGuid === picks.sourceId);
-    for (let round = 0; round < 100 && !isFollowed(); round += 1) await harness.settleUi();
-    expect(isFollowed()).toBe(true);
+    await harness.until(isFollowed);
     await harness.settleUi();
     expect(screen.queryByText('Subscribe to collection?')).toBeNull();
     expect(await harness.requests('/1/feeds.json', 'POST')).toHaveLength(1);

@@ -81,7 +81,7 @@ describe('the feed list of the Feeds tab', () => {
 
   it('reloads the whole tree on a pull', async () => {
     await harness.mount({ Feeds: FolderScreen });
-    await harness.clearRequests();
+    await harness.forgetRequests();
     await act(async () => screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh());
     await harness.settleUi();
     const paths = (await harness.requests()).map((request) => `${request.method} ${request.path}`);

@@ -31,7 +31,7 @@ beforeEach(async () => {
   act(() => Dimensions.set({ window: PHONE, screen: PHONE }));
   await harness.mountList(LIST);
   await screen.findAllByTestId(/^post-/);
-  await harness.clearRequests();
+  await harness.forgetRequests();
 });
 
 // An unread post with a web address that no other test opened, among the rows on screen.

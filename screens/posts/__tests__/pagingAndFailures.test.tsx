@@ -26,7 +26,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   fakeAlert.reset();
-  await harness.clearRequests();
+  await harness.forgetRequests();
   await fetch(`${harness.server.url}/__test/rules`, { method: 'DELETE' });
 });
 
@@ -38,7 +38,7 @@ const reachEnd = () =>
 async function loadedList(postArrayId: string) {
   await harness.mountList(postArrayId);
   await screen.findAllByTestId(/^post-/);
-  await harness.clearRequests();
+  await harness.forgetRequests();
 }
 
 describe('a failed reload', () => {

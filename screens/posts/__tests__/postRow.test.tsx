@@ -2,7 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@
 import { Profiler, type ReactNode } from 'react';
 
 import { nodeFetch } from '../../../app/__tests__/support/nodeFetch';
-import { startStandIn, type StandIn } from '../../../data/actions/__tests__/standIn';
+import { startStandIn, type StandIn } from '../../../data/__tests__/support/dataCore';
 import { loadPostCollections } from '../../../data/actions/postCollections';
 import { loadPosts, markPostAsRead, markPostAsStarred } from '../../../data/actions/posts';
 import { reloadFeeds } from '../../../data/actions/feeds';
@@ -19,6 +19,11 @@ import { PostItemView, type PostItemViewProps } from '../PostItemView';
 jest.mock('../../../platform/image/CachedImage', () => jest.requireActual('../../../platform/image/CachedImage.tsx'));
 jest.mock('../../../platform/playback/playbackKit', () => jest.requireActual('../../../platform/playback/playbackKit.ts'));
 jest.mock('../../../platform/share/share', () => jest.requireActual('../../../platform/share/share.ts'));
+jest.mock('../../../platform/messenger/messenger', () => jest.requireActual('../../../platform/messenger/messenger.ts'));
+jest.mock('../../../platform/push/pushFacility', () => jest.requireActual('../../../platform/push/pushFacility.ts'));
+jest.mock('../../../platform/crash/crashClient', () => jest.requireActual('../../../platform/crash/crashClient.ts'));
+jest.mock('../../../platform/securestore/secureStore', () => jest.requireActual('../../../platform/securestore/secureStore.ts'));
+jest.mock('../../../platform/namedPreferences/namedPreferences', () => jest.requireActual('../../../platform/namedPreferences/namedPreferences.ts'));
 jest.mock('../../../platform/keyvalue/keyValueStore', () => ({
   keyValueStore: jest.requireActual('../../../platform/keyvalue/fake').fakeKeyValueStore,
 }));
@@ -51,7 +56,7 @@ afterAll(async () => {
 beforeEach(async () => {
   Customizer.clear('all');
   standIn.store.dispatch(setPreferences({}));
-  await standIn.clearRequests();
+  await standIn.forgetRequests();
 });
 
 const state = () => standIn.store.getState();

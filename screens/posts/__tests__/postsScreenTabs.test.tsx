@@ -2,16 +2,16 @@ import '../../../app/__tests__/support/startUpSeams';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeKeyValueStore as mockStore } from '../../../platform/keyvalue/fake';
+import { fakeKeyValueStore as deviceStore } from '../../../platform/keyvalue/fake';
 import { PostsScreen } from '../PostsScreen';
 import { startScreenHarness, type ScreenHarness } from './support/screenHarness';
 
 let harness: ScreenHarness;
 
 beforeEach(async () => {
-  mockStore.reset();
+  deviceStore.reset();
   // A device that has closed the first-run style sheet before.
-  mockStore.seed({ seenPostListStyle: '1' });
+  deviceStore.seed({ seenPostListStyle: '1' });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   harness = await startScreenHarness();
@@ -40,7 +40,7 @@ async function mountHome() {
 
 describe('the tabs of all posts', () => {
   it('open on the remembered tab, hold every list, and lay out rows only in the shown tab until another is shown', async () => {
-    mockStore.seed({ 'activeTab:Folder/all': '2' });
+    deviceStore.seed({ 'activeTab:Folder/all': '2' });
     await mountHome();
 
     expect(['All posts', 'Unread', 'Starred'].map((name) => [name, isSelected(name)])).toEqual([
@@ -62,7 +62,7 @@ describe('the tabs of all posts', () => {
 
     // A press on a label stores the tab at once, and the list shown first lays out its rows.
     fireEvent.press(tab('Unread'));
-    expect(mockStore.peek('activeTab:Folder/all')).toBe('1');
+    expect(deviceStore.peek('activeTab:Folder/all')).toBe('1');
     await harness.settleUi();
     expect(isSelected('Unread')).toBe(true);
     expect(rowsIn('Folder/all?unread').length).toBeGreaterThan(0);
@@ -84,16 +84,16 @@ describe('the tabs of all posts', () => {
     ['an index past the tabs', '7', 'Starred'],
     ['a negative index', '-1', 'All posts'],
   ])('with %s (%j) opens on %s', async (_case, stored, expected) => {
-    if (stored !== undefined) mockStore.seed({ 'activeTab:Folder/all': stored });
+    if (stored !== undefined) deviceStore.seed({ 'activeTab:Folder/all': stored });
     await mountHome();
     expect(isSelected(expected)).toBe(true);
     // Opening writes nothing: only a change of tab does.
-    expect(mockStore.peek('activeTab:Folder/all')).toBe(stored);
+    expect(deviceStore.peek('activeTab:Folder/all')).toBe(stored);
   });
 
   it('opens on the first tab when the device store cannot be read', async () => {
-    mockStore.seed({ 'activeTab:Folder/all': '2' });
-    mockStore.failOn('getItem');
+    deviceStore.seed({ 'activeTab:Folder/all': '2' });
+    deviceStore.failOn('getItem');
     await mountHome();
     expect(isSelected('All posts')).toBe(true);
   });

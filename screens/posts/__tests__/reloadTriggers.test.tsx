@@ -3,7 +3,7 @@ import '../../../app/__tests__/support/startUpSeams';
 import { act } from '@testing-library/react-native';
 
 import { updateSortOrderForPostArray } from '../../../data/actions/posts';
-import type { RecordedRequest } from '../../../data/actions/__tests__/standIn';
+import type { RecordedRequest } from '../../../data/__tests__/support/dataCore';
 import { fakeTheDate, moveTheDate } from './support/clock';
 import { startListHarness, type ListHarness, type Tab } from './support/postListHarness';
 
@@ -27,7 +27,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   fakeTheDate();
-  await harness.clearRequests();
+  await harness.forgetRequests();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -4,8 +4,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
-import { ApiClient } from '../../../data/api/ApiClient';
-import { setApiClient } from '../../../data/slices/appContextSlice';
 import { createAppStore } from '../../../data/store';
 import { IntlProvider } from '../../../ui/localisation/IntlProvider';
 import { intlService } from '../../../ui/localisation/intlService';
@@ -34,9 +32,8 @@ function Host(props: InfoModalProps) {
 }
 
 function mount(props: InfoModalProps) {
+  // Without a service: the language preference is only kept in the store.
   const store = createAppStore();
-  // Nothing listens there: a language preference write fails quietly.
-  store.dispatch(setApiClient(new ApiClient('http://127.0.0.1:9')));
   const wrap = (current: InfoModalProps) => (
     <Provider store={store}>
       <ThemeApp>

@@ -1,3 +1,5 @@
+import '../../../app/__tests__/support/startUpSeams';
+
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render } from '@testing-library/react-native';
@@ -5,26 +7,11 @@ import { createRef, useState } from 'react';
 import { Button } from 'react-native';
 
 import { analyticsService } from '../../../data/analytics';
-import { setClientID } from '../../../data/api/clientID';
-import { clearInMemoryPreferences } from '../../../data/device';
-import { FakeKeyValueStore } from '../../../platform/keyvalue/fake';
-import { FakeStoreReview } from '../../../platform/storeReview/fake';
+import { clearInMemoryPreferences, initializeClientID } from '../../../data/device';
+import { fakeKeyValueStore as deviceStore } from '../../../platform/keyvalue/fake';
+import { fakeStoreReview as reviewSheet } from '../../../platform/storeReview/fake';
 import { checkIfReviewNeeded } from '../checkIfReviewNeeded';
 import { useAskForReview } from '../useAskForReview';
-
-const mockStore = new FakeKeyValueStore();
-const mockReview = new FakeStoreReview();
-// Read lazily: the modules under test are imported before these fakes are made.
-jest.mock('../../../platform/keyvalue/keyValueStore', () => ({
-  get keyValueStore() {
-    return mockStore;
-  },
-}));
-jest.mock('../../../platform/storeReview/storeReview', () => ({
-  get storeReview() {
-    return mockReview;
-  },
-}));
 
 const DAY = 24 * 60 * 60 * 1000;
 const START = Date.UTC(2025, 2, 10, 9, 0, 0);
@@ -40,18 +27,19 @@ async function startAt(at: number) {
   jest.setSystemTime(at);
   clearInMemoryPreferences();
   analyticsService.batched = [];
-  mockStore.reads = [];
+  deviceStore.reads = [];
   await checkIfReviewNeeded();
   // The writes are not awaited by the check.
   await act(async () => {});
-  return { events: reviewEvents(), requests: mockReview.requests };
+  return { events: reviewEvents(), requests: reviewSheet.requests };
 }
 
-beforeAll(() => setClientID('7d1f0a8e-3c2b-4f5e-9a61-2b0c8d7e6f51'));
+// Usage events need a client identity.
+beforeAll(() => initializeClientID());
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
-  mockStore.reset();
-  mockReview.reset();
+  deviceStore.reset();
+  reviewSheet.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -63,25 +51,25 @@ describe('the review schedule', () => {
   it('waits two days after the first check, then asks and counts 30 days from the latest check', async () => {
     const first = await startAt(START);
     expect(first).toEqual({ events: [], requests: 0 });
-    expect(mockStore.peek('tarnelFirstSeen')).toBe(String(START));
-    expect(mockStore.peek('lastReviewCheck')).toBeUndefined();
+    expect(deviceStore.peek('tarnelFirstSeen')).toBe(String(START));
+    expect(deviceStore.peek('lastReviewCheck')).toBeUndefined();
 
     expect(await startAt(START + DAY)).toEqual({ events: [], requests: 0 });
     // Exactly two days does not pass: the comparison is strict.
     expect(await startAt(START + 2 * DAY)).toEqual({ events: [], requests: 0 });
-    expect(mockStore.peek('lastReviewCheck')).toBeUndefined();
-    expect(mockStore.peek('tarnelFirstSeen')).toBe(String(START));
+    expect(deviceStore.peek('lastReviewCheck')).toBeUndefined();
+    expect(deviceStore.peek('tarnelFirstSeen')).toBe(String(START));
 
     const asked = START + 2 * DAY + 1;
     expect(await startAt(asked)).toEqual({ events: ['app:review:seen=ios', 'app:review:success=ios'], requests: 1 });
-    expect(mockStore.peek('lastReviewCheck')).toBe(String(asked));
+    expect(deviceStore.peek('lastReviewCheck')).toBe(String(asked));
 
     // Weekly starts move the latest check forward, so 30 days never pass between two of them.
     let at = asked;
     for (let week = 1; week <= 8; week += 1) {
       at = asked + week * 7 * DAY;
       expect(await startAt(at)).toEqual({ events: [], requests: 1 });
-      expect(mockStore.peek('lastReviewCheck')).toBe(String(at));
+      expect(deviceStore.peek('lastReviewCheck')).toBe(String(at));
     }
     // Exactly 30 days after the latest check is not enough either.
     expect(await startAt(at + 30 * DAY)).toEqual({ events: [], requests: 1 });
@@ -95,30 +83,30 @@ describe('the review schedule', () => {
     ['reports that its flow did not run', false, ['app:review:seen=ios', 'app:review:failed=ios']],
     ['throws', new Error('no sheet'), ['app:review:seen=ios', 'app:review:error=ios']],
   ])('reports a prompt that %s', async (_case, answer, events) => {
-    mockStore.seed({ tarnelFirstSeen: String(START - 3 * DAY) });
-    mockReview.answer = answer;
+    deviceStore.seed({ tarnelFirstSeen: String(START - 3 * DAY) });
+    reviewSheet.answer = answer;
     expect((await startAt(START)).events).toEqual(events);
-    expect(mockStore.peek('lastReviewCheck')).toBe(String(START));
+    expect(deviceStore.peek('lastReviewCheck')).toBe(String(START));
   });
 
   it('on a device without the prompt sends nothing, and still moves the latest check', async () => {
-    mockStore.seed({ tarnelFirstSeen: String(START - 3 * DAY) });
-    mockReview.available = false;
+    deviceStore.seed({ tarnelFirstSeen: String(START - 3 * DAY) });
+    reviewSheet.available = false;
     expect(await startAt(START)).toEqual({ events: [], requests: 0 });
-    expect(mockStore.peek('lastReviewCheck')).toBe(String(START));
+    expect(deviceStore.peek('lastReviewCheck')).toBe(String(START));
   });
 
   it('takes a first-seen time that is not a number for none, and writes it anew', async () => {
-    mockStore.seed({ tarnelFirstSeen: 'soon' });
+    deviceStore.seed({ tarnelFirstSeen: 'soon' });
     expect(await startAt(START)).toEqual({ events: [], requests: 0 });
-    expect(mockStore.peek('tarnelFirstSeen')).toBe(String(START));
+    expect(deviceStore.peek('tarnelFirstSeen')).toBe(String(START));
   });
 
   it('ends without a prompt when the device store cannot be read', async () => {
-    mockStore.seed({ tarnelFirstSeen: String(START - 3 * DAY) });
-    mockStore.failOn('getItem');
+    deviceStore.seed({ tarnelFirstSeen: String(START - 3 * DAY) });
+    deviceStore.failOn('getItem');
     expect(await startAt(START)).toEqual({ events: [], requests: 0 });
-    expect(mockStore.peek('lastReviewCheck')).toBeUndefined();
+    expect(deviceStore.peek('lastReviewCheck')).toBeUndefined();
   });
 });
 
@@ -149,21 +137,21 @@ describe('starting the check from the posts screen', () => {
   }
 
   it('starts on the third focused render of its host, and once per process', async () => {
-    mockStore.seed({ tarnelFirstSeen: String(START - 3 * DAY) });
+    deviceStore.seed({ tarnelFirstSeen: String(START - 3 * DAY) });
     clearInMemoryPreferences();
     analyticsService.batched = [];
     const { navigation, screen } = mountHosts();
     await act(async () => {});
     // The first render, while focused.
-    expect(mockStore.reads).toEqual([]);
+    expect(deviceStore.reads).toEqual([]);
 
     fireEvent.press(screen.getByText('Render 0'));
     await act(async () => {});
-    expect(mockStore.reads).toEqual([]);
+    expect(deviceStore.reads).toEqual([]);
 
     fireEvent.press(screen.getByText('Render 1'));
     await act(async () => {});
-    expect(mockStore.reads).toEqual(['tarnelFirstSeen', 'lastReviewCheck']);
+    expect(deviceStore.reads).toEqual(['tarnelFirstSeen', 'lastReviewCheck']);
     expect(reviewEvents()).toEqual(['app:review:seen=ios', 'app:review:success=ios']);
 
     // More renders, a second host and a return to the first start nothing new.
@@ -172,7 +160,7 @@ describe('starting the check from the posts screen', () => {
     await act(async () => navigation.current?.goBack());
     fireEvent.press(screen.getByText('Render 3'));
     await act(async () => {});
-    expect(mockStore.reads).toEqual(['tarnelFirstSeen', 'lastReviewCheck']);
-    expect(mockReview.requests).toBe(1);
+    expect(deviceStore.reads).toEqual(['tarnelFirstSeen', 'lastReviewCheck']);
+    expect(reviewSheet.requests).toBe(1);
   });
 });

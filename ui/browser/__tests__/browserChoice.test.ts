@@ -1,7 +1,7 @@
-import { createFakeBrowser, type FakeBrowser } from '../../../platform/browser/fake';
+import { getAuthDeepLink } from '../../../data/api/getAuthDeepLink';
 import { setBrowserFacility } from '../../../platform/browser';
+import { createFakeBrowser, type FakeBrowser } from '../../../platform/browser/fake';
 import { DEFAULT_THEME_CONTEXT, THEMES_INDEX, ThemeRef } from '../../themes';
-import { getAuthDeepLink } from '../getAuthDeepLink';
 import { getInAppBrowserOptions } from '../getInAppBrowserOptions';
 import { getSelectedBrowser } from '../getSelectedBrowser';
 import { openInAppAuthURL } from '../openInAppAuthURL';

@@ -2,21 +2,18 @@ import { act, render } from '@testing-library/react-native';
 
 import { setBrowserFacility } from '../../../platform/browser';
 import { createFakeBrowser } from '../../../platform/browser/fake';
-import { isKeepAwakeOn } from '../../../platform/keepAwake';
+import { fakeKeepAwake } from '../../../platform/keepAwake/fake';
 import { fakeWebViews } from '../../../platform/webview/fake';
 import { DEFAULT_THEME_CONTEXT, ThemeRef } from '../../themes';
 import { FULLSCREEN_SCRIPT, parameterScript } from '../pageScripts';
 import { TarnelWebView } from '../TarnelWebView';
 
 jest.mock('../../../platform/webview', () => ({
-  ...jest.requireActual('../../../platform/webview/types'),
+  ...jest.requireActual('../../../platform/webview/acceptMessage'),
   ...jest.requireActual('../../../platform/webview/fake'),
 }));
 
-jest.mock('expo-keep-awake', () => ({
-  activateKeepAwakeAsync: jest.fn(async () => undefined),
-  deactivateKeepAwake: jest.fn(async () => undefined),
-}));
+jest.mock('../../../platform/keepAwake/keepAwake', () => jest.requireActual('../../../platform/keepAwake/keepAwake.ts'));
 
 const view = () => fakeWebViews[fakeWebViews.length - 1];
 
@@ -62,12 +59,12 @@ describe('the post web view', () => {
     expect(view().props.injectedJavaScript).toBe(`${FULLSCREEN_SCRIPT}\nextra();`);
 
     act(() => view().props.onMessage!('enterFullscreen'));
-    expect(isKeepAwakeOn()).toBe(true);
+    expect(fakeKeepAwake.isOn).toBe(true);
     act(() => view().props.onMessage!('{"type":"tarnel-yt-progress"}'));
     expect(received).toEqual(['enterFullscreen', '{"type":"tarnel-yt-progress"}']);
 
     page.unmount();
-    expect(isKeepAwakeOn()).toBe(false);
+    expect(fakeKeepAwake.isOn).toBe(false);
   });
 
   it('shows the progress bar until the load is practically done', () => {

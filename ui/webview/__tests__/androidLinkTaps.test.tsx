@@ -27,10 +27,7 @@ jest.mock('react-native-webview', () => {
   };
 });
 jest.mock('../../../platform/uuid/randomUUID', () => jest.requireActual('../../../platform/uuid/randomUUID.ts'));
-jest.mock('expo-keep-awake', () => ({
-  activateKeepAwakeAsync: jest.fn(async () => undefined),
-  deactivateKeepAwake: jest.fn(async () => undefined),
-}));
+jest.mock('../../../platform/keepAwake/keepAwake', () => jest.requireActual('../../../platform/keepAwake/keepAwake.ts'));
 
 const POST_PAGE = `<!doctype html><body>
   <p>Read the <a id="away" href="https://elsewhere.test/story"><em id="inside">whole story</em></a>.</p>

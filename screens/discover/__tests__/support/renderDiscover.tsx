@@ -11,7 +11,7 @@ import {
   startMutedHeadlessApp,
   stopMutedHeadlessApp,
   type HeadlessApp,
-} from '../../../../data/actions/__tests__/support/startHeadlessApp';
+} from '../../../../data/__tests__/support/dataCore';
 import { clearCurrentSearch } from '../../../../data/actions/discover';
 import type { TarnelParamList } from '../../../../navigation/routes';
 import { useTarnelRoute } from '../../../../navigation/useTarnelRoute';

@@ -1,3 +1,5 @@
+import './fetchThroughNode';
+
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
@@ -5,10 +7,9 @@ import { createRef, type ReactNode } from 'react';
 import { AppState, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { nodeFetch } from '../../../../app/__tests__/support/nodeFetch';
 import { reloadFeeds } from '../../../../data/actions/feeds';
 import { reloadFolders } from '../../../../data/actions/folders';
-import { startStandIn, type RecordedRequest, type StandIn } from '../../../../data/actions/__tests__/standIn';
+import { startStandIn, type RecordedRequest, type StandIn } from '../../../../data/__tests__/support/dataCore';
 import { ServicesContext } from '../../../../data/db';
 import { buildPostArray, type PostArray, type PostArrayId, type PostArrayValue, type PostValue } from '../../../../data/db';
 import { setPreferences } from '../../../../data/slices';
@@ -20,9 +21,6 @@ import { TabberActiveTab, TabberContext, TabberTabContext } from '../../../../ui
 import { ThemeApp } from '../../../../ui/themes/ThemeApp';
 import { PlayerProvider } from '../../../audio/PlayerProvider';
 import { PostListDataWrapper } from '../../PostListDataWrapper';
-
-// Requests reach the stand-in through Node's own HTTP client.
-global.fetch = nodeFetch as unknown as typeof fetch;
 
 const Stack = createStackNavigator();
 
@@ -61,8 +59,11 @@ export async function startListHarness(): Promise<ListHarness> {
   const activeTab = new TabberActiveTab();
   const navigation = createRef<NavigationContainerRef<ReactNavigation.RootParamList>>();
 
+  // Presses run in the next animation frame: the data core settles around one.
   const settleUi = () =>
     act(async () => {
+      await standIn.settle();
+      await new Promise((frame) => requestAnimationFrame(frame));
       await standIn.settle();
     });
 

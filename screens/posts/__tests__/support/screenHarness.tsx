@@ -1,3 +1,5 @@
+import './fetchThroughNode';
+
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
@@ -5,11 +7,10 @@ import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { nodeFetch } from '../../../../app/__tests__/support/nodeFetch';
 import { reloadFeeds } from '../../../../data/actions/feeds';
 import { reloadFolders } from '../../../../data/actions/folders';
 import { reloadUnreads } from '../../../../data/actions/unreads';
-import { startStandIn, type RecordedRequest, type StandIn } from '../../../../data/actions/__tests__/standIn';
+import { startStandIn, type RecordedRequest, type StandIn } from '../../../../data/__tests__/support/dataCore';
 import { ServicesContext } from '../../../../data/db';
 import { useTarnelRoute } from '../../../../navigation/useTarnelRoute';
 import { IntlProvider } from '../../../../ui/localisation/IntlProvider';
@@ -17,9 +18,6 @@ import { intlService } from '../../../../ui/localisation/intlService';
 import { setupIntl } from '../../../../ui/localisation/setupIntl';
 import { ThemeApp } from '../../../../ui/themes/ThemeApp';
 import { PlayerProvider } from '../../../audio/PlayerProvider';
-
-// Requests reach the stand-in through Node's own HTTP client.
-global.fetch = nodeFetch as unknown as typeof fetch;
 
 const Stack = createStackNavigator();
 
@@ -34,6 +32,8 @@ export type ScreenHarness = StandIn & {
   /** One stack of these screens, opening on the first; any other route the screens go to shows its parameters. */
   mount(screens: Record<string, ComponentType>, initialParams?: object): Promise<void>;
   waitForRequests(path: string, count: number, method?: string): Promise<RecordedRequest[]>;
+  /** Lets the screens and the data core run until `check` holds, for at most `timeoutMs`. */
+  until(check: () => boolean, timeoutMs?: number): Promise<void>;
   settleUi(): Promise<void>;
 };
 
@@ -49,8 +49,11 @@ export async function startScreenHarness(): Promise<ScreenHarness> {
     standIn.store.dispatch(reloadUnreads()),
   ]);
   const navigation = createRef<NavigationContainerRef<ReactNavigation.RootParamList>>();
+  // Presses run in the next animation frame: the data core settles around one.
   const settleUi = () =>
     act(async () => {
+      await standIn.settle();
+      await new Promise((frame) => requestAnimationFrame(frame));
       await standIn.settle();
     });
 
@@ -98,6 +101,16 @@ export async function startScreenHarness(): Promise<ScreenHarness> {
       // Room for a request that should not come.
       for (let round = 0; round < 5; round += 1) await settleUi();
       return standIn.requests(path, method);
+    },
+    async until(check, timeoutMs = 3000) {
+      const started = Date.now();
+      while (!check()) {
+        if (Date.now() - started > timeoutMs) throw new Error('until: timed out');
+        await settleUi();
+        await act(async () => {
+          await new Promise((resolve) => setTimeout(resolve, 10));
+        });
+      }
     },
     settleUi,
   };
