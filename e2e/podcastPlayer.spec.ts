@@ -10,7 +10,11 @@ test.beforeEach(async ({ request }) => {
 
 // Signs in and returns the podcast posts of the Home list's first page, as the service sent them.
 async function signInAndListPodcasts(page: Page): Promise<ServicePost[]> {
-  const answer = page.waitForResponse((response) => new URL(response.url()).pathname === '/1/posts.json');
+  // Home's Unread and Starred tabs load their own lists beside it.
+  const answer = page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return url.pathname === '/1/posts.json' && !url.searchParams.has('is_read') && !url.searchParams.has('is_starred');
+  });
   await signInAsDemo(page);
   const posts = ((await (await answer).json()) as { posts: ServicePost[] }).posts;
   const podcasts = posts.filter((post) => post.extra?.enclosures?.some((enclosure) => enclosure.type === 'audio/mpeg'));

@@ -47,11 +47,20 @@ async function serviceCopyOf(request: APIRequestContext, post: ServicePost): Pro
 const readMarks = async (request: APIRequestContext, post: ServicePost) =>
   (await recordedRequests(request, `/1/posts/${post.id}.json`)).filter((recorded) => recorded.method === 'PUT');
 
-// Signs in and gives the first page the service sent for the Home list.
+const listOf = (response: Response) => {
+  const query = new URL(response.url()).searchParams;
+  return query.has('is_read') ? 'unread' : query.has('is_starred') ? 'starred' : 'all';
+};
+
+// Signs in and gives the first page the service sent for the Home list, once Home's Unread and
+// Starred tabs have loaded theirs too.
 async function signInWithFirstPage(page: Page): Promise<ServicePost[]> {
-  const answer = page.waitForResponse(isPostsAnswer);
+  const answers = ['all', 'unread', 'starred'].map((tab) =>
+    page.waitForResponse((response) => isPostsAnswer(response) && listOf(response) === tab),
+  );
   await signInAsDemo(page);
-  const posts = ((await (await answer).json()) as { posts: ServicePost[] }).posts;
+  const [answer] = await Promise.all(answers);
+  const posts = ((await answer.json()) as { posts: ServicePost[] }).posts;
   await expect(rows(page).first()).toBeVisible();
   return posts;
 }
