@@ -35,6 +35,11 @@ async function openUnreadFolderList(page: Page): Promise<ServicePost[]> {
   const posts = listed.filter((post) => listed.filter((other) => other.title === post.title).length === 1);
   expect(posts.length).toBeGreaterThan(3);
   await expect(rowOf(page, posts[0])).toBeVisible();
+  // The tab has slid into place when its rows start where the tab bar does (the dashboard's own
+  // tabs carry test ids).
+  const firstTab = page.getByRole('tab', { name: 'Feeds', exact: true }).and(page.locator(':not([data-testid])'));
+  const barLeft = (await firstTab.filter({ visible: true }).boundingBox())!.x;
+  await expect.poll(async () => (await rowOf(page, posts[0]).boundingBox())?.x).toBe(barLeft);
   return posts;
 }
 
