@@ -13,7 +13,7 @@ import {
   visibleText,
 } from './tarnelApp';
 
-type ServicePost = { id: number; title: string; feed_id: number; is_read: boolean };
+type ServicePost = { id: number; title: string; feed_id: number; is_read: boolean; collections: string[] };
 type ServiceFeed = { id: number; title: string; type: string; feed_guid: string };
 
 test.beforeEach(async ({ request }) => {
@@ -73,14 +73,19 @@ async function expectSelected(page: Page, name: string) {
   await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
 }
 
-// Where a scene stands against its tab bar, in points: 0 for the shown page.
+// Where the pages of the post tabs in front stand against their tab bar, in points: 0 for the
+// shown page.
 function sceneOffsets(page: Page) {
   return page.evaluate(() => {
-    const bar = [...document.querySelectorAll('[role="tablist"]')].find((element) => element.getBoundingClientRect().width > 0);
+    const labels = [...document.querySelectorAll('[role="tab"][aria-label="All posts"]:not([data-testid])')];
+    const bar = labels.map((label) => label.closest('[role="tablist"]')).find((element) => !!element && element.getBoundingClientRect().width > 0);
     const left = bar?.getBoundingClientRect().x ?? 0;
     const width = bar?.getBoundingClientRect().width ?? 0;
+    // The pager holding that bar holds its pages too.
+    let pager = bar?.parentElement;
+    while (pager && !pager.querySelector('[data-testid^="tabScene:"]')) pager = pager.parentElement;
     const offsets: Record<string, number> = {};
-    for (const element of document.querySelectorAll('[data-testid^="tabScene:"]')) {
+    for (const element of pager?.querySelectorAll('[data-testid^="tabScene:"]') ?? []) {
       const rect = element.getBoundingClientRect();
       if (rect.width > 0) offsets[element.getAttribute('data-testid')!.slice('tabScene:'.length)] = Math.round(rect.x - left);
     }
@@ -97,6 +102,12 @@ async function dragHorizontally(page: Page, from: { x: number; y: number }, dist
     if (options.pause) await page.waitForTimeout(options.pause);
   }
   await page.mouse.up();
+}
+
+// Presses a tab's label and waits until its page has slid into place.
+async function showTab(page: Page, name: string, key: string) {
+  await tab(page, name).click();
+  await expect.poll(async () => (await sceneOffsets(page)).offsets[key]).toBe(0);
 }
 
 const remembered = (page: Page) => page.evaluate(() => localStorage.getItem('activeTab:Folder/all'));
@@ -193,7 +204,7 @@ test.describe('the Home tab', () => {
     await expect.poll(async () => (await sceneOffsets(page)).offsets.unread).toBe(0);
 
     // Back on All posts by a label, which stores at once; then a short, slow drag that returns.
-    await tab(page, 'All posts').click();
+    await showTab(page, 'All posts', 'all');
     await expect.poll(() => remembered(page)).toBe('0');
     await expect.poll(async () => (await sceneOffsets(page)).offsets.all).toBe(0);
     await page.evaluate(() => localStorage.removeItem('activeTab:Folder/all'));
@@ -263,9 +274,9 @@ test.describe('the Home tab', () => {
     await signInAsDemo(page);
     await page.getByTestId('tab-FeedsAndCollections').click();
     await rowOf(scene(page, 'my_feeds'), 'Garden Diaries').click();
-    await tab(page, 'Starred').click();
+    await showTab(page, 'Starred', 'starred');
     await expect(scene(page, 'starred').getByText('Star posts to save\nthem for later', { exact: true })).toBeVisible();
-    await tab(page, 'Unread').click();
+    await showTab(page, 'Unread', 'unread');
     await expect(scene(page, 'unread').getByText("No unread posts,\nyou're all caught up!", { exact: true })).toBeVisible();
     await screenshot(page, 'feed-empty-unread', testInfo.project.name);
   });
@@ -277,18 +288,25 @@ test.describe('the Home tab', () => {
     const service = await serviceOf(request);
     const total = await service.totalUnread();
     await signInAsDemo(page);
-    await tab(page, 'Unread').click();
-    const row = scene(page, 'unread').getByTestId(/^post-\d+$/).first();
-    await expect(row).toBeVisible();
-    const testId = (await row.getAttribute('data-testid'))!;
+    await showTab(page, 'Unread', 'unread');
+    await expect(scene(page, 'unread').getByTestId(/^post-\d+$/).first()).toBeVisible();
+    // A post in no collection: one in a collection counts in the collection's feed as well.
+    const inNoCollection = new Set(
+      (await service.posts({ is_read: 0, limit: 50 })).filter((post) => post.collections.length === 0).map((post) => `post-${post.id}`),
+    );
+    const shown = await scene(page, 'unread').getByTestId(/^post-\d+$/).evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')!));
+    const testId = shown.find((id) => inNoCollection.has(id))!;
+    expect(testId).toBeDefined();
     const postId = Number(testId.slice('post-'.length));
+    const row = scene(page, 'unread').getByTestId(testId);
+    await row.scrollIntoViewIfNeeded();
     const box = (await row.boundingBox())!;
     await dragHorizontally(page, { x: box.x + box.width - 40, y: box.y + 40 }, -300);
 
     await expect(scene(page, 'unread').getByTestId(testId)).toHaveCount(0);
     await expect(tab(page, 'Unread').getByText(String(total - 1), { exact: true }).first()).toBeVisible();
     await expect.poll(() => service.totalUnread()).toBe(total - 1);
-    await tab(page, 'All posts').click();
+    await showTab(page, 'All posts', 'all');
     const inAll = scene(page, 'all').getByTestId(testId);
     await expect(inAll).toBeVisible();
     await expect(inAll.getByText('NEW', { exact: true })).toHaveCount(0);
@@ -308,7 +326,7 @@ test.describe('marking a whole list read', () => {
       await signInAsDemo(page);
       await page.getByTestId('tab-FeedsAndCollections').click();
       await rowOf(scene(page, 'my_feeds'), 'Garden Diaries').click();
-      await tab(page, 'Unread').click();
+      await showTab(page, 'Unread', 'unread');
       const unread = scene(page, 'unread');
       await expect(unread.getByTestId(/^post-\d+$/).first()).toBeVisible();
       await expect(tab(page, 'Unread').getByText(String(count), { exact: true }).first()).toBeVisible();
