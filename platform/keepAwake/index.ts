@@ -1,18 +1,27 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
 const TAG = 'tarnel-fullscreen-media';
-let on = false;
+const claims = new Set<object>();
 
-/** One switch for the whole app: the screen stays awake while a page plays video full screen. */
-export function setKeepAwake(next: boolean): void {
-  if (next === on) return;
-  on = next;
+function apply(next: boolean): void {
   const change = next ? activateKeepAwakeAsync(TAG) : deactivateKeepAwake(TAG);
   Promise.resolve(change).catch((error: unknown) => {
     console.log('[setKeepAwake] Keep-awake is not available', String(error));
   });
 }
 
+/**
+ * The screen stays awake while any holder wants it: each web view playing video full screen holds
+ * its own claim, so one page letting go does not end another's.
+ */
+export function setKeepAwake(holder: object, next: boolean): void {
+  const wasOn = claims.size > 0;
+  if (next) claims.add(holder);
+  else claims.delete(holder);
+  const isOn = claims.size > 0;
+  if (isOn !== wasOn) apply(isOn);
+}
+
 export function isKeepAwakeOn(): boolean {
-  return on;
+  return claims.size > 0;
 }

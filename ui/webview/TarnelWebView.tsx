@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PlatformWebView, type PlatformNavigationRequest, type PlatformWebViewHandle } from '../../platform/webview';
+import { isBrowserURL } from '../browser/isBrowserURL';
 import { openInAppURL } from '../browser/openInAppURL';
 import { styleSheetFactory, useTheme } from '../themes';
 import { decideNavigation } from './navigationDecision';
@@ -121,6 +122,9 @@ export function TarnelWebView({
   const loadingColor = colors.readerBackgroundColor;
   const renderLoading = useCallback(() => webViewRenderLoading(loadingColor), [loadingColor]);
   const barWidth = progressBarWidth(progress);
+
+  // An empty or non-web address would load a blank page (or something that is not a page at all).
+  if (!isBrowserURL(url)) return <View style={fixed.container}>{renderError()}</View>;
 
   return (
     <View style={fixed.container}>

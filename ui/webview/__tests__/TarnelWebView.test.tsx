@@ -4,6 +4,7 @@ import { setBrowserFacility } from '../../../platform/browser';
 import { createFakeBrowser } from '../../../platform/browser/fake';
 import { isKeepAwakeOn } from '../../../platform/keepAwake';
 import { fakeWebViews } from '../../../platform/webview/fake';
+import { renderInApp } from '../../testing/renderInApp';
 import { DEFAULT_THEME_CONTEXT, ThemeRef } from '../../themes';
 import { FULLSCREEN_SCRIPT, parameterScript } from '../pageScripts';
 import { TarnelWebView } from '../TarnelWebView';
@@ -11,6 +12,13 @@ import { TarnelWebView } from '../TarnelWebView';
 jest.mock('../../../platform/webview', () => ({
   ...jest.requireActual('../../../platform/webview/types'),
   ...jest.requireActual('../../../platform/webview/fake'),
+}));
+
+jest.mock('../../../platform/keyvalue/keyValueStore', () => ({
+  keyValueStore: jest.requireActual('../../../platform/keyvalue/fake').fakeKeyValueStore,
+}));
+jest.mock('../../../platform/localization/deviceLocales', () => ({
+  getDeviceLocales: () => jest.requireActual('../../../platform/localization/fake').fakeDeviceLocales.locales,
 }));
 
 jest.mock('expo-keep-awake', () => ({
@@ -76,5 +84,42 @@ describe('the post web view', () => {
     expect(page.getByTestId('webViewProgress')).toBeTruthy();
     act(() => view().props.onLoadEnd!());
     expect(page.queryByTestId('webViewProgress')).toBeNull();
+  });
+
+  it('keeps the screen awake while any of its web views plays full screen', () => {
+    const both = render(
+      <>
+        <TarnelWebView url="https://x.test/a" />
+        <TarnelWebView url="https://x.test/b" />
+      </>,
+    );
+    const [first, second] = fakeWebViews;
+    act(() => first.props.onMessage!('enterFullscreen'));
+    act(() => second.props.onMessage!('enterFullscreen'));
+    act(() => first.props.onMessage!('exitFullscreen'));
+    expect(isKeepAwakeOn()).toBe(true);
+
+    // The second page leaves the window while still full screen; the first enters again.
+    act(() => first.props.onMessage!('enterFullscreen'));
+    both.rerender(<TarnelWebView url="https://x.test/a" />);
+    expect(second.mounted).toBe(false);
+    expect(isKeepAwakeOn()).toBe(true);
+    act(() => first.props.onMessage!('exitFullscreen'));
+    expect(isKeepAwakeOn()).toBe(false);
+
+    act(() => first.props.onMessage!('enterFullscreen'));
+    both.unmount();
+    expect(isKeepAwakeOn()).toBe(false);
+  });
+
+  it.each([
+    ['an empty address', ''],
+    ['a script address', 'javascript:alert(1)'],
+    ['a file', 'file:///etc/hosts'],
+    ['an app address', 'tarnelapp://sso?token=1'],
+  ])('shows the error view for %s instead of loading it', async (_case, url) => {
+    const { view: page } = await renderInApp(<TarnelWebView url={url} />);
+    expect(page.getByText("We couldn't load this page")).toBeTruthy();
+    expect(fakeWebViews).toHaveLength(0);
   });
 });
