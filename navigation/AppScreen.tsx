@@ -6,7 +6,7 @@ import { useUserService } from '../data/services';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { DiscoverTagScreen } from '../screens/placeholders/DiscoverTagScreen';
 import { ReaderScreen } from '../screens/placeholders/ReaderScreen';
-import { SimpleOriginalSwitcher } from '../screens/placeholders/SimpleOriginalSwitcher';
+import { SimpleOriginalSwitcher } from '../screens/posts/SimpleOriginalSwitcher';
 import { useIntlService } from '../ui/localisation';
 import { TarnelStatusBar } from '../ui/statusBar';
 import { styleSheetFactory, useTheme } from '../ui/themes';
