@@ -58,7 +58,7 @@ async function openPost(page: Page, title: string) {
 }
 
 async function openFirstPost(page: Page) {
-  const first = page.getByTestId('postList').getByRole('button').first();
+  const first = page.getByTestId('postList').getByTestId(/^post-/).first();
   await expect(first).toBeVisible();
   const title = (await first.getAttribute('aria-label'))!;
   await first.click();
