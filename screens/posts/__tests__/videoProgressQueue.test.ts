@@ -154,7 +154,7 @@ describe('batching', () => {
     await saved(store);
     expect(Object.keys(servicePreferences().ytProgress as object)).toEqual(['kept', 'vidA']);
 
-    const listStore = await signedInStore({ ytProgress: [1, 2, 3] });
+    const listStore = await signedInStore({ ytProgress: [{ time: 1, duration: 2, updatedAt: T0 - 1_000 }] });
     queue.receive(message('vidB', 4, true), listStore);
     await saved(listStore);
     expect(servicePreferences().ytProgress).toEqual({ vidB: { time: 4, duration: 180, updatedAt: T0 } });
