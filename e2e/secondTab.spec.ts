@@ -7,7 +7,7 @@ test.beforeEach(async ({ request }) => {
   await request.delete('/__test/rules');
 });
 
-const firstPost = (page: Page) => page.getByTestId('postList').getByRole('button').first();
+const firstPost = (page: Page) => page.getByTestId('postList').getByTestId(/^post-/).first();
 
 async function openSecondTab(page: Page) {
   const second = await page.context().newPage();
@@ -43,7 +43,9 @@ test('"Use it here" takes over from the first tab, which stores what it wrote be
   await page.goto('/');
   await expect(page.getByTestId('tab-Home')).toBeVisible();
   const readTitle = (tab: Page) => firstPost(tab).getByText(title, { exact: true });
-  await expect(readTitle(page)).toHaveCSS('opacity', '0.5');
+  // A read post's title is drawn in the secondary text colour.
+  const READ_COLOUR = 'rgb(112, 112, 112)';
+  await expect(readTitle(page)).toHaveCSS('color', READ_COLOUR);
 
   const second = await openSecondTab(page);
   // Nor can the second tab load posts: what it shows is what the first tab stored.
@@ -51,7 +53,7 @@ test('"Use it here" takes over from the first tab, which stores what it wrote be
   await second.getByRole('button', { name: 'Use it here' }).click();
 
   await expect(second.getByTestId('tab-Home')).toBeVisible();
-  await expect(readTitle(second)).toHaveCSS('opacity', '0.5');
+  await expect(readTitle(second)).toHaveCSS('color', READ_COLOUR);
   await expect(page.getByRole('heading', { name: 'Tarnel is open in another tab' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Use it here' })).toBeVisible();
   await screenshot(page, 'first-tab-after-letting-go', testInfo.project.name);
