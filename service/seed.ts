@@ -99,7 +99,7 @@ function seedDemoAccount(db: Db, random: () => number, now: number, feedIds: Map
   demoHash ??= hashPasswordSync(DEMO_PASSWORD);
   const userId = createUser(db, DEMO_EMAIL, demoHash);
   db.prepare('UPDATE users SET preferences = ?, created_at = ? WHERE id = ?').run(
-    JSON.stringify({ 'app:followOsTheme': 'yes', 'reader:size': '3', 'reader:font': 'serif' }),
+    JSON.stringify({ 'app:followOsTheme': 'yes', 'reader:size': '3', 'reader:font': 'fira' }),
     now - 400 * DAY,
     userId,
   );
