@@ -15,6 +15,7 @@ import { useTarnelFonts } from '../ui/typography';
 import { ApiSessionSetup } from './ApiSessionSetup';
 import { AppSetupWrapper } from './AppSetupWrapper';
 import { AppStateful } from './AppStateful';
+import { SingleTabGate } from './SingleTabGate';
 
 // Text draws in the fallback face until the app's own faces arrive; nothing waits for them.
 function FontLoader() {
@@ -31,16 +32,18 @@ export function AppWrapper() {
       <ThemeApp>
         <PlayerProvider>
           <IntlProvider>
-            <RealmApp>
-              <ApiSessionSetup>
-                <AppSetupWrapper>
-                  <TarnelStatusBar />
-                  <AppStateful>
-                    <FloatingAudioPlayer />
-                  </AppStateful>
-                </AppSetupWrapper>
-              </ApiSessionSetup>
-            </RealmApp>
+            <SingleTabGate>
+              <RealmApp>
+                <ApiSessionSetup>
+                  <AppSetupWrapper>
+                    <TarnelStatusBar />
+                    <AppStateful>
+                      <FloatingAudioPlayer />
+                    </AppStateful>
+                  </AppSetupWrapper>
+                </ApiSessionSetup>
+              </RealmApp>
+            </SingleTabGate>
           </IntlProvider>
         </PlayerProvider>
         <AlertHost />

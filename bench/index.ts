@@ -4,8 +4,9 @@ import type { Bench } from './Bench';
 import { dataCoreBench } from './dataCore';
 import { dateLabelsBench } from './dateLabels';
 import { objectDbBench } from './objectdb';
+import { opmlImportBench } from './opmlImport';
 
-const benches: Bench[] = [objectDbBench, dataCoreBench, audioPlayerBench, dateLabelsBench];
+const benches: Bench[] = [objectDbBench, dataCoreBench, opmlImportBench, audioPlayerBench, dateLabelsBench];
 
 async function main() {
   for (const bench of benches) {

@@ -171,14 +171,19 @@ test.describe('single sign-on', () => {
     await screenshot(page, 'auth-sso-signed-in', testInfo.project.name);
   });
 
-  test('keeps a typed domain inside its own path segment', async ({ page }) => {
-    const popup = await openSingleSignOn(page, 'acme.example/../../1/user.json?x=');
-    await popup.waitForLoadState();
-    const address = new URL(popup.url());
-    expect(address.pathname).toBe('/login/acme.example%2F..%2F..%2F1%2Fuser.json%3Fx%3D');
-    expect([...address.searchParams.keys()]).toEqual(['from', 'client_id']);
-    await popup.close();
-    await expect(visibleText(page, 'Login')).toBeVisible();
-    await expect(field(page, 'Domain')).toHaveValue('acme.example/../../1/user.json?x=');
+  test('refuses a domain that is not a domain name, without opening the service', async ({ page }) => {
+    await openWelcome(page);
+    await page.getByText('Log in', { exact: true }).click();
+    await visibleText(page, 'Log in with SSO').click();
+    let popups = 0;
+    page.on('popup', () => (popups += 1));
+    for (const domain of ['..', '.', 'acme.example/../../1/user.json?x=', 'acme..example', '']) {
+      await field(page, 'Domain').fill(domain);
+      await visibleText(page, 'Login').click();
+      await expect(page.getByTestId('alert-title')).toHaveText("Sign-in didn't work");
+      await page.getByTestId('alert-button-0').click();
+      await expect(field(page, 'Domain')).toHaveValue(domain);
+    }
+    expect(popups).toBe(0);
   });
 });

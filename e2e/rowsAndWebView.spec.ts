@@ -32,6 +32,54 @@ test('a post opens its simple page in the web view, styled by the app', async ({
   await screenshot(page, 'webview-simple-page', testInfo.project.name);
 });
 
+// A publisher page of another origin that tries to take the whole app away when tapped.
+const HOSTILE_PAGE = `<!doctype html><meta charset="utf-8"><title>Elsewhere</title>
+<p id="scripts">Scripts off</p>
+<button id="take" type="button">Take over</button>
+<a href="https://publisher.test/other" target="_blank">Read elsewhere</a>
+<script>
+  document.getElementById('scripts').textContent = 'Scripts on';
+  document.getElementById('take').addEventListener('click', function () {
+    try {
+      top.location.href = 'https://publisher.test/taken';
+      this.textContent = 'Took over';
+    } catch (error) {
+      this.textContent = 'Blocked: ' + error.name;
+    }
+  });
+</script>`;
+
+test('a page of another origin runs its scripts and opens links, but cannot navigate the app away', async ({ page }) => {
+  // On the context, so the tab a link opens is served too.
+  await page.context().route('https://publisher.test/**', (route) => route.fulfill({ contentType: 'text/html', body: HOSTILE_PAGE }));
+  await page.route('**/1/posts.json*', async (route) => {
+    const answer = await route.fetch();
+    const json = await answer.json();
+    for (const post of json.posts) {
+      post.link = `https://publisher.test/posts/${post.id}`;
+      post.simple_link = post.link;
+    }
+    await route.fulfill({ response: answer, json });
+  });
+  await signInAsDemo(page);
+  const appAddress = page.url();
+  await page.getByTestId('postList').getByRole('button').first().click();
+
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByText('Scripts on')).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await frame.getByRole('link', { name: 'Read elsewhere' }).click();
+  const opened = await popup;
+  await opened.waitForLoadState();
+  expect(opened.url()).toBe('https://publisher.test/other');
+  await opened.close();
+
+  await frame.getByRole('button', { name: 'Take over' }).click();
+  await expect(frame.getByRole('button', { name: 'Blocked: SecurityError' })).toBeVisible();
+  expect(page.url()).toBe(appAddress);
+  await expect(frame.getByText('Scripts on')).toBeVisible();
+});
+
 test('dragging a folder row to the left uncovers its buttons', async ({ page }, testInfo) => {
   await signInAsDemo(page);
   await page.getByTestId('tab-FeedsAndCollections').click();

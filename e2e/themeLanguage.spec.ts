@@ -44,7 +44,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
       await screenView.getByRole('button', { name: 'Pirate', exact: true }).click();
       await expect(screenView.getByRole('button', { name: 'Pirate', exact: true })).toHaveAttribute('aria-selected', 'true');
-      await expect(screenView.getByRole('button', { name: 'Device default' })).not.toHaveAttribute('aria-selected', 'true');
+      // The list now reads in Pirate.
+      await expect(screenView.getByRole('button', { name: "Yer device's default" })).not.toHaveAttribute('aria-selected', 'true');
       await expect.poll(() => page.evaluate(() => localStorage.getItem('lastLocalePreference'))).toBe('pirate');
       await expect.poll(() => preferenceWrites(request)).toContainEqual({ preferences: { interfaceLanguage: 'pirate' } });
       await screenshot(page, `language-screen-picked-${colorScheme}`, testInfo.project.name);

@@ -85,6 +85,8 @@ CREATE TABLE IF NOT EXISTS user_folder_items (
   sort_order INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS user_folder_items_folder ON user_folder_items(folder_id);
+CREATE INDEX IF NOT EXISTS user_folder_items_folder_item ON user_folder_items(folder_id, item_type, item_id);
+CREATE INDEX IF NOT EXISTS user_folder_items_folder_order ON user_folder_items(folder_id, sort_order);
 CREATE TABLE IF NOT EXISTS post_collections (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -191,6 +193,32 @@ const TABLES_IN_DELETE_ORDER = [
   'sessions',
   'users',
 ];
+
+/**
+ * The SQLite result code of a failure, such as "SQLITE_CONSTRAINT_UNIQUE". Read from the value, not
+ * by class: the driver's errors may come from another realm (test runners load it more than once).
+ */
+export function sqliteErrorCode(error: unknown): string | undefined {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' && code.startsWith('SQLITE_') ? code : undefined;
+}
+
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/** The prepared statement for `sql`, made once per database: preparing costs more than running a small one. */
+export function prepared(db: Db, sql: string): Database.Statement {
+  let cache = statements.get(db);
+  if (!cache) {
+    cache = new Map();
+    statements.set(db, cache);
+  }
+  let statement = cache.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql);
+    cache.set(sql, statement);
+  }
+  return statement;
+}
 
 export function openDatabase(path: string): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });

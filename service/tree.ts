@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import { prepared, type Db } from './db';
 
 export type FolderItemType = 'UserFeed' | 'Folder';
 
@@ -12,34 +12,35 @@ export type FolderItemRow = {
 
 /** Marks the account's settings as changed, so clients reload feeds, folders and the user. */
 export function touchSettings(db: Db, userId: number): void {
-  const row = db.prepare('SELECT settings_updated_at AS at FROM users WHERE id = ?').get(userId) as { at: number } | undefined;
+  const row = prepared(db, 'SELECT settings_updated_at AS at FROM users WHERE id = ?').get(userId) as { at: number } | undefined;
   // Strictly later than the last stamp, so two changes within one millisecond still differ.
   const next = Math.max(Date.now(), (row?.at ?? 0) + 1);
-  db.prepare('UPDATE users SET settings_updated_at = ? WHERE id = ?').run(next, userId);
+  prepared(db, 'UPDATE users SET settings_updated_at = ? WHERE id = ?').run(next, userId);
 }
 
 export function baseFolderId(db: Db, userId: number): number {
-  const row = db
-    .prepare('SELECT id FROM folders WHERE user_id = ? AND standard = 1 ORDER BY id LIMIT 1')
-    .get(userId) as { id: number } | undefined;
+  const row = prepared(db, 'SELECT id FROM folders WHERE user_id = ? AND standard = 1 ORDER BY id LIMIT 1').get(userId) as
+    | { id: number }
+    | undefined;
   if (row) return row.id;
   return createFolderRow(db, userId, 'Feeds', true);
 }
 
 export function createFolderRow(db: Db, userId: number, name: string, standard = false): number {
   const now = Date.now();
-  const result = db
-    .prepare('INSERT INTO folders (user_id, name, standard, created_at, updated_at) VALUES (?, ?, ?, ?, ?)')
-    .run(userId, name, standard ? 1 : 0, now, now);
+  const result = prepared(
+    db,
+    'INSERT INTO folders (user_id, name, standard, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(userId, name, standard ? 1 : 0, now, now);
   return Number(result.lastInsertRowid);
 }
 
 export function folderBelongsTo(db: Db, userId: number, folderId: number): boolean {
-  return Boolean(db.prepare('SELECT 1 FROM folders WHERE id = ? AND user_id = ?').get(folderId, userId));
+  return Boolean(prepared(db, 'SELECT 1 FROM folders WHERE id = ? AND user_id = ?').get(folderId, userId));
 }
 
 export function nextSortOrder(db: Db, folderId: number): number {
-  const row = db.prepare('SELECT MAX(sort_order) AS top FROM user_folder_items WHERE folder_id = ?').get(folderId) as {
+  const row = prepared(db, 'SELECT MAX(sort_order) AS top FROM user_folder_items WHERE folder_id = ?').get(folderId) as {
     top: number | null;
   };
   return row.top === null ? 0 : row.top + 1;
@@ -53,19 +54,22 @@ export function addFolderItem(
   itemId: number,
   sortOrder = nextSortOrder(db, folderId),
 ): number {
-  const existing = db
-    .prepare('SELECT id FROM user_folder_items WHERE folder_id = ? AND item_type = ? AND item_id = ?')
-    .get(folderId, itemType, itemId) as { id: number } | undefined;
+  const existing = prepared(
+    db,
+    'SELECT id FROM user_folder_items WHERE folder_id = ? AND item_type = ? AND item_id = ?',
+  ).get(folderId, itemType, itemId) as { id: number } | undefined;
   if (existing) return existing.id;
-  const result = db
-    .prepare('INSERT INTO user_folder_items (user_id, folder_id, item_type, item_id, sort_order) VALUES (?, ?, ?, ?, ?)')
-    .run(userId, folderId, itemType, itemId, sortOrder);
+  const result = prepared(
+    db,
+    'INSERT INTO user_folder_items (user_id, folder_id, item_type, item_id, sort_order) VALUES (?, ?, ?, ?, ?)',
+  ).run(userId, folderId, itemType, itemId, sortOrder);
   return Number(result.lastInsertRowid);
 }
 
 /** The folder and every folder below it; a cycle in the data cannot make it loop. */
 export function folderSubtreeIds(db: Db, userId: number, folderId: number): number[] {
-  const children = db.prepare(
+  const children = prepared(
+    db,
     "SELECT item_id FROM user_folder_items WHERE user_id = ? AND folder_id = ? AND item_type = 'Folder' ORDER BY sort_order, id",
   );
   const seen = new Set<number>([folderId]);
@@ -84,12 +88,11 @@ export function folderSubtreeIds(db: Db, userId: number, folderId: number): numb
 
 export function userFeedIdsInFolders(db: Db, userId: number, folderIds: number[]): number[] {
   if (folderIds.length === 0) return [];
-  const rows = db
-    .prepare(
-      `SELECT DISTINCT item_id FROM user_folder_items
-       WHERE user_id = ? AND item_type = 'UserFeed' AND folder_id IN (SELECT value FROM json_each(?))`,
-    )
-    .all(userId, JSON.stringify(folderIds)) as { item_id: number }[];
+  const rows = prepared(
+    db,
+    `SELECT DISTINCT item_id FROM user_folder_items
+     WHERE user_id = ? AND item_type = 'UserFeed' AND folder_id IN (SELECT value FROM json_each(?))`,
+  ).all(userId, JSON.stringify(folderIds)) as { item_id: number }[];
   return rows.map((row) => row.item_id);
 }
 
@@ -97,13 +100,15 @@ export type Subscription = { userFeedId: number; created: boolean };
 
 /** Follows a source feed and places it in the folder (the base folder by default). */
 export function subscribe(db: Db, userId: number, sourceFeedId: number, folderId?: number): Subscription {
-  const existing = db
-    .prepare('SELECT id FROM user_feeds WHERE user_id = ? AND source_feed_id = ?')
-    .get(userId, sourceFeedId) as { id: number } | undefined;
+  const existing = prepared(db, 'SELECT id FROM user_feeds WHERE user_id = ? AND source_feed_id = ?').get(userId, sourceFeedId) as
+    | { id: number }
+    | undefined;
   if (existing) return { userFeedId: existing.id, created: false };
-  const result = db
-    .prepare('INSERT INTO user_feeds (user_id, source_feed_id, created_at) VALUES (?, ?, ?)')
-    .run(userId, sourceFeedId, Date.now());
+  const result = prepared(db, 'INSERT INTO user_feeds (user_id, source_feed_id, created_at) VALUES (?, ?, ?)').run(
+    userId,
+    sourceFeedId,
+    Date.now(),
+  );
   const userFeedId = Number(result.lastInsertRowid);
   addFolderItem(db, userId, folderId ?? baseFolderId(db, userId), 'UserFeed', userFeedId);
   return { userFeedId, created: true };
@@ -111,6 +116,6 @@ export function subscribe(db: Db, userId: number, sourceFeedId: number, folderId
 
 /** Ends a subscription everywhere: its places in folders and its notification settings go with it. */
 export function unsubscribe(db: Db, userId: number, userFeedId: number): void {
-  db.prepare("DELETE FROM user_folder_items WHERE user_id = ? AND item_type = 'UserFeed' AND item_id = ?").run(userId, userFeedId);
-  db.prepare('DELETE FROM user_feeds WHERE id = ? AND user_id = ?').run(userFeedId, userId);
+  prepared(db, "DELETE FROM user_folder_items WHERE user_id = ? AND item_type = 'UserFeed' AND item_id = ?").run(userId, userFeedId);
+  prepared(db, 'DELETE FROM user_feeds WHERE id = ? AND user_id = ?').run(userFeedId, userId);
 }

@@ -6,6 +6,21 @@ export function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * Whether `value` holds no more than `max` levels of nested objects and lists. Walked without
+ * recursion, so a value nested far deeper than the call stack allows is measured too.
+ */
+export function isNestedWithin(value: unknown, max: number): boolean {
+  const pending: { value: unknown; depth: number }[] = [{ value, depth: 0 }];
+  while (pending.length > 0) {
+    const { value: current, depth } = pending.pop()!;
+    if (typeof current !== 'object' || current === null) continue;
+    if (depth + 1 > max) return false;
+    for (const inner of Object.values(current)) pending.push({ value: inner, depth: depth + 1 });
+  }
+  return true;
+}
+
 /** The body's member `key`, which must be an object. */
 export function requireObject(body: unknown, key: string): JsonObject {
   const value = isObject(body) ? body[key] : undefined;

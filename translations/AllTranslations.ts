@@ -1,19 +1,32 @@
+import { bg } from './bg';
 import { cs } from './cs';
 import { da } from './da';
 import { de } from './de';
+import { el } from './el';
 import { en } from './en';
 import { es } from './es';
+import { et } from './et';
 import { fi } from './fi';
 import { fr } from './fr';
+import { hr } from './hr';
 import { hu } from './hu';
 import { id } from './id';
 import { ja } from './ja';
+import { lt } from './lt';
+import { lv } from './lv';
+import { no } from './no';
+import { pirate } from './pirate';
 import { pl } from './pl';
 import { pt } from './pt';
 import { ro } from './ro';
+import { sk } from './sk';
+import { sl } from './sl';
+import { sq } from './sq';
+import { sr } from './sr';
 import { sv } from './sv';
 import { th } from './th';
 import { tr } from './tr';
+import { uk } from './uk';
 import { vi } from './vi';
 import type { TranslationTable } from './TranslationTable';
 import type { TranslationLocale } from './translationLocales';
@@ -39,4 +52,17 @@ export const AllTranslations: TranslationResources = {
   hu: { translation: hu },
   fi: { translation: fi },
   da: { translation: da },
+  no: { translation: no },
+  el: { translation: el },
+  bg: { translation: bg },
+  uk: { translation: uk },
+  hr: { translation: hr },
+  sr: { translation: sr },
+  sk: { translation: sk },
+  sl: { translation: sl },
+  et: { translation: et },
+  lv: { translation: lv },
+  lt: { translation: lt },
+  sq: { translation: sq },
+  pirate: { translation: pirate },
 };

@@ -91,7 +91,7 @@ export {
 } from './collectionIcons';
 export { realmSchema, REALM_SCHEMA_VERSION } from './realmSchema';
 export { initializeRealm, makeInitializeRealm } from './initializeRealm';
-export type { InitializeRealm, RealmStatusCallback } from './initializeRealm';
+export type { InitializeRealm, RealmOpener, RealmStatusCallback } from './initializeRealm';
 export type { Translator } from './Translator';
 export type { ObjectDb as Realm } from '../../platform/objectdb';
 export { ServicesContext, useServices, type ServicesValue } from './ServicesContext';

@@ -6,18 +6,28 @@ import type { Translator } from './Translator';
 export type RealmStatusCallback = (status: string) => void;
 export type InitializeRealm = (intl: Translator, onStatus?: RealmStatusCallback) => Promise<ObjectDb>;
 
+export type RealmOpener = InitializeRealm & {
+  /**
+   * Stores every pending write and closes the database, after an opening in progress has ended;
+   * it is not opened again in this process. For handing the database file over to another tab.
+   */
+  release(): Promise<void>;
+};
+
 interface Waiter {
   resolve: (db: ObjectDb) => void;
   reject: (error: unknown) => void;
 }
 
 // One opener per process; `storage` is left out in the app so the platform's default file is used.
-export function makeInitializeRealm(storage?: StorageFactory): InitializeRealm {
+export function makeInitializeRealm(storage?: StorageFactory): RealmOpener {
   let realm: ObjectDb | undefined;
   let isOpening = false;
+  let isReleased = false;
   let waiting: Waiter[] = [];
 
-  return async function initializeRealm(intl, onStatus) {
+  const initializeRealm: InitializeRealm = async (intl, onStatus) => {
+    if (isReleased) throw new Error('The database was handed over to another tab');
     if (realm) return realm;
     if (isOpening) {
       onStatus?.(intl.t('Waiting...'));
@@ -58,6 +68,16 @@ export function makeInitializeRealm(storage?: StorageFactory): InitializeRealm {
       }
     }
   };
+
+  async function release() {
+    isReleased = true;
+    if (isOpening) {
+      await new Promise<void>((done) => waiting.push({ resolve: () => done(), reject: () => done() }));
+    }
+    await realm?.close();
+  }
+
+  return Object.assign(initializeRealm, { release });
 }
 
-export const initializeRealm: InitializeRealm = makeInitializeRealm();
+export const initializeRealm: RealmOpener = makeInitializeRealm();

@@ -1,10 +1,11 @@
 import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { frameSandbox } from './frameSandbox';
 import { acceptMessage, type PlatformWebViewHandle, type PlatformWebViewProps } from './types';
 
 // Web: the page is shown in an iframe. Pages of our own origin get the full bridge
-// (scripts, messages, link taps); pages of other origins are shown as they are.
+// (scripts, messages, link taps); pages of other origins are shown as they are, sandboxed.
 
 type FrameWindow = Window & { ReactNativeWebView?: { postMessage(data: unknown): void }; eval(script: string): unknown };
 
@@ -19,11 +20,7 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | undefi
 }
 
 function isSameOrigin(url: string): boolean {
-  try {
-    return new URL(url, window.location.href).origin === window.location.origin;
-  } catch {
-    return false;
-  }
+  return frameSandbox(url, window.location.href) === undefined;
 }
 
 export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(function PlatformWebView(
@@ -124,6 +121,9 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
             key: `${props.url}#${reloads}`,
             ref: frame,
             src: props.url,
+            sandbox: frameSandbox(props.url, window.location.href),
+            allow: 'fullscreen; encrypted-media; picture-in-picture',
+            allowFullScreen: true,
             onLoad: onFrameLoad,
             title: props.url,
             style: { border: 0, width: '100%', height: '100%', flex: 1, background: 'transparent' },

@@ -12,7 +12,7 @@ import { t } from '../../ui/localisation';
 import { useTheme } from '../../ui/themes';
 import { getSearchParam } from './getSearchParam';
 import { SignInFormLayout } from './SignInFormLayout';
-import { isAppReturnAddress, singleSignOnAddress } from './singleSignOnAddress';
+import { isAppReturnAddress, singleSignOnAddress, singleSignOnDomain } from './singleSignOnAddress';
 import { themedLoggedOutStyles } from './themedLoggedOutStyles';
 import { useFormStyles } from './useFormStyles';
 
@@ -24,9 +24,14 @@ export function LoginSSOScreen() {
   const formStyles = useFormStyles();
 
   const submit = async () => {
+    const domainName = singleSignOnDomain(domain);
+    if (domainName === undefined) {
+      showAlert(t("Sign-in didn't work"));
+      return;
+    }
     setIsLoading(true);
     try {
-      const address = singleSignOnAddress(config.apiBaseURL, domain, getClientID());
+      const address = singleSignOnAddress(config.apiBaseURL, domainName, getClientID());
       const result = await openInAppAuthURL(address, getAuthDeepLink('callback'));
       if (result === false) {
         showAlert(t("Sign-in didn't work"));

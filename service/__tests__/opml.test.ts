@@ -1,4 +1,5 @@
 import { XMLParser } from 'fast-xml-parser';
+import { JSDOM } from 'jsdom';
 
 import { demoTree, unreadsByFeed } from './helpers/demo';
 import { startSignedIn, type StandIn } from './helpers/standIn';
@@ -84,6 +85,63 @@ describe('OPML import', () => {
   });
 });
 
+describe('a large OPML import', () => {
+  // Loose feeds first, then one folder holding most of the file: the order the import writes them in.
+  const largeOpml = (loose: number, inFolder: number) => {
+    const outline = (i: number) => `<outline type="rss" text="Feed ${i}" xmlUrl="https://large-${i}.example/feed.xml"/>`;
+    const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => outline(from + i)).join('\n');
+    return `<opml version="2.0"><body>${range(0, loose)}<outline text="Large">${range(loose, inFolder)}</outline></body></opml>`;
+  };
+  const db = () => standIn.server.db;
+  // Read straight from the stand-in's database: some of the file is written, its import record is not.
+  const importIsPartWay = () => {
+    const written = db().prepare("SELECT COUNT(*) AS n FROM source_feeds WHERE path LIKE 'https://large-%'").get() as { n: number };
+    const finished = db().prepare('SELECT COUNT(*) AS n FROM imports').get() as { n: number };
+    return written.n > 0 && finished.n === 0;
+  };
+  const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('serves another account while it is under way, and imports the whole file', async () => {
+    const registration = await standIn.call('POST', '/1/user.json', {
+      body: { user: { email: 'other@tarnel.app', password: 'long-enough', password_confirmation: 'long-enough', client_id: 'x' } },
+    });
+    const otherToken = registration.json.session.token as string;
+    let finished = false;
+    const importing = importOpml(largeOpml(500, 2500)).finally(() => (finished = true));
+
+    let servedPartWay = 0;
+    while (!finished) {
+      const answer = await standIn.call('GET', '/1/unreads.json', { token: otherToken });
+      expect(answer.status).toBe(200);
+      if (importIsPartWay()) servedPartWay += 1;
+    }
+
+    expect((await importing).json.import).toMatchObject({ status: 'success', feeds_imported: 3000, folders_created: 1 });
+    expect(servedPartWay).toBeGreaterThan(0);
+    const { feeds } = await demoTree(standIn, token);
+    expect(feeds.filter((feed) => feed.title.startsWith('Feed '))).toHaveLength(3000);
+  }, 30_000);
+
+  it('leaves nothing of the file when its folder is deleted part-way', async () => {
+    const before = await demoTree(standIn, token);
+    let finished = false;
+    const importing = importOpml(largeOpml(500, 2500)).finally(() => (finished = true));
+    const largeFolder = () => db().prepare("SELECT id FROM folders WHERE name = 'Large'").get() as { id: number } | undefined;
+    while (!finished && !(largeFolder() && importIsPartWay())) await nextTurn();
+    expect(finished).toBe(false);
+    await standIn.call('DELETE', `/1/folders/${largeFolder()!.id}.json`, { token });
+
+    const answer = await importing;
+    expect(answer.status).toBe(409);
+    expect(answer.json.error).toMatch(/nothing was imported/);
+    const after = await demoTree(standIn, token);
+    expect(after.feeds).toEqual(before.feeds);
+    expect(after.folders.map((folder) => folder.name).sort()).toEqual(before.folders.map((folder) => folder.name).sort());
+    const left = db().prepare("SELECT COUNT(*) AS n FROM source_feeds WHERE path LIKE 'https://large-%'").get() as { n: number };
+    expect(left.n).toBe(0);
+  }, 30_000);
+});
+
 describe('OPML export', () => {
   it('exports the tree as OPML text that reads back to the same feeds and folders', async () => {
     const answer = await standIn.call('GET', '/1/opml.json', { token });
@@ -104,6 +162,21 @@ describe('OPML export', () => {
     expect(xml).toContain('text="Beans &amp; &quot;Peas&quot; &lt;3"');
     const reimport = await importOpml(xml);
     expect(reimport.json.import.status).toBe('success');
+  });
+
+  it('drops control characters from titles, keeping tabs and line breaks, so strict XML readers accept the file', async () => {
+    const { feed, folder } = await demoTree(standIn, token);
+    const dirty = 'Beans\u0000\u0001 and\tpeas\u000b\nfrom\u001f the \ufffegarden';
+    await standIn.call('PUT', `/1/feeds/${feed('Garden Diaries')}.json`, { token, body: { feed: { title: dirty } } });
+    await standIn.call('PUT', `/1/folders/${folder('Tech').id}.json`, { token, body: { folder: { name: `Tech\u0007${dirty}` } } });
+    const xml = (await standIn.call('GET', '/1/opml.json', { token })).json.opml.xml as string;
+
+    const document = new new JSDOM('').window.DOMParser().parseFromString(xml, 'application/xml');
+    expect(document.getElementsByTagName('parsererror')).toHaveLength(0);
+    const titles = [...document.getElementsByTagName('outline')].map((outline) => outline.getAttribute('title'));
+    const clean = 'Beans and\tpeas\nfrom the garden';
+    expect(titles).toContain(clean);
+    expect(titles).toContain(`Tech${clean}`);
   });
 
   it('offers a download address instead when the stand-in is set to', async () => {

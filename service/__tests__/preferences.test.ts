@@ -45,4 +45,32 @@ describe('preferences', () => {
     expect(answer.json.error).toEqual(expect.any(String));
     expect(await storedPreferences()).toEqual(before);
   });
+
+  // As text: a value this deep is past what JSON.stringify itself can write.
+  const nested = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+  const nestedList = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+  const putValue = (valueText: string) =>
+    standIn.call('PUT', '/1/preferences.json', {
+      token,
+      rawBody: `{"preferences":{"ytProgress":${valueText}}}`,
+      headers: { 'Content-Type': 'application/json' },
+    });
+
+  it.each([
+    ['a map nested thousands of levels deep', nested(5000)],
+    ['a list nested thousands of levels deep', nestedList(20000)],
+    ['a map nested just past the limit', nested(33)],
+  ])('refuses %s with a field error and keeps the stored map', async (_case, valueText) => {
+    const before = await storedPreferences();
+    const answer = await putValue(valueText);
+    expect(answer.status).toBe(422);
+    expect(answer.json).toEqual({ error: expect.any(String), errors: { preferences: [expect.any(String)] } });
+    expect(await storedPreferences()).toEqual(before);
+  });
+
+  it('keeps a value nested as deep as the limit allows', async () => {
+    const answer = await putValue(nested(32));
+    expect(answer.status).toBe(200);
+    expect((await storedPreferences()).ytProgress).toEqual(JSON.parse(nested(32)));
+  });
 });

@@ -103,6 +103,21 @@ describe('registration', () => {
     expect(answer.json.session).toBeUndefined();
     expect(answer.json.errors[field]).toEqual([expect.any(String)]);
   });
+
+  it('gives the second of two registrations with one address at the same moment the taken-address answer', async () => {
+    const user = { email: 'twice@tarnel.app', password: 'long-enough', password_confirmation: 'long-enough', client_id: 'x' };
+    const register = (email: string) =>
+      standIn.call('POST', '/1/user.json', { query: { raw_settings: '1', new_errors: '1' }, body: { user: { ...user, email } } });
+    const answers = await Promise.all([register('twice@tarnel.app'), register('Twice@tarnel.app')]);
+    const taken = await register('twice@tarnel.app');
+
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, 422]);
+    const refused = answers.find((answer) => answer.status === 422)!;
+    expect(refused.json).toEqual(taken.json);
+    expect(taken.json.errors).toEqual({ email: [expect.any(String)] });
+    const accounts = standIn.server.db.prepare('SELECT COUNT(*) AS n FROM users WHERE email = ?').get('twice@tarnel.app') as { n: number };
+    expect(accounts.n).toBe(1);
+  });
 });
 
 describe('password resets', () => {

@@ -1,154 +1,174 @@
 import { randomBytes } from 'node:crypto';
-import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import { performance } from 'node:perf_hooks';
 
-import type { Db } from '../db';
+import { prepared, sqliteErrorCode, type Db } from '../db';
 import { currentUser, fail, fieldErrors, type HandlerResult, type RequestContext } from '../http';
 import type { Route } from '../router';
-import { addFolderItem, baseFolderId, createFolderRow, subscribe, touchSettings } from '../tree';
-import { isObject, requireObject, type JsonObject } from '../validate';
+import { addFolderItem, baseFolderId, createFolderRow, subscribe, touchSettings, unsubscribe, type FolderItemType } from '../tree';
+import { requireObject } from '../validate';
+import type { ImportFeed, ImportFolder } from './opmlParse';
+import { parseOpmlOffThread } from './parseOpmlOffThread';
 
 const MAX_OPML_BYTES = 5 * 1024 * 1024;
-const MAX_OUTLINES = 5000;
-const MAX_DEPTH = 16;
 const DOWNLOAD_LIFETIME_MS = 10 * 60 * 1000;
 
-type ImportFolder = { name: string; folders: ImportFolder[]; feeds: ImportFeed[] };
-type ImportFeed = { title: string; xmlUrl: string; htmlUrl: string };
+// Rows this import made, so a failure part-way can take them out again.
+type Made = { sources: number[]; userFeeds: number[]; folders: number[]; items: number[] };
+type Counts = { feeds: number; folders: number };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-}
+// Work in slices of about this long, each its own transaction, with other requests served between them.
+const SLICE_MS = 4;
 
-function isWebAddress(value: string): boolean {
-  try {
-    const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-/** Reads the outline tree; throws a readable failure for anything that is not a usable OPML file. */
-export function parseOpml(xml: string): ImportFolder {
-  const valid = XMLValidator.validate(xml);
-  if (valid !== true) {
-    fail(422, `The file is not valid OPML: ${valid.err.msg} (line ${valid.err.line}).`);
-  }
-  let parsed: JsonObject;
-  try {
-    parsed = new XMLParser({
-      ignoreAttributes: false,
-      attributeNamePrefix: '',
-      isArray: (name) => name === 'outline',
-      processEntities: true,
-      htmlEntities: true,
-    }).parse(xml) as JsonObject;
-  } catch (error) {
-    // The parser refuses some well-formed files, such as ones that declare external entities.
-    fail(422, `The file is not valid OPML: ${error instanceof Error ? error.message : 'it cannot be read'}.`);
-  }
-  const body = isObject(parsed.opml) ? parsed.opml.body : undefined;
-  if (!isObject(body)) fail(422, 'The file is not valid OPML: it has no <opml> element with a <body>.');
-
-  let count = 0;
-  const walk = (outlines: unknown, depth: number, into: ImportFolder) => {
-    if (!Array.isArray(outlines)) return;
-    if (depth > MAX_DEPTH) fail(422, 'The OPML file nests its folders too deeply.');
-    for (const outline of outlines) {
-      if (!isObject(outline)) continue;
-      count += 1;
-      if (count > MAX_OUTLINES) fail(422, `The OPML file has more than ${MAX_OUTLINES} entries.`);
-      const xmlUrl = text(outline.xmlUrl);
-      const title = text(outline.title) || text(outline.text);
-      if (xmlUrl) {
-        if (!isWebAddress(xmlUrl)) fail(422, `The OPML file lists a feed whose address is not a web address: ${xmlUrl.slice(0, 200)}`);
-        into.feeds.push({ title: (title || xmlUrl).slice(0, 255), xmlUrl, htmlUrl: isWebAddress(text(outline.htmlUrl)) ? text(outline.htmlUrl) : '' });
-      } else if (Array.isArray(outline.outline)) {
-        const folder: ImportFolder = { name: (title || 'Imported').slice(0, 255), folders: [], feeds: [] };
-        into.folders.push(folder);
-        walk(outline.outline, depth + 1, folder);
-      }
-    }
-  };
-  const root: ImportFolder = { name: '', folders: [], feeds: [] };
-  walk(body.outline, 0, root);
-  const feedCount = (folder: ImportFolder): number => folder.feeds.length + folder.folders.reduce((n, f) => n + feedCount(f), 0);
-  if (feedCount(root) === 0) fail(422, 'The OPML file lists no feeds.');
-  return root;
-}
-
-function findOrCreateSource(db: Db, feed: ImportFeed): number {
-  const existing = db.prepare("SELECT id FROM source_feeds WHERE path = ? AND type != 'collection' ORDER BY id LIMIT 1").get(feed.xmlUrl) as
-    | { id: number }
-    | undefined;
+function findOrCreateSource(db: Db, feed: ImportFeed, made: Made): number {
+  const existing = prepared(db, "SELECT id FROM source_feeds WHERE path = ? AND type != 'collection' ORDER BY id LIMIT 1").get(
+    feed.xmlUrl,
+  ) as { id: number } | undefined;
   if (existing) return existing.id;
-  return Number(
-    db
-      .prepare("INSERT INTO source_feeds (guid, type, title, link, path) VALUES (?, 'rss', ?, ?, ?)")
-      .run(`imp${randomBytes(8).toString('hex')}`, feed.title, feed.htmlUrl, feed.xmlUrl).lastInsertRowid,
+  const id = Number(
+    prepared(db, "INSERT INTO source_feeds (guid, type, title, link, path) VALUES (?, 'rss', ?, ?, ?)").run(
+      `imp${randomBytes(8).toString('hex')}`,
+      feed.title,
+      feed.htmlUrl,
+      feed.xmlUrl,
+    ).lastInsertRowid,
   );
+  made.sources.push(id);
+  return id;
 }
 
 function childFolderNamed(db: Db, userId: number, parentId: number, name: string): number | undefined {
-  const row = db
-    .prepare(
-      `SELECT folders.id FROM user_folder_items JOIN folders ON folders.id = user_folder_items.item_id
-       WHERE user_folder_items.user_id = ? AND user_folder_items.folder_id = ? AND user_folder_items.item_type = 'Folder'
-         AND folders.name = ? COLLATE NOCASE ORDER BY folders.id LIMIT 1`,
-    )
-    .get(userId, parentId, name) as { id: number } | undefined;
+  const row = prepared(
+    db,
+    `SELECT folders.id FROM user_folder_items JOIN folders ON folders.id = user_folder_items.item_id
+     WHERE user_folder_items.user_id = ? AND user_folder_items.folder_id = ? AND user_folder_items.item_type = 'Folder'
+       AND folders.name = ? COLLATE NOCASE ORDER BY folders.id LIMIT 1`,
+  ).get(userId, parentId, name) as { id: number } | undefined;
   return row?.id;
 }
 
-function importTree(db: Db, userId: number, folder: ImportFolder, folderId: number): { feeds: number; folders: number } {
-  let feeds = 0;
-  let folders = 0;
+function placeInFolder(db: Db, userId: number, folderId: number, itemType: FolderItemType, itemId: number, made: Made) {
+  const existing = prepared(db, 'SELECT 1 FROM user_folder_items WHERE folder_id = ? AND item_type = ? AND item_id = ?').get(
+    folderId,
+    itemType,
+    itemId,
+  );
+  if (!existing) made.items.push(addFolderItem(db, userId, folderId, itemType, itemId));
+}
+
+/** One step per feed and per folder, in the order the file lists them: a folder's feeds, then its folders. */
+function* importSteps(db: Db, userId: number, folder: ImportFolder, folderId: number, counts: Counts, made: Made): Generator<void> {
   for (const feed of folder.feeds) {
-    const { userFeedId } = subscribe(db, userId, findOrCreateSource(db, feed), folderId);
-    addFolderItem(db, userId, folderId, 'UserFeed', userFeedId);
-    feeds += 1;
+    const subscription = subscribe(db, userId, findOrCreateSource(db, feed, made), folderId);
+    if (subscription.created) made.userFeeds.push(subscription.userFeedId);
+    else placeInFolder(db, userId, folderId, 'UserFeed', subscription.userFeedId, made);
+    counts.feeds += 1;
+    yield;
   }
   for (const child of folder.folders) {
     let childId = childFolderNamed(db, userId, folderId, child.name);
     if (childId === undefined) {
       childId = createFolderRow(db, userId, child.name);
-      addFolderItem(db, userId, folderId, 'Folder', childId);
-      folders += 1;
+      made.folders.push(childId);
+      placeInFolder(db, userId, folderId, 'Folder', childId, made);
+      counts.folders += 1;
     }
-    const inner = importTree(db, userId, child, childId);
-    feeds += inner.feeds;
-    folders += inner.folders;
+    yield;
+    yield* importSteps(db, userId, child, childId, counts, made);
   }
-  return { feeds, folders };
 }
 
-/** All or nothing: the file is read completely before anything is written, and written in one transaction. */
-function createImport(ctx: RequestContext): HandlerResult {
+/** Runs the steps in short transactions, letting the event loop serve other requests between them. */
+async function runInSlices(db: Db, steps: Iterator<void>): Promise<void> {
+  for (;;) {
+    const done = db.transaction(() => {
+      const until = performance.now() + SLICE_MS;
+      do {
+        if (steps.next().done) return true;
+      } while (performance.now() < until);
+      return false;
+    })();
+    if (done) return;
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+function takeOut(db: Db, userId: number, made: Made): void {
+  const ids = (list: number[]) => JSON.stringify(list);
+  db.transaction(() => {
+    prepared(db, 'DELETE FROM user_folder_items WHERE user_id = ? AND id IN (SELECT value FROM json_each(?))').run(userId, ids(made.items));
+    for (const userFeedId of made.userFeeds) unsubscribe(db, userId, userFeedId);
+    prepared(db, 'DELETE FROM folders WHERE user_id = ? AND id IN (SELECT value FROM json_each(?))').run(userId, ids(made.folders));
+    prepared(
+      db,
+      `DELETE FROM source_feeds WHERE id IN (SELECT value FROM json_each(?))
+       AND NOT EXISTS (SELECT 1 FROM user_feeds WHERE user_feeds.source_feed_id = source_feeds.id)`,
+    ).run(ids(made.sources));
+  })();
+}
+
+/**
+ * All or nothing: the file is read completely (in a worker thread) before anything is written; the
+ * writing goes in slices, and a failure part-way takes out every row the import made.
+ */
+async function createImport(ctx: RequestContext): Promise<HandlerResult> {
   const user = currentUser(ctx);
   const input = requireObject(ctx.body, 'import');
   const fileName = typeof input.file_name === 'string' && input.file_name.trim() ? input.file_name.trim().slice(0, 255) : 'import.opml';
   if (typeof input.opml !== 'string' || input.opml.trim() === '') fieldErrors({ opml: ["can't be blank"] });
   if (Buffer.byteLength(input.opml) > MAX_OPML_BYTES) fail(413, 'The OPML file is too large.');
-  const tree = parseOpml(input.opml);
-  const result = ctx.db.transaction(() => {
-    const counts = importTree(ctx.db, user.id, tree, baseFolderId(ctx.db, user.id));
-    touchSettings(ctx.db, user.id);
-    const id = Number(
-      ctx.db
-        .prepare("INSERT INTO imports (user_id, file_name, status, feeds_imported, created_at) VALUES (?, ?, 'success', ?, ?)")
-        .run(user.id, fileName, counts.feeds, Date.now()).lastInsertRowid,
+  const tree = await parseOpmlOffThread(input.opml);
+
+  const db = ctx.db;
+  const counts: Counts = { feeds: 0, folders: 0 };
+  const made: Made = { sources: [], userFeeds: [], folders: [], items: [] };
+  let importId = 0;
+  function* everything(): Generator<void> {
+    yield* importSteps(db, user.id, tree, baseFolderId(db, user.id), counts, made);
+    touchSettings(db, user.id);
+    importId = Number(
+      prepared(db, "INSERT INTO imports (user_id, file_name, status, feeds_imported, created_at) VALUES (?, ?, 'success', ?, ?)").run(
+        user.id,
+        fileName,
+        counts.feeds,
+        Date.now(),
+      ).lastInsertRowid,
     );
-    return { id, ...counts };
-  })();
+  }
+  try {
+    await runInSlices(db, everything());
+  } catch (error) {
+    // Synchronously after the failed slice's rollback, so no other row can have taken one of its ids.
+    takeOut(db, user.id, made);
+    if (sqliteErrorCode(error)?.startsWith('SQLITE_CONSTRAINT')) {
+      fail(409, 'The OPML import was interrupted by another change to your feeds; nothing was imported. Please try again.');
+    }
+    throw error;
+  }
   return {
     json: {
-      import: { id: result.id, status: 'success', file_name: fileName, feeds_imported: result.feeds, folders_created: result.folders },
+      import: { id: importId, status: 'success', file_name: fileName, feeds_imported: counts.feeds, folders_created: counts.folders },
     },
   };
 }
 
+// Characters XML 1.0 does not allow at all: control characters other than tab, line feed and
+// carriage return, U+FFFE, U+FFFF and surrogates without their pair.
+const NOT_XML_CHARACTERS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+const XML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&apos;',
+  // As references, or a reader turns them into spaces inside attribute values.
+  '\t': '&#9;',
+  '\n': '&#10;',
+  '\r': '&#13;',
+};
+
 function escapeXml(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&apos;');
+  return value.replace(NOT_XML_CHARACTERS, '').replace(/[&<>"'\t\n\r]/g, (character) => XML_ESCAPES[character]);
 }
 
 export function buildOpml(db: Db, userId: number, email: string): string {

@@ -46,6 +46,12 @@ const LOCALES: { code: string; name: TranslationKey; realLocale?: string }[] = [
   { code: 'pirate', name: 'Pirate', realLocale: 'en' },
 ];
 
+// Dates and numbers are formatted for a real locale: "pirate" names none, so runtimes
+// would fall back to their own default.
+export function formattingLocale(code: string): string {
+  return LOCALES.find((entry) => entry.code === code)?.realLocale ?? code;
+}
+
 export function allLocales(intl: Pick<IntlHandle, 't'>): LocaleEntry[] {
   return LOCALES.map((entry) => ({ ...entry, localeName: intl.t(entry.name) }));
 }

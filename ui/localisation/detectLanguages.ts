@@ -1,15 +1,15 @@
 import type { DeviceLocale } from '../../platform/localization';
 
-// The tables name the two Chinese scripts and Norwegian by their own codes,
-// which the device reports differently.
+// The tables name the two Chinese scripts by their own codes, which the device
+// reports differently. Norwegian is "no" alone: "nb" and "nn" match no table.
+// Pirate is only ever a choice, never a device language.
 export function tableLanguageCode(locale: DeviceLocale): string | null {
   const code = locale.languageCode;
-  if (!code) return null;
+  if (!code || code === 'pirate') return null;
   if (code === 'zh') {
     const traditional = locale.languageScriptCode === 'Hant' || ['TW', 'HK', 'MO'].includes(locale.regionCode ?? '');
     return traditional ? 'zh-Hant' : 'zh-Hans';
   }
-  if (code === 'nb' || code === 'nn') return 'no';
   return code;
 }
 
@@ -23,4 +23,10 @@ export function detectLanguages(
   if (storedLocale && availableLocales.includes(storedLocale)) return [storedLocale];
   const deviceCodes = deviceLocales.map(tableLanguageCode).filter((code): code is string => !!code);
   return [...deviceCodes, 'en'];
+}
+
+// The service takes the first code it is handed, table or not; handing it only the
+// codes that have one makes that the first detected code with a table.
+export function codesWithTables(codes: readonly string[], availableLocales: readonly string[]): string[] {
+  return codes.filter((code) => availableLocales.includes(code));
 }

@@ -10,6 +10,6 @@ export type { IntlContextValue, IntlHandle } from './IntlContext';
 export { useIntlService } from './useIntlService';
 export { removeTranslatorNotes } from './removeTranslatorNotes';
 export { detectLanguages } from './detectLanguages';
-export { allLocales } from './allLocales';
+export { allLocales, formattingLocale } from './allLocales';
 export type { LocaleEntry } from './allLocales';
 export { AllTranslations } from '../../translations';

@@ -2,7 +2,7 @@ import type { LanguageDetectorAsyncModule } from 'i18next';
 
 import { getDeviceLocales } from '../../platform/localization';
 import { AllTranslations } from '../../translations';
-import { detectLanguages } from './detectLanguages';
+import { codesWithTables, detectLanguages } from './detectLanguages';
 import { readLastLocalePreference } from './lastLocalePreference';
 
 export const languageDetector: LanguageDetectorAsyncModule = {
@@ -12,7 +12,8 @@ export const languageDetector: LanguageDetectorAsyncModule = {
   init: () => undefined,
   detect: async () => {
     const stored = await readLastLocalePreference();
-    return detectLanguages(stored, getDeviceLocales(), Object.keys(AllTranslations));
+    const tables = Object.keys(AllTranslations);
+    return codesWithTables(detectLanguages(stored, getDeviceLocales(), tables), tables);
   },
   cacheUserLanguage: () => undefined,
 };

@@ -1,7 +1,7 @@
 import ICU from 'i18next-icu';
 
 import { AllTranslations } from '../../translations';
-import { formatLocale } from './formatMessage';
+import { formattingLocale } from './allLocales';
 import { setInitInitialize } from './intlInitSignal';
 import { intlService } from './intlService';
 import { languageDetector } from './languageDetector';
@@ -13,7 +13,7 @@ export function setupIntl(): Promise<unknown> {
   intlService.on('initialized', setInitInitialize);
   return intlService
     .use(languageDetector)
-    .use(new ICU({ parseLngForICU: formatLocale, parseErrorHandler: (_error, _key, res) => res }))
+    .use(new ICU({ parseLngForICU: formattingLocale, parseErrorHandler: (_error, _key, res) => res }))
     .use(removeTranslatorNotes)
     .init({
       fallbackLng: false,

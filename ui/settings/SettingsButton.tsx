@@ -33,9 +33,7 @@ export function SettingsButton({ label, rightIcon, didPress, isLast, isLoading, 
         {isLoading ? (
           <ActivityIndicator color={colors.tintColor} />
         ) : (
-          <Text style={styles.label} numberOfLines={1}>
-            {label}
-          </Text>
+          <Text style={styles.label}>{label}</Text>
         )}
         {rightIcon ? <Image source={rightIcon} style={styles.icon} testID="settings-row-check" /> : null}
       </TarnelTouchable>
@@ -45,7 +43,8 @@ export function SettingsButton({ label, rightIcon, didPress, isLast, isLoading, 
 }
 
 const themedStyles = styleSheetFactory((colors) => ({
-  row: { minHeight: 48, paddingLeft: 48, paddingRight: 48, alignItems: 'center', justifyContent: 'center' },
+  // A long label wraps onto a second line rather than being cut off.
+  row: { minHeight: 48, paddingVertical: 12, paddingHorizontal: 48, alignItems: 'center', justifyContent: 'center' },
   label: { ...typoStyles.main, color: colors.textColor, textAlign: 'center' },
   icon: { position: 'absolute', right: 16, width: 16, height: 16, tintColor: colors.tintColor },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderColor },

@@ -1,5 +1,5 @@
 import { getSearchParam } from '../getSearchParam';
-import { isAppReturnAddress, singleSignOnAddress } from '../singleSignOnAddress';
+import { isAppReturnAddress, singleSignOnAddress, singleSignOnDomain } from '../singleSignOnAddress';
 
 describe('reading the token of the sign-in return address', () => {
   it.each([
@@ -22,27 +22,40 @@ describe('reading the token of the sign-in return address', () => {
 });
 
 describe('the single-sign-on address', () => {
-  it('puts the domain into one path segment and encodes the client identity', () => {
-    expect(singleSignOnAddress('https://tarnel.test/', 'Acme Corp', 'id&1')).toBe(
-      'https://tarnel.test/login/Acme%20Corp?from=mobile&client_id=id%261',
+  it('puts the domain after /login/ and encodes the client identity', () => {
+    expect(singleSignOnAddress('https://tarnel.test/', 'Acme-Corp.example', 'id&1')).toBe(
+      'https://tarnel.test/login/Acme-Corp.example?from=mobile&client_id=id%261',
     );
   });
 
-  it.each(['../1/user.json', 'acme?token=x', 'acme#frag', 'a/b'])(
-    'keeps the typed domain %s inside its path segment',
-    (domain) => {
-      const address = new URL(singleSignOnAddress('https://tarnel.test', domain, 'cid'));
-      expect(address.pathname.startsWith('/login/')).toBe(true);
-      expect(decodeURIComponent(address.pathname.slice('/login/'.length))).toBe(domain);
-      expect([...address.searchParams.keys()]).toEqual(['from', 'client_id']);
-      expect(address.hash).toBe('');
-    },
-  );
+  it.each([
+    ['tarnel.app', 'tarnel.app'],
+    ['Acme-Corp.Example', 'Acme-Corp.Example'],
+    ['localhost', 'localhost'],
+    ['xn--bcher-kva.example', 'xn--bcher-kva.example'],
+    ['bücher.example', 'bücher.example'],
+    ['  acme.example ', 'acme.example'],
+  ])('accepts the domain %j as %j', (typed, domain) => {
+    expect(singleSignOnDomain(typed)).toBe(domain);
+  });
 
-  it('leaves an empty domain as an empty segment', () => {
-    expect(singleSignOnAddress('https://tarnel.test', '', 'cid')).toBe(
-      'https://tarnel.test/login/?from=mobile&client_id=cid',
-    );
+  it.each([
+    ['an empty text', ''],
+    ['spaces only', '   '],
+    ['a dot', '.'],
+    ['two dots', '..'],
+    ['a path', 'acme.example/../../1/user.json'],
+    ['a query', 'acme?token=x'],
+    ['a fragment', 'acme#frag'],
+    ['an empty label', 'acme..example'],
+    ['a leading dot', '.acme.example'],
+    ['a trailing dot', 'acme.example.'],
+    ['a space inside', 'Acme Corp'],
+    ['an encoded dot', '%2e%2e'],
+    ['a port', 'acme.example:8080'],
+    ['an underscore', 'acme_corp.example'],
+  ])('refuses %s', (_case, typed) => {
+    expect(singleSignOnDomain(typed)).toBeUndefined();
   });
 });
 

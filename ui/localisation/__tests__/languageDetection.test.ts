@@ -1,7 +1,10 @@
 import { fakeKeyValueStore } from '../../../platform/keyvalue/fake';
 import { deviceLocale, fakeDeviceLocales } from '../../../platform/localization/fake';
 import { detectLanguages } from '../detectLanguages';
+import { intlService } from '../intlService';
 import { languageDetector } from '../languageDetector';
+import { setupIntl } from '../setupIntl';
+import { t } from '../t';
 
 jest.mock('../../../platform/keyvalue/keyValueStore', () => ({
   keyValueStore: jest.requireActual('../../../platform/keyvalue/fake').fakeKeyValueStore,
@@ -10,7 +13,7 @@ jest.mock('../../../platform/localization/deviceLocales', () => ({
   getDeviceLocales: () => jest.requireActual('../../../platform/localization/fake').fakeDeviceLocales.locales,
 }));
 
-const tables = ['en', 'fr', 'de', 'ja', 'zh-Hans', 'zh-Hant', 'no'];
+const tables = ['en', 'fr', 'de', 'ja', 'zh-Hans', 'zh-Hant', 'no', 'pirate'];
 
 describe('the languages the detector answers', () => {
   it.each([
@@ -20,7 +23,10 @@ describe('the languages the detector answers', () => {
     ['a stored code without a table', 'xx', ['de-AT'], ['de', 'en']],
     ['no device languages', null, [], ['en']],
     ['Chinese scripts and regions', null, ['zh-Hant-TW', 'zh-CN', 'zh-HK'], ['zh-Hant', 'zh-Hans', 'zh-Hant', 'en']],
-    ['Norwegian Bokmål', null, ['nb-NO'], ['no', 'en']],
+    ['Norwegian as "no"', null, ['no-NO'], ['no', 'en']],
+    ['Bokmål and Nynorsk keep their own codes, which name no table', null, ['nb-NO', 'nn-NO'], ['nb', 'nn', 'en']],
+    ['Pirate stored as the choice', 'pirate', ['fr-FR'], ['pirate']],
+    ['a device that reports "pirate" as its language', null, ['pirate', 'de-DE'], ['de', 'en']],
   ])('%s', (_label, stored, device, expected) => {
     expect(detectLanguages(stored, device.map(deviceLocale), tables)).toEqual(expected);
   });
@@ -41,5 +47,21 @@ describe('the detector plug-in', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await expect(languageDetector.detect(() => undefined)).resolves.toEqual(['fr', 'en']);
     log.mockRestore();
+  });
+});
+
+describe('the language the service starts in, with no stored choice', () => {
+  beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  beforeEach(() => fakeKeyValueStore.reset());
+
+  it.each([
+    ['"no" selects the Norwegian table', ['no-NO', 'en-US'], 'no', 'Logg ut'],
+    ['Bokmål and Nynorsk match no table, so English is taken', ['nb-NO', 'nn-NO'], 'en', 'Log out'],
+    ['a code without a table is passed over for the next one', ['nb-NO', 'uk-UA'], 'uk', 'Вийти'],
+  ])('%s', async (_label, device, language, logOut) => {
+    fakeDeviceLocales.set(device);
+    await setupIntl();
+    expect(intlService.language).toBe(language);
+    expect(t('Log out')).toBe(logOut);
   });
 });

@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetService, screenshot, signInAsDemo } from './tarnelApp';
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+  await request.delete('/__test/rules');
+});
+
+const firstPost = (page: Page) => page.getByTestId('postList').getByRole('button').first();
+
+async function openSecondTab(page: Page) {
+  const second = await page.context().newPage();
+  await second.goto('/');
+  await expect(second.getByRole('heading', { name: 'Tarnel is open in another tab' })).toBeVisible();
+  await expect(second.getByRole('button', { name: 'Use it here' })).toBeVisible();
+  return second;
+}
+
+test('a second tab says the app is open in another tab, and takes over once the first closes', async ({ page }, testInfo) => {
+  await signInAsDemo(page);
+  await expect(firstPost(page)).toBeVisible();
+
+  const second = await openSecondTab(page);
+  await screenshot(second, 'second-tab-waiting', testInfo.project.name);
+  await expect(second.getByText('Error... Retrying')).toHaveCount(0);
+
+  await page.close();
+  await expect(second.getByTestId('tab-Home')).toBeVisible();
+  await expect(firstPost(second)).toBeVisible();
+});
+
+test('"Use it here" takes over from the first tab, which stores what it wrote before it lets go', async ({ page, request }, testInfo) => {
+  await signInAsDemo(page);
+  const post = firstPost(page);
+  await expect(post).toBeVisible();
+  const title = (await post.getAttribute('aria-label'))!;
+
+  // The read mark is stored in the first tab at once; the service does not learn of it for a minute.
+  await request.post('/__test/delay', { data: { path: '/1/posts/:id.json', method: 'PUT', ms: 60_000 } });
+  await post.click();
+  await expect(page.frameLocator('iframe').getByText(title).first()).toBeVisible();
+  await page.goto('/');
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  const readTitle = (tab: Page) => firstPost(tab).getByText(title, { exact: true });
+  await expect(readTitle(page)).toHaveCSS('opacity', '0.5');
+
+  const second = await openSecondTab(page);
+  // Nor can the second tab load posts: what it shows is what the first tab stored.
+  await request.post('/__test/fail', { data: { path: '/1/posts.json', method: 'GET', status: 503, error: 'unavailable', times: 100 } });
+  await second.getByRole('button', { name: 'Use it here' }).click();
+
+  await expect(second.getByTestId('tab-Home')).toBeVisible();
+  await expect(readTitle(second)).toHaveCSS('opacity', '0.5');
+  await expect(page.getByRole('heading', { name: 'Tarnel is open in another tab' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Use it here' })).toBeVisible();
+  await screenshot(page, 'first-tab-after-letting-go', testInfo.project.name);
+});

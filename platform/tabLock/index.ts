@@ -1,0 +1,2 @@
+export type { TabLock } from './types';
+export { tabLock } from './tabLock';

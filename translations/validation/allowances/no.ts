@@ -1,0 +1,9 @@
+import type { TableAllowances } from '../TableAllowances';
+
+export const noAllowances: TableAllowances = {
+  whitespace: {
+    "\nThanks!": 'the closing "Takk!" follows the last report line directly, without an empty line',
+    "– Date section dividers ": 'the bullet ends with its last word, without the trailing blank',
+    "– Select a reader ": 'the bullet ends with its last word, without the trailing blank',
+  },
+};

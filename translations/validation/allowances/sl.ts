@@ -1,0 +1,9 @@
+import type { TableAllowances } from '../TableAllowances';
+
+export const slAllowances: TableAllowances = {
+  whitespace: {
+    "\nThanks!": 'The closing line of the debug report follows the last data line directly, with no empty line.',
+    "– Date section dividers ": 'Each what\'s-new line is its own text, so the trailing blank is dropped.',
+    "– Select a reader ": 'Each what\'s-new line is its own text, so the trailing blank is dropped.',
+  },
+};

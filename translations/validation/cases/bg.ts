@@ -1,0 +1,26 @@
+import type { TextCase } from '../TextCase';
+
+export const bgCases: readonly TextCase[] = [
+  { key: "Clear {unread} unread?", args: { unread: 3 }, expected: "Изчистване на 3 непрочетени?" },
+  { key: "Are you sure you want to mark {unread} {plural} as read?", args: { unread: 1, plural: "публикация" }, expected: "Сигурни ли сте, че искате да маркирате 1 публикация като прочетени?" },
+  { key: "Are you sure you want to mark {unread} {plural} as read?", args: { unread: 25, plural: "публикации" }, expected: "Сигурни ли сте, че искате да маркирате 25 публикации като прочетени?" },
+  { key: "post", expected: "публикация" },
+  { key: "posts", expected: "публикации" },
+  { key: "Cancel", expected: "Отказ" },
+  { key: "OK", expected: "ОК" },
+  { key: "Edit {title}", args: { title: "Рецепти" }, expected: "Редактиране на Рецепти" },
+  { key: "Collection", expected: "Колекция" },
+  { key: "Edit {title}", args: { title: "Колекция" }, expected: "Редактиране на Колекция" },
+  { key: "<translators note: Plural>Unread", expected: "Непрочетени" },
+  { key: "Unread", expected: "Непрочетено" },
+  { key: "Language", expected: "Език" },
+  { key: "Device default", expected: "Настройка по подразбиране на устройството" },
+  { key: "Bulgarian", expected: "Български" },
+  { key: "English", expected: "Английски" },
+  { key: "Pirate", expected: "Пиратски" },
+  { key: "Here is the debug info:\n", expected: "Ето информацията за отстраняване на грешки:\n" },
+  { key: "\nThanks!", expected: "Благодаря!" },
+  { key: "sec", expected: "сек" },
+  { key: "min", expected: "мин" },
+  { key: "hour", expected: "час" },
+];

@@ -1,0 +1,28 @@
+import type { TextCase } from '../TextCase';
+
+export const ltCases: readonly TextCase[] = [
+  { key: "Clear {unread} unread?", args: { unread: 3 }, expected: "Išvalyti 3 neperskaitytus?" },
+  { key: "Are you sure you want to mark {unread} {plural} as read?", args: { unread: 1, plural: "įrašas" }, expected: "Ar tikrai norite pažymėti 1 įrašas kaip perskaitytus?" },
+  { key: "Are you sure you want to mark {unread} {plural} as read?", args: { unread: 25, plural: "įrašai" }, expected: "Ar tikrai norite pažymėti 25 įrašai kaip perskaitytus?" },
+  { key: "post", expected: "įrašas" },
+  { key: "posts", expected: "įrašai" },
+  { key: "Cancel", expected: "Atšaukti" },
+  { key: "OK", expected: "Gerai" },
+  { key: "Edit {title}", args: { title: "Kolekcija" }, expected: "Redaguoti Kolekcija" },
+  { key: "Collection", expected: "Kolekcija" },
+  { key: "<translators note: Plural>Unread", expected: "Neperskaityti" },
+  { key: "Unread", expected: "Neperskaityta" },
+  { key: "Feeds", expected: "Srautai" },
+  { key: "All posts", expected: "Visi įrašai" },
+  { key: "Starred", expected: "Pažymėti" },
+  { key: "Language", expected: "Kalba" },
+  { key: "Lithuanian", expected: "Lietuvių" },
+  { key: "Hindi", expected: "Hindi" },
+  { key: "sec", expected: "sek" },
+  { key: "min", expected: "min" },
+  { key: "hour", expected: "valanda" },
+  { key: "Here is the debug info:\n", expected: "Čia yra diagnostikos informacija:\n" },
+  { key: "\nThanks!", expected: "Ačiū!" },
+  { key: "No unread posts,\nyou're all caught up!", expected: "Nėra neskaitytų pranešimų,\ntavo sąskaita tuščia!" },
+  { key: "Read comfortably\nWithout distraction", expected: "Skaitykite patogiai\n Be išblaškymo" },
+];

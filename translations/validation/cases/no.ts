@@ -1,0 +1,25 @@
+import type { TextCase } from '../TextCase';
+
+export const noCases: readonly TextCase[] = [
+  { key: "Clear {unread} unread?", args: { unread: 3 }, expected: "Nullstille 3 uleste?" },
+  { key: "Are you sure you want to mark {unread} {plural} as read?", args: { unread: 1, plural: "innlegg" }, expected: "Er du sikker på at du vil markere 1 innlegg som lest?" },
+  { key: "Are you sure you want to mark {unread} {plural} as read?", args: { unread: 25, plural: "innlegg" }, expected: "Er du sikker på at du vil markere 25 innlegg som lest?" },
+  { key: "post", expected: "innlegg" },
+  { key: "posts", expected: "innlegg" },
+  { key: "Cancel", expected: "Avbryt" },
+  { key: "OK", expected: "OK" },
+  { key: "Edit {title}", args: { title: "Podcasts" }, expected: "Rediger Podcasts" },
+  { key: "Collection", expected: "Samling" },
+  { key: "Edit {title}", args: { title: "Samling" }, expected: "Rediger Samling" },
+  { key: "<translators note: Plural>Unread", expected: "Uleste" },
+  { key: "Unread", expected: "Ulest" },
+  { key: "Language", expected: "Språk" },
+  { key: "Norwegian", expected: "Norsk" },
+  { key: "Greek", expected: "Gresk" },
+  { key: "Hindi", expected: "Hindi" },
+  { key: "Thai", expected: "Thai" },
+  { key: "Here is the debug info:\n", expected: "Her er feilsøkingsinfo:\n" },
+  { key: "\nThanks!", expected: "Takk!" },
+  { key: "What's new", expected: "Hva er nytt?" },
+  { key: "What's new?", expected: "Hva er nytt?" },
+];

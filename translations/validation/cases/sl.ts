@@ -1,0 +1,37 @@
+import type { TextCase } from '../TextCase';
+
+export const slCases: readonly TextCase[] = [
+  { key: 'Clear {unread} unread?', args: { unread: 3 }, expected: 'Počisti 3 neprebranih?' },
+  {
+    key: 'Are you sure you want to mark {unread} {plural} as read?',
+    args: { unread: 1, plural: 'objava' },
+    expected: 'Ali si prepričan, da želiš označiti 1 objava kot prebrano?',
+  },
+  {
+    key: 'Are you sure you want to mark {unread} {plural} as read?',
+    args: { unread: 25, plural: 'objave' },
+    expected: 'Ali si prepričan, da želiš označiti 25 objave kot prebrano?',
+  },
+  { key: 'post', expected: 'objava' },
+  { key: 'posts', expected: 'objave' },
+  { key: 'Cancel', expected: 'Prekliči' },
+  { key: 'OK', expected: 'OK' },
+  { key: 'Edit {title}', args: { title: 'Zbirka' }, expected: 'Uredi Zbirka' },
+  { key: 'Collection', expected: 'Zbirka' },
+  { key: '<translators note: Plural>Unread', expected: 'Neprebrano' },
+  { key: 'Unread', expected: 'Neprebrano' },
+  { key: 'Language', expected: 'Jezik' },
+  { key: 'Device default', expected: 'Privzeto za napravo' },
+  { key: 'Slovenian', expected: 'Slovenščina' },
+  { key: 'English', expected: 'Angleščina' },
+  { key: 'Pirate', expected: 'Pirat' },
+  { key: 'Here is the debug info:\n', expected: 'Tukaj so informacije za odpravljanje napak:\n' },
+  { key: '\nThanks!', expected: 'Hvala!' },
+  { key: 'Log in', expected: 'Prijavi se' },
+  { key: 'Signup', expected: 'Prijavi se' },
+  { key: 'Login', expected: 'Prijava' },
+  { key: 'Sign up', expected: 'Prijava' },
+  { key: 'sec', expected: 'sek' },
+  { key: 'min', expected: 'min' },
+  { key: 'hour', expected: 'ura' },
+];

@@ -1,0 +1,28 @@
+import type { TextCase } from '../TextCase';
+
+export const ukCases: readonly TextCase[] = [
+  { key: "Clear {unread} unread?", args: { unread: 3 }, expected: "Очистити 3 непрочитаних?" },
+  { key: "Are you sure you want to mark {unread} {plural} as read?", args: { unread: 1, plural: "пост" }, expected: "Ви впевнені, що хочете позначити 1 пост як прочитані?" },
+  { key: "Are you sure you want to mark {unread} {plural} as read?", args: { unread: 25, plural: "пости" }, expected: "Ви впевнені, що хочете позначити 25 пости як прочитані?" },
+  { key: "post", expected: "пост" },
+  { key: "posts", expected: "пости" },
+  { key: "Cancel", expected: "Скасувати" },
+  { key: "OK", expected: "Добре" },
+  { key: "Edit {title}", args: { title: "Рецепти" }, expected: "Редагувати Рецепти" },
+  { key: "Collection", expected: "Колекція" },
+  { key: "Edit {title}", args: { title: "Колекція" }, expected: "Редагувати Колекція" },
+  { key: "<translators note: Plural>Unread", expected: "Непрочитано" },
+  { key: "Unread", expected: "Непрочитано" },
+  { key: "Name...", expected: "Ім'я..." },
+  { key: "Vietnamese", expected: "В'єтнамська" },
+  { key: "Language", expected: "Мова" },
+  { key: "Device default", expected: "Стандартний для пристрою" },
+  { key: "Ukrainian", expected: "Українська" },
+  { key: "English", expected: "Англійська" },
+  { key: "Here is the debug info:\n", expected: "Ось інформація для налагодження:\n" },
+  { key: "\nThanks!", expected: "Дякуємо!" },
+  { key: "Collect & follow sites\nSimply in one place", expected: "Збирайте та слідкуйте за сайтами в одному місці" },
+  { key: "sec", expected: "сек" },
+  { key: "min", expected: "хв" },
+  { key: "hour", expected: "година" },
+];
