@@ -1,7 +1,7 @@
 import { startOfDay, startOfMonth, startOfWeek, startOfYear, subDays, subMonths, subWeeks } from 'date-fns';
 
 import type { IntlHandle } from '../../ui/localisation/IntlContext';
-import { formatLocale } from '../../ui/localisation/formatMessage';
+import { formattingLocale } from '../../ui/localisation/allLocales';
 
 /** Starts of the calendar spans a post list names, in milliseconds, local time. */
 export type CalendarBoundaries = {
@@ -80,7 +80,7 @@ function cachedFormat(locale: string, name: FormatName): CachedFormat {
   }
   let found = lastFormats[name];
   if (!found) {
-    found = { formatter: new Intl.DateTimeFormat(formatLocale(locale), FORMAT_OPTIONS[name]), texts: new Map() };
+    found = { formatter: new Intl.DateTimeFormat(formattingLocale(locale), FORMAT_OPTIONS[name]), texts: new Map() };
     lastFormats[name] = found;
   }
   return found;
