@@ -59,6 +59,7 @@ export function UpdateSpeed({ currentValue, shouldSet, canBeSuperfast }: UpdateS
                   accessibilityRole="radio"
                   accessibilityLabel={`${option.number} ${option.unit}`}
                   accessibilityState={{ checked: isActive }}
+                  aria-checked={isActive}
                 >
                   <Text style={[styles.number, isActive && styles.activeText]}>{option.number}</Text>
                   <Text style={[styles.unit, isActive && styles.activeText]}>{option.unit}</Text>

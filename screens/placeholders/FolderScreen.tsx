@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Feed, Folder } from '../../data/db';
@@ -40,7 +40,8 @@ function FeedRow({ feed, onPress }: { feed: Feed; onPress: (feed: Feed) => void 
 }
 
 // Swiped to the left, a feed row offers "Mark read" and "Edit", as the feed list will.
-const SwipeFeedRow = memo(function SwipeFeedRow({
+// Not memoised: the feed is a live record, so a rename keeps its identity.
+function SwipeFeedRow({
   feed,
   parentFolderId,
   onPress,
@@ -69,7 +70,7 @@ const SwipeFeedRow = memo(function SwipeFeedRow({
       <FeedRow feed={feed} onPress={onPress} />
     </TableSwipeWithButtons>
   );
-});
+}
 
 // The folder's feeds and sub-folders in their order, until the feed list screens exist.
 export function FolderScreen() {
