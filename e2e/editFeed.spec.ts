@@ -108,8 +108,10 @@ test('"Edit" on a feed row opens its screen; a rename is sent with the interval 
   await signInAsDemo(page);
   await openEditFeed(page, 'Garden Diaries');
   await expect(page.getByText('Edit feed', { exact: true })).toBeVisible();
-  await expect(page.getByText('https://garden-diaries.example/feed.xml', { exact: true })).toBeVisible();
   await screenshot(page, 'edit-feed', testInfo.project.name);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.getByRole('button', { name: 'https://garden-diaries.example/feed.xml', exact: true }).click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('https://garden-diaries.example/feed.xml');
 
   await request.delete('/__test/requests');
   await editScreen(page).getByRole('textbox', { name: 'Title' }).fill('My allotment');
