@@ -21,7 +21,7 @@ async function isOnTop(page: Page, target: Locator): Promise<boolean> {
 
 test('a post opens its simple page in the web view, styled by the app', async ({ page }, testInfo) => {
   await signInAsDemo(page);
-  const firstPost = page.getByTestId('postList').getByRole('button').first();
+  const firstPost = page.getByTestId('postList').getByTestId(/^post-/).first();
   await expect(firstPost).toBeVisible();
   const title = (await firstPost.getAttribute('aria-label'))!;
   await firstPost.click();

@@ -14,6 +14,7 @@ export async function recordedRequests(request: APIRequestContext, path: string)
   return (await answer.json()).requests as {
     method: string;
     path: string;
+    query: Record<string, string>;
     headers: { clientId: string; hasToken: boolean };
     body: unknown;
     at: number;

@@ -199,3 +199,17 @@ export const updateSortOrderForPostArray =
     });
     return true;
   };
+
+// Takes a post out of a stored list in one write, without a request; the next reload of the
+// list brings back whatever the service still lists.
+export const removePostFromPostArray =
+  (postArray: PostArray, postId: string): AppThunk<void> =>
+  (_dispatch, getState) => {
+    const realm = realmOf(getState);
+    if (!realm || !postArray.isValid()) return;
+    realm.write(() => {
+      for (let index = postArray.posts.length - 1; index >= 0; index -= 1) {
+        if (postArray.posts[index]?.id === postId) postArray.posts.remove(index);
+      }
+    });
+  };

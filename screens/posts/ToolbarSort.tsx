@@ -1,4 +1,3 @@
-import { useCallback, useState } from 'react';
 import { Image, TouchableOpacity } from 'react-native';
 
 import type { PostArrayId } from '../../data/db';
@@ -6,6 +5,7 @@ import { usePostListStyle } from '../../data/preferences';
 import { useIntlService } from '../../ui/localisation';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
 import { ModalPostListDisplay } from './ModalPostListDisplay';
+import { usePostListSheet } from './usePostListSheet';
 
 const summaryIcon = require('../../assets/images/icon-small-summary.png');
 const titleIcon = require('../../assets/images/icon-small-title.png');
@@ -15,13 +15,12 @@ export function ToolbarSort({ postArrayId }: { postArrayId: PostArrayId }) {
   const [styles] = useTheme(themedStyles);
   const { t } = useIntlService().intl;
   const style = usePostListStyle();
-  const [isOpen, setIsOpen] = useState(false);
-  const close = useCallback(() => setIsOpen(false), []);
+  const [isOpen, open, close] = usePostListSheet(postArrayId);
   return (
     <>
       <TouchableOpacity
         style={styles.pill}
-        onPress={() => setIsOpen(true)}
+        onPress={open}
         accessibilityRole="button"
         accessibilityLabel={t('Post list style')}
       >

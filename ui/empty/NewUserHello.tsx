@@ -25,10 +25,20 @@ export function NewUserHello() {
           <Text style={styles.lines}>{lines}</Text>
         </View>
       </View>
-      <View style={[fixed.hint, isTablet ? fixed.hintTablet : fixed.hintPhone]}>
-        <Image source={isTablet ? arrowTablet : arrowPhone} style={[isTablet ? fixed.arrowTablet : fixed.arrowPhone, styles.arrow]} />
-        <Text style={styles.hintText}>{t('Get started here')}</Text>
-      </View>
+      {isTablet ? (
+        <View style={[fixed.hint, fixed.hintTablet]}>
+          <Image source={arrowTablet} style={[fixed.arrowTablet, styles.arrow]} />
+          <Text style={styles.hintText}>{t('Get started here')}</Text>
+        </View>
+      ) : (
+        // Above the tab bar, the arrow pointing down at the Discover tab.
+        <View style={[fixed.hint, fixed.hintPhone]}>
+          <Text style={styles.hintText} numberOfLines={1}>
+            {t('Get started here')}
+          </Text>
+          <Image source={arrowPhone} style={[fixed.arrowPhone, styles.arrow]} />
+        </View>
+      )}
     </View>
   );
 }
@@ -40,10 +50,10 @@ const fixed = StyleSheet.create({
   contentTablet: { justifyContent: 'flex-start' },
   illustration: { width: 150, height: 165, marginBottom: 16 },
   text: { width: 300 },
-  hint: { position: 'absolute', flexDirection: 'row', alignItems: 'flex-start' },
-  hintPhone: { bottom: 44, left: '75%', marginLeft: -12 },
-  hintTablet: { left: 20, top: '50%', marginTop: 20, alignItems: 'center' },
-  arrowPhone: { width: 40, height: 64, marginRight: 4 },
+  hint: { position: 'absolute' },
+  hintPhone: { bottom: 44, left: '75%', marginLeft: -12, width: 160, alignItems: 'flex-start' },
+  hintTablet: { left: 20, top: '50%', marginTop: 20, flexDirection: 'row', alignItems: 'center' },
+  arrowPhone: { width: 40, height: 64, marginTop: 4, marginLeft: -18 },
   arrowTablet: { width: 64, height: 40, marginRight: 8 },
 });
 

@@ -8,6 +8,9 @@ import type { SharedValue } from 'react-native-reanimated';
 
 import { SwipeDragContext } from './SwipeDragContext';
 import { rowHitSlop } from './swipeGeometry';
+import { SWIPE_ROW_DATASET, swipePanelsPassTouches } from './swipePanelsPassTouches';
+
+swipePanelsPassTouches();
 
 export type TableSwipeHandle = { close: () => void };
 export type TableSwipeRef = MutableRefObject<TableSwipeHandle | null | undefined>;
@@ -90,6 +93,7 @@ export function TableSwipe({
   return (
     <ReanimatedSwipeable
       ref={methods}
+      {...({ dataSet: SWIPE_ROW_DATASET } as object)}
       containerStyle={style}
       renderLeftActions={leftButtons ? renderLeft : undefined}
       renderRightActions={rightButtons ? renderRight : undefined}

@@ -1,16 +1,22 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { type SharedValue } from 'react-native-reanimated';
 
 import { TableSwipeButtonWidth } from './TableSwipeColors';
+import { useSwipeSideStyle } from './useSwipeSideStyle';
 
 export type TableSwipeMultipleButtonsProps = {
   numberOfButtons: number;
+  trans: SharedValue<number>;
+  isRight: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
 
-export function TableSwipeMultipleButtons({ numberOfButtons, style, children }: TableSwipeMultipleButtonsProps) {
-  return <View style={[styles.row, { width: numberOfButtons * TableSwipeButtonWidth }, style]}>{children}</View>;
+export function TableSwipeMultipleButtons({ numberOfButtons, trans, isRight, style, children }: TableSwipeMultipleButtonsProps) {
+  const width = numberOfButtons * TableSwipeButtonWidth;
+  const sideStyle = useSwipeSideStyle(trans, isRight);
+  return <Animated.View style={[styles.row, { width }, style, sideStyle]}>{children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({

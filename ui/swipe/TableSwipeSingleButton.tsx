@@ -3,6 +3,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 
 import { typoStyles } from '../typography';
 import { leftButtonsOffset, rightButtonsOffset } from './swipeGeometry';
+import { useSwipeSideStyle } from './useSwipeSideStyle';
 
 export type TableSwipeSingleButtonProps = {
   trans: SharedValue<number>;
@@ -18,22 +19,26 @@ export function TableSwipeSingleButton({ trans, style, text, onPress, icon, isRi
   const contentStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: isRight ? rightButtonsOffset(trans.value) : leftButtonsOffset(trans.value) }],
   }));
+  const sideStyle = useSwipeSideStyle(trans, !!isRight);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={() => onPress?.()}
-      style={[styles.button, isRight ? styles.right : styles.left, style]}
-    >
-      <Animated.View style={[styles.content, contentStyle]}>
-        {icon ? <Image source={icon} style={styles.icon} tintColor="#FFFFFF" /> : null}
-        <Text style={[typoStyles.medium, styles.text]}>{text}</Text>
-      </Animated.View>
-    </Pressable>
+    <Animated.View style={[styles.side, sideStyle]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        onPress={() => onPress?.()}
+        style={[styles.button, isRight ? styles.right : styles.left, style]}
+      >
+        <Animated.View style={[styles.content, contentStyle]}>
+          {icon ? <Image source={icon} style={styles.icon} tintColor="#FFFFFF" /> : null}
+          <Text style={[typoStyles.medium, styles.text]}>{text}</Text>
+        </Animated.View>
+      </Pressable>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
+  side: { flex: 1 },
   button: { flex: 1, justifyContent: 'center' },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },

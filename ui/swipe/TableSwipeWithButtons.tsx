@@ -34,7 +34,7 @@ function renderSwipeButtons(buttons: SwipeButton[] | undefined, trans: SharedVal
     );
   }
   return (
-    <TableSwipeMultipleButtons numberOfButtons={buttons.length}>
+    <TableSwipeMultipleButtons numberOfButtons={buttons.length} trans={trans} isRight={isRight}>
       {buttons.map((button) => (
         <TableSwipeButton
           key={button.text}

@@ -1,24 +1,26 @@
 import { Image } from 'react-native';
 
-import { getFaviconForPost, type Post } from '../../data/db';
-import { useAppSelector } from '../../data/store';
-import { usePlayer } from '../audio/usePlayer';
+import type { Post } from '../../data/db';
 import { TarnelActivityIndicator, TarnelTouchable } from '../../ui/controls';
 import { useIntlService } from '../../ui/localisation';
+import { useSwipeAwarePress } from '../../ui/swipe';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
+import { usePlayer } from '../audio/usePlayer';
 
 const iconPlay = require('../../assets/images/icon-play.png');
 const iconPause = require('../../assets/images/icon-pause.png');
 
-// The play control of a podcast post's row, as the post rows will have it.
-export function PlaceholderPlayButton({ post, audioUrl }: { post: Post; audioUrl: string }) {
-  const [styles] = useTheme(themedStyles);
+type PostPlayButtonProps = { post: Post; audioUrl: string; feedFavicon: string };
+
+/** Plays the post's podcast audio, or pauses and resumes it once it is the player's track. */
+export function PostPlayButton({ post, audioUrl, feedFavicon }: PostPlayButtonProps) {
+  const [styles, colors] = useTheme(themedStyles);
   const { t } = useIntlService().intl;
   const { currentTrack, isPlaying, isLoading, playPostAudio, pause, resume } = usePlayer();
-  const feed = useAppSelector((state) => (post.feedId ? state.feeds.structure.feedsById[post.feedId] : undefined));
   const isCurrent = currentTrack?.postId === post.id;
+  const showsPause = isCurrent && isPlaying;
 
-  const onPress = () => {
+  const onPress = useSwipeAwarePress(() => {
     const action = !isCurrent
       ? playPostAudio({
           audioUrl,
@@ -26,18 +28,19 @@ export function PlaceholderPlayButton({ post, audioUrl }: { post: Post; audioUrl
           title: post.title,
           feedTitle: post.feedTitle ?? '',
           artwork: post.imageMainUrl ?? '',
-          feedFavicon: getFaviconForPost(post, feed),
+          feedFavicon,
         })
       : isPlaying
         ? pause()
         : resume();
-    action.catch((error: unknown) => console.warn('[PlaceholderPlayButton] Play or pause failed', error));
-  };
+    action.catch((error: unknown) => console.warn('[PostPlayButton] Play or pause failed', error));
+  });
 
-  const showsPause = isCurrent && isPlaying;
   return (
     <TarnelTouchable
       style={styles.button}
+      underlayColor={colors.activeListBackgroundColor}
+      background={colors.activeListBackgroundColor}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={showsPause ? t('Pause audio') : t('Play audio')}
@@ -52,6 +55,6 @@ export function PlaceholderPlayButton({ post, audioUrl }: { post: Post; audioUrl
 }
 
 const themedStyles = styleSheetFactory((colors) => ({
-  button: { width: 44, alignSelf: 'stretch' as const, alignItems: 'center' as const, justifyContent: 'center' as const },
+  button: { width: 40, height: 36, borderRadius: 6, alignItems: 'center' as const, justifyContent: 'center' as const },
   icon: { width: 16, height: 16, tintColor: colors.inactiveTintColor },
 }));
