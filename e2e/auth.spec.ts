@@ -89,12 +89,24 @@ test('signing up creates the account and opens the dashboard', async ({ page, re
   expect(created.method).toBe('POST');
 });
 
-test('sign-up errors from the service are shown as sent', async ({ page }) => {
+test('sign-up errors from the service are shown as sent', async ({ page, request }) => {
+  // What the service answers to the empty form: its first field message.
+  const answer = await request.post('/1/user.json?tarnel_client=tarnel_native&platform=ios&raw_settings=1&new_errors=1', {
+    headers: { 'X-Tarnel-Clientid': 'e2e-sign-up-probe' },
+    data: { user: { email: '', password: '', password_confirmation: '', client_id: 'e2e-sign-up-probe' } },
+  });
+  const [firstField] = Object.values((await answer.json()).errors as Record<string, string | string[]>);
+  const sent = Array.isArray(firstField) ? firstField[0] : firstField;
+  expect(sent).toBeTruthy();
+
   await openWelcome(page);
   await page.getByText('Sign up', { exact: true }).click();
-  await visibleText(page, 'Sign up').last().click();
-  await expect(page.getByTestId('alert-title')).not.toHaveText('');
+  // Until the form is shown, the only "Sign up" on the page is the Welcome screen's own button.
+  await expect(page.getByRole('heading', { name: 'Sign up' })).toBeVisible();
+  await page.getByRole('button', { name: 'Sign up', exact: true }).filter({ visible: true }).click();
+  await expect(page.getByTestId('alert-title')).toHaveText(sent);
   await page.getByTestId('alert-button-0').click();
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
   await expect(field(page, 'Repeat password')).toBeVisible();
 });
 
