@@ -63,7 +63,7 @@ test('a page of another origin runs its scripts and opens links, but cannot navi
   });
   await signInAsDemo(page);
   const appAddress = page.url();
-  await page.getByTestId('postList').getByRole('button').first().click();
+  await page.getByTestId('postList').getByTestId(/^post-/).first().click();
 
   const frame = page.frameLocator('iframe');
   await expect(frame.getByText('Scripts on')).toBeVisible();
