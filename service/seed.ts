@@ -86,7 +86,10 @@ function seedTree(db: Db, userId: number, folder: DemoFolder, folderId: number, 
   for (const item of folder.items) {
     if (typeof item === 'string') {
       const sourceFeedId = feedIds.get(item);
-      if (sourceFeedId !== undefined) subscribe(db, userId, sourceFeedId, folderId);
+      if (sourceFeedId === undefined) continue;
+      const { userFeedId } = subscribe(db, userId, sourceFeedId, folderId);
+      const interval = CATALOGUE.find((feed) => feed.key === item)?.updateInterval;
+      if (interval) db.prepare('UPDATE user_feeds SET update_interval = ? WHERE id = ?').run(interval, userFeedId);
     } else {
       const childId = createFolderRow(db, userId, item.name);
       addFolderItem(db, userId, folderId, 'Folder', childId);

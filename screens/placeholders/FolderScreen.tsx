@@ -1,8 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Feed, Folder } from '../../data/db';
 import { postArrayIdFromFeed, postArrayIdFromFolder } from '../../data/db';
+import { useMarkAllAsRead } from '../../data/hooks/useMarkAllAsRead';
 import { useUnreadCountForFeed } from '../../data/selectors';
 import { useAppSelector } from '../../data/store';
 import { TarnelScreenContainer } from '../../ui/containers';
@@ -10,7 +11,14 @@ import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { useTarnelRoute } from '../../navigation/useTarnelRoute';
 import { TarnelTouchable } from '../../ui/controls';
 import { EmptyStatesFolder } from '../../ui/empty';
-import { themedItemViewStyles } from '../../ui/swipe';
+import { useIntlService } from '../../ui/localisation';
+import {
+  TableSwipeColors,
+  TableSwipeWithButtons,
+  themedItemViewStyles,
+  useSwipeAwarePress,
+  type SwipeButton,
+} from '../../ui/swipe';
 import { useTheme } from '../../ui/themes';
 import { FolderItemView } from '../organise/FolderItemView';
 
@@ -19,14 +27,48 @@ type Entry = { key: string; folder?: Folder; feed?: Feed };
 function FeedRow({ feed, onPress }: { feed: Feed; onPress: (feed: Feed) => void }) {
   const [styles] = useTheme(themedItemViewStyles);
   const unread = useUnreadCountForFeed(feed);
+  const press = useSwipeAwarePress(useCallback(() => onPress(feed), [onPress, feed]));
   return (
-    <TarnelTouchable style={styles.container} onPress={() => onPress(feed)} accessibilityRole="button" accessibilityLabel={feed.title}>
+    <TarnelTouchable style={styles.container} onPress={press} accessibilityRole="button" accessibilityLabel={feed.title}>
       <Text style={styles.textView} numberOfLines={1}>
         {feed.title}
       </Text>
       {unread !== 0 ? <Text style={styles.unreadText}>{unread}</Text> : null}
       <View style={styles.bottomBorder} />
     </TarnelTouchable>
+  );
+}
+
+// Swiped to the left, a feed row offers "Mark read" and "Edit", as the feed list will.
+// Not memoised: the feed is a live record, so a rename keeps its identity.
+function SwipeFeedRow({
+  feed,
+  parentFolderId,
+  onPress,
+}: {
+  feed: Feed;
+  parentFolderId?: string;
+  onPress: (feed: Feed) => void;
+}) {
+  const { t } = useIntlService().intl;
+  const navigation = useTarnelNavigation();
+  const [markAllAsRead] = useMarkAllAsRead(postArrayIdFromFeed(feed.id));
+  const feedId = feed.id;
+  const rightButtons = useMemo<SwipeButton[]>(
+    () => [
+      { text: t('Mark read'), color: TableSwipeColors.MarkAll, callback: () => void markAllAsRead?.() },
+      {
+        text: t('Edit'),
+        color: TableSwipeColors.Edit,
+        callback: () => navigation.navigate('Edit', { screen: 'EditFeed', params: { id: feedId, fromFolderId: parentFolderId } }),
+      },
+    ],
+    [t, markAllAsRead, navigation, feedId, parentFolderId],
+  );
+  return (
+    <TableSwipeWithButtons swipeEnabled useHitSlop rightButtons={rightButtons}>
+      <FeedRow feed={feed} onPress={onPress} />
+    </TableSwipeWithButtons>
   );
 }
 
@@ -69,7 +111,7 @@ export function FolderScreen() {
             item.folder ? (
               <FolderItemView folder={item.folder} parentFolderId={folder?.id} onPress={openFolder} />
             ) : (
-              <FeedRow feed={item.feed!} onPress={openFeed} />
+              <SwipeFeedRow feed={item.feed!} parentFolderId={folder?.id} onPress={openFeed} />
             )
           }
         />
