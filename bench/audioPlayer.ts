@@ -23,14 +23,21 @@ class FakeClock {
   private saved?: Pick<typeof globalThis, 'setTimeout' | 'setInterval' | 'clearTimeout' | 'clearInterval'>;
 
   install() {
-    this.saved = { setTimeout, setInterval, clearTimeout, clearInterval };
+    const saved = { setTimeout, setInterval, clearTimeout, clearInterval };
+    this.saved = saved;
+    // Node's own code (the fetch client of earlier benches, closing its sockets) keeps real time.
+    const fromNode = () => /node:internal/.test(new Error().stack?.split('\n')[4] ?? '');
     const add = (run: () => void, ms = 0, every?: number) => {
+      if (fromNode()) return every === undefined ? saved.setTimeout(run, ms) : saved.setInterval(run, every);
       const id = this.nextId++;
       this.created++;
       this.timers.set(id, { id, at: this.now + ms, every, run });
       return id as unknown as ReturnType<typeof setTimeout>;
     };
-    const remove = (id: unknown) => void this.timers.delete(id as number);
+    const remove = (id: unknown) => {
+      if (typeof id === 'object' && id !== null) saved.clearTimeout(id as ReturnType<typeof setTimeout>);
+      else this.timers.delete(id as number);
+    };
     Object.assign(globalThis, {
       setTimeout: (run: () => void, ms?: number) => add(run, ms),
       setInterval: (run: () => void, ms?: number) => add(run, ms, Math.max(1, ms ?? 0)),

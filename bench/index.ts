@@ -5,10 +5,11 @@ import { dataCoreBench } from './dataCore';
 import { dateLabelsBench } from './dateLabels';
 import { objectDbBench } from './objectdb';
 import { opmlImportBench } from './opmlImport';
+import { postListBench } from './postList';
 
 // The audio bench swaps the global timers for a fake clock: it runs before the stand-in's
 // bench, whose keep-alive sockets set real timers after it has closed.
-const benches: Bench[] = [objectDbBench, dataCoreBench, audioPlayerBench, dateLabelsBench, opmlImportBench];
+const benches: Bench[] = [objectDbBench, dataCoreBench, audioPlayerBench, dateLabelsBench, opmlImportBench, postListBench];
 
 async function main() {
   for (const bench of benches) {

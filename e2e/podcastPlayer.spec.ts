@@ -18,9 +18,29 @@ async function signInAndListPodcasts(page: Page): Promise<ServicePost[]> {
   return podcasts;
 }
 
-// The row's own play control sits beside the row's title button.
-function playControlOf(page: Page, post: ServicePost) {
-  const row = page.getByTestId('postList').getByRole('button', { name: post.title, exact: true }).locator('..');
+// The row's own play control sits among the row's action buttons. The list draws only the rows
+// near the ones shown: it is scrolled from the top until the row is there.
+async function playControlOf(page: Page, post: ServicePost) {
+  const list = page.getByTestId('postList');
+  const row = list.getByTestId(`post-${post.id}`);
+  if ((await row.count()) === 0) {
+    await list.evaluate((node) => {
+      node.scrollTop = 0;
+    });
+    await expect
+      .poll(
+        async () => {
+          if ((await row.count()) > 0) return true;
+          await list.evaluate((node) => {
+            node.scrollTop += node.clientHeight / 2;
+          });
+          return false;
+        },
+        { intervals: [100], timeout: 30_000 },
+      )
+      .toBe(true);
+  }
+  await row.scrollIntoViewIfNeeded();
   return row.getByRole('button', { name: /^(Play|Pause) audio$/ });
 }
 
@@ -36,7 +56,7 @@ async function seconds(label: string): Promise<number> {
 
 test('a podcast post plays in the bar: title, time, source, media session, pause and resume', async ({ page }, testInfo) => {
   const [first] = await signInAndListPodcasts(page);
-  await playControlOf(page, first).click();
+  await (await playControlOf(page, first)).click();
 
   await expect(page.getByTestId('playerTitle')).toHaveText(first.title);
   await expect(barButton(page, 'Pause audio')).toBeVisible();
@@ -61,17 +81,17 @@ test('a podcast post plays in the bar: title, time, source, media session, pause
   await barButton(page, 'Pause audio').click();
   await expect(barButton(page, 'Play audio')).toBeVisible();
   await expect.poll(() => audioElement(page).evaluate((audio: HTMLAudioElement) => audio.paused)).toBe(true);
-  await expect(playControlOf(page, first)).toHaveAccessibleName('Play audio');
+  await expect(await playControlOf(page, first)).toHaveAccessibleName('Play audio');
 
   await barButton(page, 'Play audio').click();
   await expect(barButton(page, 'Pause audio')).toBeVisible();
   await expect.poll(() => audioElement(page).evaluate((audio: HTMLAudioElement) => audio.paused)).toBe(false);
-  await expect(playControlOf(page, first)).toHaveAccessibleName('Pause audio');
+  await expect(await playControlOf(page, first)).toHaveAccessibleName('Pause audio');
 });
 
 test('controls outside the app are followed: a pause from page script, then the end of the episode', async ({ page }, testInfo) => {
   const [first] = await signInAndListPodcasts(page);
-  await playControlOf(page, first).click();
+  await (await playControlOf(page, first)).click();
   await expect(barButton(page, 'Pause audio')).toBeVisible();
   await expect.poll(() => audioElement(page).evaluate((audio: HTMLAudioElement) => audio.currentTime)).toBeGreaterThan(0);
 
@@ -100,7 +120,7 @@ test('controls outside the app are followed: a pause from page script, then the 
 
 test('minimise and expand, and another post takes over the bar expanded', async ({ page }, testInfo) => {
   const [first, second] = await signInAndListPodcasts(page);
-  await playControlOf(page, first).click();
+  await (await playControlOf(page, first)).click();
   await expect(page.getByTestId('playerTitle')).toHaveText(first.title);
 
   await barButton(page, 'Minimize player').click();
@@ -114,11 +134,11 @@ test('minimise and expand, and another post takes over the bar expanded', async 
 
   await barButton(page, 'Minimize player').click();
   await expect(line).toBeVisible();
-  await playControlOf(page, second).click();
+  await (await playControlOf(page, second)).click();
   await expect(page.getByTestId('playerTitle')).toHaveText(second.title);
   await expect(barButton(page, 'Pause audio')).toBeVisible();
-  await expect(playControlOf(page, second)).toHaveAccessibleName('Pause audio');
-  await expect(playControlOf(page, first)).toHaveAccessibleName('Play audio');
+  await expect(await playControlOf(page, second)).toHaveAccessibleName('Pause audio');
+  await expect(await playControlOf(page, first)).toHaveAccessibleName('Play audio');
   expect(await audioElement(page).evaluate((audio: HTMLAudioElement) => audio.src)).toBe(second.extra!.enclosures![0].url);
   expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(second.title);
 });

@@ -112,6 +112,8 @@ const modalCard = (page: Page) => page.getByTestId('modal-card');
 test('the style sheet: "Title" saves slowly behind a spinner, "Summary" chosen meanwhile follows it, and sticks', async ({
   page,
 }, testInfo) => {
+  // The list shown after the page reload is the one stored now: it is not due for a reload yet.
+  const answer = page.waitForResponse((response) => isPostsAnswer(response, (query) => !query.has('folder_id')));
   await signInAsDemo(page);
   await openStyleSheet(page);
   for (const text of ['Style', 'Post list style', 'Summary', 'Title', 'Sort order', 'Newest first', 'Oldest first', 'Done']) {
@@ -142,9 +144,8 @@ test('the style sheet: "Title" saves slowly behind a spinner, "Summary" chosen m
 
   await done.click();
   await expect(page.getByText('Post list style', { exact: true })).toHaveCount(0);
-  const answer = page.waitForResponse((response) => isPostsAnswer(response, (query) => !query.has('folder_id')));
-  await page.reload();
   const posts = ((await (await answer).json()) as { posts: ServicePost[] }).posts;
+  await page.reload();
   const withExcerpt = posts.find((post) => post.short_excerpt)!;
   await expect(rowOf(page, withExcerpt)).toContainText(withExcerpt.short_excerpt!.replace(/\n/g, '').slice(0, 30));
 });

@@ -1,6 +1,6 @@
 import { clearDatabase, type Db } from './db';
 import type { HandlerResult, RequestContext } from './http';
-import { seedDatabase } from './seed';
+import { DEMO_EMAIL, seedDatabase } from './seed';
 import type { ServiceState } from './state';
 import { isObject, parseWholeNumber } from './validate';
 
@@ -117,6 +117,8 @@ export class TestControls {
         this.state.opmlExportForm = 'xml';
         this.state.opmlDownloads.clear();
         return json({ ok: true });
+      case 'POST /__test/posts':
+        return this.addDemoPosts(input);
       case 'POST /__test/settings': {
         const form = input.opmlExportForm;
         if (form !== undefined && form !== 'xml' && form !== 'download_url') {
@@ -128,6 +130,32 @@ export class TestControls {
       default:
         return json({ error: 'not_found' }, 404);
     }
+  }
+
+  // Long lists for benchmarks: older posts of the demo account's first feed, ten minutes apart.
+  private addDemoPosts(input: Record<string, unknown>): HandlerResult {
+    const count = parseWholeNumber(input.count);
+    if (count === undefined || count < 1 || count > 10_000) return json({ error: 'count must be a whole number from 1 to 10000' }, 422);
+    const feed = this.db
+      .prepare(
+        `SELECT user_feeds.source_feed_id AS id FROM user_feeds JOIN users ON users.id = user_feeds.user_id
+         WHERE users.email = ? ORDER BY user_feeds.id LIMIT 1`,
+      )
+      .get(DEMO_EMAIL) as { id: number } | undefined;
+    if (!feed) return json({ error: 'the demo account follows no feed' }, 409);
+    const oldest = this.db.prepare('SELECT MIN(published) AS published FROM posts').get() as { published: number | null };
+    const start = oldest.published ?? Date.now();
+    const insert = this.db.prepare(
+      `INSERT INTO posts (source_feed_id, title, author, body, excerpt, has_image, link_is_empty, video_id, extra, published)
+       VALUES (?, ?, 'Ada Lindqvist', ?, ?, 0, 0, NULL, NULL, ?)`,
+    );
+    const body = 'A longer list than any reader keeps. It is here to be scrolled through.';
+    this.db.transaction(() => {
+      for (let index = 1; index <= count; index += 1) {
+        insert.run(feed.id, `Archived post ${index}`, body, body, start - index * 10 * 60_000);
+      }
+    })();
+    return json({ ok: true, added: count });
   }
 
   private addRule(kind: 'fail' | 'delay', input: Record<string, unknown>): HandlerResult {

@@ -21,7 +21,8 @@ it('sends no request before the client identity exists, and every request carrie
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the service address is set
   const { AppWrapper } = require('../AppWrapper');
   render(<AppWrapper />);
-  expect(await screen.findByTestId('postList', {}, { timeout: 10_000 })).toBeTruthy();
+  // The dashboard is up; without stored feeds its list is the welcome view.
+  expect(await screen.findByLabelText('Home', {}, { timeout: 10_000 })).toBeTruthy();
 
   const clientId = fakeKeyValueStore.peek('client_id');
   expect(clientId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);

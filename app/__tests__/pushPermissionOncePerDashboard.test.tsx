@@ -18,7 +18,8 @@ it('asks for the push permission once per dashboard mount, however often it draw
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the service address is set
   const { AppWrapper } = require('../AppWrapper');
   render(<AppWrapper />);
-  expect(await screen.findByTestId('postList', {}, { timeout: 10_000 })).toBeTruthy();
+  // The dashboard is up; without stored feeds its list is the welcome view.
+  expect(await screen.findByLabelText('Home', {}, { timeout: 10_000 })).toBeTruthy();
   await act(async () => {});
   expect(fakePushFacility.registrations).toBe(1);
 

@@ -16,7 +16,8 @@ it('renames the tabs when the language changes while the dashboard shows', async
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the service address is set
   const { AppWrapper } = require('../AppWrapper');
   render(<AppWrapper />);
-  expect(await screen.findByTestId('postList', {}, { timeout: 10_000 })).toBeTruthy();
+  // The dashboard is up; without stored feeds its list is the welcome view.
+  expect(await screen.findByLabelText('Home', {}, { timeout: 10_000 })).toBeTruthy();
   expect(screen.getByLabelText('Home')).toBeTruthy();
 
   intlService.addResourceBundle('de', 'translation', { Home: 'Start', Feeds: 'Quellen', Settings: 'Einstellungen' });

@@ -9,7 +9,9 @@ export const expoBrowser: BrowserFacility = {
     return typeof window !== 'undefined';
   },
   async open(url) {
-    await WebBrowser.openBrowserAsync(url);
+    // The page opened must not reach back into the app through window.opener; the kit's own
+    // window.open passes no such feature.
+    window.open(url, '_blank', 'noopener');
   },
   async openAuthSession(url, redirect) {
     const result = await WebBrowser.openAuthSessionAsync(url, redirect);

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppSelector } from '../../data/store';
-import { useShowPostWindow } from '../../ui/containers';
 import { getTabletSidebarWidth } from '../../ui/typography';
+import { useShowPostWindow } from '../../ui/browser';
 
 export function IpadWrapped({ children }: { children?: ReactNode }) {
   const dimensions = useWindowDimensions();

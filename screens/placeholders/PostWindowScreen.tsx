@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../data/store';
-import { useShowPostWindow } from '../../ui/containers';
+import { useShowPostWindow } from '../../ui/browser';
 import { TarnelStatusBar } from '../../ui/statusBar';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
 import { SimpleOriginalSwitcher } from '../posts/SimpleOriginalSwitcher';

@@ -8,3 +8,4 @@ export { openPostByBrowserChoice, type OpenablePost, type PostOpening } from './
 export { openSystemURL } from './openSystemURL';
 export { availableBrowsers, useAvailableBrowsers, type BrowserEntry } from './useAvailableBrowsers';
 export { useSelectedBrowser } from './useSelectedBrowser';
+export { useShowPostWindow } from './useShowPostWindow';

@@ -1,5 +1,4 @@
 export { TarnelScreenContainer } from './TarnelScreenContainer';
 export { usePostWindow } from './usePostWindow';
-export { useShowPostWindow } from './useShowPostWindow';
 export { NestedStackSafeAreaView, ALL_EDGES, type Edge } from './NestedStackSafeAreaView';
 export { TextInputWithClear } from './TextInputWithClear';

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { useShowPostWindow } from '../containers/useShowPostWindow';
+import { useShowPostWindow } from '../browser/useShowPostWindow';
 import { useIsTablet } from '../typography/useIsTablet';
 import { RESPONSIVE_COLUMN_WIDTH } from './ResponsiveContentContainer';
 

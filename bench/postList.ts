@@ -1,0 +1,316 @@
+// The Home list of the web build in Chromium, against the stand-in: opening it must not cost more
+// with more stored posts, it draws about what a screen shows, a read mark draws one row and no
+// list, and scrolling a long list keeps to the frame.
+import { resolve } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { findChromium } from '../e2e/findChromium.mjs';
+import { ensureWebBuild } from '../scripts/webBuild.mjs';
+import { startServer, type RunningServer } from '../service/server';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../service/seed';
+import { median, printFigures, type Bench } from './Bench';
+
+const SMALL = 50;
+const LARGE = 1_000;
+const OPENINGS = 7;
+const PAGE_SIZE = 50;
+const VIEWPORT = { width: 390, height: 844 };
+const FRAME_BUDGET_MS = 16.7;
+const LONG_TASK_LIMIT_MS = 100;
+// Points per frame: a brisk, steady scroll of about 2,900 points a second.
+const SCROLL_STEP = 48;
+
+type Opening = { firstRowsMs: number; listPartMs: number; rowsDrawn: number; rowRenders: number; rowsOnScreen: number };
+
+// Installed before the app loads (as source text: the page gets it untouched by the compiler).
+// React reports its commits to a devtools hook, and this one counts the renders of post rows and
+// of the list, told apart by their properties since names are minified in the web build. A
+// render gives a component a new first hook.
+const PROBES = `(() => {
+  const seen = new WeakSet();
+  const probe = { databaseOpenAt: 0, rowRenders: 0, rowIds: new Set(), listRenders: 0, commits: 0, lastCommit: 0, firstRowAt: 0, longest: 0 };
+  const isRow = (props) => 'shouldAddHiddenPost' in props && 'post' in props && 'sectionTitle' in props;
+  const isList = (props) => 'shouldLoadMore' in props && 'shouldGoTo' in props && 'postArray' in props;
+  const walk = (root) => {
+    const stack = root ? [root] : [];
+    while (stack.length > 0) {
+      const fiber = stack.pop();
+      const props = fiber.memoizedProps;
+      const state = fiber.memoizedState;
+      if (props && typeof props === 'object' && state && typeof state === 'object' && !seen.has(state)) {
+        seen.add(state);
+        if (isRow(props)) {
+          probe.rowRenders += 1;
+          probe.rowIds.add(props.post && props.post.id);
+        }
+        else if (isList(props)) probe.listRenders += 1;
+      }
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+  };
+  window.postListProbe = probe;
+  const log = console.log;
+  console.log = (...args) => {
+    if (!probe.databaseOpenAt && typeof args[0] === 'string' && args[0].startsWith('[initializeRealm] Database at')) {
+      probe.databaseOpenAt = performance.now();
+    }
+    return log.apply(console, args);
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    isDisabled: false,
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    onCommitFiberRoot: (id, root) => {
+      probe.commits += 1;
+      probe.lastCommit = performance.now();
+      walk(root.current);
+    },
+  };
+  new MutationObserver(() => {
+    if (probe.firstRowAt || !document.querySelector('[data-testid="postList"] [data-testid^="post-"]')) return;
+    requestAnimationFrame(() => {
+      probe.firstRowAt = probe.firstRowAt || performance.now();
+    });
+  }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) probe.longest = Math.max(probe.longest, entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+})();`;
+
+type Probe = { databaseOpenAt: number; rowRenders: number; rowIds: Set<string>; rowsDrawn: number; listRenders: number; commits: number; lastCommit: number; firstRowAt: number; longest: number };
+const readProbe = (page: Page): Promise<Probe> =>
+  page.evaluate(() => {
+    const probe = (window as unknown as { postListProbe: Probe }).postListProbe;
+    return { ...probe, rowIds: new Set<string>(), rowsDrawn: probe.rowIds.size };
+  });
+
+async function control(server: RunningServer, path: string, body?: unknown) {
+  const answer = await fetch(server.url + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  if (!answer.ok) throw new Error(`${path}: ${answer.status}`);
+}
+
+// How many posts the demo account lists, read through a session of its own.
+async function demoPostCount(server: RunningServer): Promise<number> {
+  const headers = { 'Content-Type': 'application/json', 'X-Tarnel-Clientid': 'bench-post-list' };
+  const session = await fetch(`${server.url}/1/session.json?tarnel_client=tarnel_native&platform=ios`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ session: { email: DEMO_EMAIL, password: DEMO_PASSWORD, client_id: headers['X-Tarnel-Clientid'] } }),
+  });
+  const { token } = ((await session.json()) as { session: { token: string } }).session;
+  let count = 0;
+  for (;;) {
+    const page = await fetch(`${server.url}/1/posts.json?limit=${PAGE_SIZE}&offset=${count}`, {
+      headers: { ...headers, 'X-Tarnel-Token': token },
+    });
+    const { posts } = (await page.json()) as { posts: unknown[] };
+    count += posts.length;
+    if (posts.length < PAGE_SIZE) return count;
+  }
+}
+
+// Rows the list holds, read from the list itself.
+const storedRows = (page: Page) =>
+  page.getByTestId('postList').evaluate((node) => {
+    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+    let fiber = key ? (node as unknown as Record<string, { return: unknown; stateNode?: unknown }>)[key] : undefined;
+    while (fiber && !(fiber.stateNode as { props?: { getItemCount?: unknown } } | undefined)?.props?.getItemCount) {
+      fiber = fiber.return as typeof fiber;
+    }
+    const list = fiber?.stateNode as { props: { data: unknown; getItemCount: (data: unknown) => number } } | undefined;
+    return list ? list.props.getItemCount(list.props.data) : 0;
+  });
+
+async function scrollToEnd(page: Page) {
+  await page.getByTestId('postList').evaluate((node) => {
+    node.scrollTop = node.scrollHeight;
+  });
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+async function signIn(page: Page, base: string) {
+  await page.goto(base);
+  await page.getByText('Log in', { exact: true }).click();
+  await page.getByPlaceholder('E-mail', { exact: true }).filter({ visible: true }).fill(DEMO_EMAIL);
+  await page.getByPlaceholder('Password', { exact: true }).filter({ visible: true }).fill(DEMO_PASSWORD);
+  await page.getByText('Login', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('postList').getByTestId(/^post-/).first().waitFor();
+}
+
+// Until no commit came for a second: the list has drawn what it draws when left alone.
+async function untilQuiet(page: Page) {
+  for (let round = 0; round < 40; round += 1) {
+    const { lastCommit } = await readProbe(page);
+    if ((await page.evaluate(() => performance.now())) - lastCommit > 1_000) return;
+    await page.waitForTimeout(250);
+  }
+}
+
+async function openHome(page: Page, base: string): Promise<Opening> {
+  await page.goto(base);
+  await page.getByTestId('postList').getByTestId(/^post-/).first().waitFor();
+  await page.waitForFunction(() => (window as unknown as { postListProbe: Probe }).postListProbe.firstRowAt > 0);
+  await untilQuiet(page);
+  const { firstRowAt, rowRenders, rowsDrawn, databaseOpenAt } = await readProbe(page);
+  const rowsOnScreen = await page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-testid="postList"] [data-testid^="post-"]')].filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight;
+      }).length,
+  );
+  return { firstRowsMs: firstRowAt, listPartMs: firstRowAt - databaseOpenAt, rowsDrawn, rowRenders, rowsOnScreen };
+}
+
+// A signed-in page whose Home list holds `count` stored posts, loaded just now.
+async function pageWithStoredPosts(browser: Browser, server: RunningServer, count: number) {
+  await control(server, '/__test/reset');
+  const extra = count - (await demoPostCount(server));
+  if (extra > 0) await control(server, '/__test/posts', { count: extra });
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(PROBES);
+  const page = await context.newPage();
+  await signIn(page, server.url);
+  for (let attempt = 0; (await storedRows(page)) < count + 1 && attempt < 2_000; attempt += 1) await scrollToEnd(page);
+  // The last page's writes reach the page's database before it is opened again.
+  await page.waitForTimeout(1_500);
+  return { context, page };
+}
+
+async function openings(browser: Browser, server: RunningServer, count: number) {
+  const { context, page } = await pageWithStoredPosts(browser, server, count);
+  const results: Opening[] = [];
+  for (let round = 0; round < OPENINGS; round += 1) results.push(await openHome(page, server.url));
+  const rows = await storedRows(page);
+  return { context, page, rows, results };
+}
+
+async function markOneRead(page: Page) {
+  const row = page.getByTestId('postList').getByTestId(/^post-/).filter({ has: page.getByText('NEW', { exact: true }) }).first();
+  const before = await readProbe(page);
+  const answer = page.waitForResponse((response) => /\/1\/posts\/[^/]+\.json$/.test(new URL(response.url()).pathname));
+  await row.getByRole('button', { name: 'Mark as read', exact: true }).click();
+  await answer;
+  await untilQuiet(page);
+  const after = await readProbe(page);
+  return { rows: after.rowRenders - before.rowRenders, lists: after.listRenders - before.listRenders };
+}
+
+// Frames while nothing moves: what this browser gives at best.
+async function idleFrames(page: Page): Promise<number> {
+  const frames = (await page.evaluate(`new Promise((done) => {
+    const deltas = [];
+    let last = performance.now();
+    const step = () => {
+      const now = performance.now();
+      deltas.push(now - last);
+      last = now;
+      if (deltas.length > 120) return done(deltas.slice(1));
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })`)) as number[];
+  return median(frames);
+}
+
+// Scrolls the whole list a step per frame, timing the frames and keeping the longest task.
+async function scrollThrough(page: Page) {
+  await page.evaluate(() => {
+    (window as unknown as { postListProbe: Probe }).postListProbe.longest = 0;
+  });
+  // Source text, like the probes: the page runs it as written.
+  const frames = (await page.evaluate(`new Promise((done) => {
+    const node = document.querySelector('[data-testid="postList"]');
+    const deltas = [];
+    let last = performance.now();
+    node.scrollTop = 0;
+    const step = () => {
+      const now = performance.now();
+      deltas.push(now - last);
+      last = now;
+      if (node.scrollTop + node.clientHeight >= node.scrollHeight - 1) return done(deltas.slice(1));
+      node.scrollTop += ${SCROLL_STEP};
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })`)) as number[];
+  const { longest } = await readProbe(page);
+  const sorted = frames.slice().sort((a, b) => a - b);
+  return { median: median(frames), p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0, longest, frames: frames.length };
+}
+
+function line(label: string, value: string, target: string, ok: boolean) {
+  console.log(`${label}  |  ${value}  |  ${target}  |  ${ok ? 'ok' : 'OVER'}`);
+}
+
+export const postListBench: Bench = {
+  name: 'post list (web build in Chromium)',
+  async run() {
+    const executablePath = findChromium();
+    if (!executablePath) {
+      console.log('No Chromium found (PATH or CHROMIUM_PATH): the post list bench is skipped');
+      return;
+    }
+    ensureWebBuild();
+    const server = await startServer({ port: 0, testMode: true, distDir: resolve(__dirname, '..', 'dist'), quiet: true });
+    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+    try {
+      const small = await openings(browser, server, SMALL);
+      await small.context.close();
+      const large = await openings(browser, server, LARGE);
+      console.log(`stored rows: ${small.rows - 1} and ${large.rows - 1} posts, each list opened ${OPENINGS} times`);
+
+      const firstRows = (runs: Opening[]) => median(runs.map((run) => run.firstRowsMs));
+      const drawn = median(large.results.map((run) => run.rowsDrawn));
+      const renders = median(large.results.map((run) => run.rowRenders));
+      const onScreen = median(large.results.map((run) => run.rowsOnScreen));
+      printFigures([
+        {
+          label: `Home with ${LARGE} stored posts, navigation to first rows painted`,
+          value: firstRows(large.results),
+          anchorLabel: `with ${SMALL}`,
+          anchor: firstRows(small.results),
+          unit: 'ms',
+          limit: 1.25,
+        },
+        {
+          label: '  of which from the database being open',
+          value: median(large.results.map((run) => run.listPartMs)),
+          anchorLabel: `with ${SMALL}`,
+          anchor: median(small.results.map((run) => run.listPartMs)),
+          unit: 'ms',
+          limit: 1.25,
+        },
+        { label: 'row components rendered on open', value: drawn, anchorLabel: 'rows one screen shows', anchor: onScreen, unit: 'rows', limit: 2 },
+      ]);
+
+      console.log(`row renders on open: ${renders} for ${drawn} rows`);
+      const mark = await markOneRead(large.page);
+      line('one read mark: PostItemView renders', String(mark.rows), 'target exactly 1', mark.rows === 1);
+      line('one read mark: list renders', String(mark.lists), 'target 0', mark.lists === 0);
+
+      const idle = await idleFrames(large.page);
+      const scroll = await scrollThrough(large.page);
+      console.log(`frames of this browser while nothing moves: median ${idle.toFixed(2)} ms`);
+      line(`scrolling ${LARGE} rows at ${SCROLL_STEP} points a frame: median frame (${scroll.frames} frames)`, `${scroll.median.toFixed(2)} ms`, `target ≤ ${FRAME_BUDGET_MS} ms`, scroll.median <= FRAME_BUDGET_MS);
+      line(`scrolling ${LARGE} rows: 95th percentile frame`, `${scroll.p95.toFixed(2)} ms`, 'reported', true);
+      const longest = scroll.longest > 0 ? `${scroll.longest.toFixed(2)} ms` : 'none over 50 ms';
+      line(`scrolling ${LARGE} rows: longest task`, longest, `target ≤ ${LONG_TASK_LIMIT_MS} ms`, scroll.longest <= LONG_TASK_LIMIT_MS);
+      await large.context.close();
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  },
+};

@@ -1,0 +1,120 @@
+import '../../../app/__tests__/support/startUpSeams';
+
+import { act } from '@testing-library/react-native';
+
+import { updateSortOrderForPostArray } from '../../../data/actions/posts';
+import type { RecordedRequest } from '../../../data/__tests__/support/dataCore';
+import { fakeTheDate, moveTheDate } from './support/clock';
+import { startListHarness, type ListHarness, type Tab } from './support/postListHarness';
+
+const MINUTE = 60_000;
+const TABS: Tab[] = [
+  { key: 'all', postArrayId: 'Folder/all' },
+  { key: 'unread', postArrayId: 'Folder/all?unread' },
+  { key: 'starred', postArrayId: 'Folder/all?starred' },
+];
+
+let harness: ListHarness;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  harness = await startListHarness();
+});
+afterAll(async () => {
+  await harness.close();
+  jest.restoreAllMocks();
+});
+beforeEach(async () => {
+  fakeTheDate();
+  await harness.forgetRequests();
+});
+afterEach(() => jest.useRealTimers());
+
+// Which tab's list a posts request was for.
+const listOf = ({ query }: RecordedRequest) =>
+  query.is_starred === '1' ? 'starred' : query.is_read === '0' ? 'unread' : 'all';
+
+const loadedJustNow = (tabs = TABS) => tabs.forEach((tab) => harness.storeArray(tab.postArrayId, []));
+
+async function mountedLoaded() {
+  loadedJustNow();
+  await harness.mountTabs(TABS);
+  expect(await harness.waitForRequests('/1/posts.json', 0)).toEqual([]);
+}
+
+describe('when a post list reloads', () => {
+  it('on mount every tab loads its list that was never loaded, shown or not', async () => {
+    await harness.mountTabs(TABS.map((tab) => ({ ...tab, postArrayId: tab.postArrayId.replace('all', '1') })));
+    const loads = await harness.waitForRequests('/1/posts.json', 3);
+    expect(loads.map(listOf).sort()).toEqual(['all', 'starred', 'unread']);
+    expect(loads.every((load) => load.query.folder_id === '1' && load.query.offset === '0')).toBe(true);
+  });
+
+  it.each([
+    ['the whole account', 'Feed/2', 1],
+    ['an unread list', 'Folder/all?unread', 1],
+    ['a starred list', 'Folder/all?starred', 0],
+  ])('a reload of %s (%s) reloads the unread counts %i time(s)', async (_case, postArrayId, unreadLoads) => {
+    harness.storeArray(postArrayId, [], { lastLoaded: null });
+    await harness.mountList(postArrayId);
+    expect(await harness.waitForRequests('/1/posts.json', 1)).toHaveLength(1);
+    expect(await harness.waitForRequests('/1/unreads.json', unreadLoads)).toHaveLength(unreadLoads);
+  });
+
+  it('back in the foreground after six minutes only the shown tab reloads; after four nothing does', async () => {
+    await mountedLoaded();
+
+    moveTheDate(4 * MINUTE);
+    await harness.returnToForeground();
+    expect(await harness.waitForRequests('/1/posts.json', 0)).toEqual([]);
+
+    moveTheDate(2 * MINUTE);
+    await harness.returnToForeground();
+    const loads = await harness.waitForRequests('/1/posts.json', 1);
+    expect(loads.map(listOf)).toEqual(['all']);
+    expect(await harness.waitForRequests('/1/unreads.json', 1)).toHaveLength(1);
+  });
+
+  it('a tab that becomes the shown one reloads when its list is due', async () => {
+    await mountedLoaded();
+
+    act(() => {
+      harness.activeTab.current = 'unread';
+    });
+    expect(await harness.waitForRequests('/1/posts.json', 0)).toEqual([]);
+
+    moveTheDate(6 * MINUTE);
+    act(() => {
+      harness.activeTab.current = 'starred';
+    });
+    const loads = await harness.waitForRequests('/1/posts.json', 1);
+    expect(loads.map(listOf)).toEqual(['starred']);
+    // A starred list leaves the unread counts alone.
+    expect(await harness.waitForRequests('/1/unreads.json', 0)).toEqual([]);
+  });
+
+  it('a changed sort order reloads its list at once, though its tab is hidden', async () => {
+    await mountedLoaded();
+    act(() => {
+      harness.store.dispatch(updateSortOrderForPostArray(harness.stored('Folder/all?unread'), 'oldest-first'));
+    });
+    const loads = await harness.waitForRequests('/1/posts.json', 1);
+    expect(loads.map((load) => [listOf(load), load.query.by])).toEqual([['unread', 'published']]);
+    expect(harness.stored('Folder/all?unread').needsReload ?? null).toBeNull();
+  });
+
+  it('a list outside a tab view reloads on mount and when asked, never on return to the foreground', async () => {
+    harness.storeArray('Feed/3', []);
+    await harness.mountList('Feed/3');
+    moveTheDate(6 * MINUTE);
+    await harness.returnToForeground();
+    expect(await harness.waitForRequests('/1/posts.json', 0)).toEqual([]);
+
+    act(() => {
+      harness.store.dispatch(updateSortOrderForPostArray(harness.stored('Feed/3'), 'newest-first'));
+    });
+    const loads = await harness.waitForRequests('/1/posts.json', 1);
+    expect(loads.map((load) => load.query.feed_id)).toEqual(['3']);
+  });
+});

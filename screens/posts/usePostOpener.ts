@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { markPostAsRead } from '../../data/actions/posts';
+import { getFaviconForPost, type Post, type PostArrayId } from '../../data/db';
+import { useMyDispatch } from '../../data/store';
+import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
+import { openPostByBrowserChoice, useSelectedBrowser, useShowPostWindow } from '../../ui/browser';
+import { useNextTickCallback } from '../../ui/controls';
+import { openPostWindow } from './openPostWindow';
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/**
+ * `shouldGoTo` of a post list: opens a tapped post where the user's browser choice says. An open
+ * that is still pending swallows further taps, so a double tap opens one reader or one window.
+ */
+export function usePostOpener(postArrayId: PostArrayId | undefined): (post: Post) => void {
+  const dispatch = useMyDispatch();
+  const navigation = useTarnelNavigation();
+  const [browser] = useSelectedBrowser();
+  const showPostWindow = useShowPostWindow();
+  const pending = useRef(false);
+  const awaitingReturn = useRef(false);
+  // Read when a post opens: the callback stays the same, and so do the rows that hold it.
+  const choice = useRef({ browser, showPostWindow });
+  useEffect(() => {
+    choice.current = { browser, showPostWindow };
+  });
+
+  // Back from the reader: the list takes taps again.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!awaitingReturn.current) return;
+        awaitingReturn.current = false;
+        pending.current = false;
+      }),
+    [navigation],
+  );
+
+  const open = useCallback(
+    async (post: Post) => {
+      if (!postArrayId) {
+        console.log('No post array ID passed');
+        return;
+      }
+      const { browser: chosen, showPostWindow: inPostWindow } = choice.current;
+      const opening = await openPostByBrowserChoice(chosen, post, () => void dispatch(markPostAsRead(post, true)));
+      if (opening !== 'reader') return;
+      // Shown by the post window or the reader, which mark the post read once it is the active one.
+      if (inPostWindow) {
+        dispatch(openPostWindow(post.id, postArrayId));
+        return;
+      }
+      navigation.push('Reader', {
+        id: post.id,
+        postArray: postArrayId,
+        title: post.title,
+        titleIcon: getFaviconForPost(post),
+      });
+      await nextFrame();
+      // Taps reach the list again once the reader has closed and the list is back in front.
+      if (!navigation.isFocused()) awaitingReturn.current = true;
+    },
+    [dispatch, navigation, postArrayId],
+  );
+
+  const openNextFrame = useNextTickCallback(
+    useCallback(
+      (post: Post) => {
+        open(post)
+          .catch((error: unknown) => console.log('[shouldGoTo] Could not open the post', String(error)))
+          .finally(() => {
+            if (!awaitingReturn.current) pending.current = false;
+          });
+      },
+      [open],
+    ),
+  );
+
+  return useCallback(
+    (post: Post) => {
+      if (pending.current) {
+        console.log('[shouldGoTo] Ignoring a tap while a post is opening');
+        return;
+      }
+      pending.current = true;
+      openNextFrame(post);
+    },
+    [openNextFrame],
+  );
+}
