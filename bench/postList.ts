@@ -13,7 +13,7 @@ import { median, printFigures, type Bench } from './Bench';
 
 const SMALL = 50;
 const LARGE = 1_000;
-const OPENINGS = 7;
+const OPENINGS = 9;
 const PAGE_SIZE = 50;
 const VIEWPORT = { width: 390, height: 844 };
 const FRAME_BUDGET_MS = 16.7;
@@ -21,7 +21,7 @@ const LONG_TASK_LIMIT_MS = 100;
 // Points per frame: a brisk, steady scroll of about 2,900 points a second.
 const SCROLL_STEP = 48;
 
-type Opening = { firstRowsMs: number; listPartMs: number; rowsDrawn: number; rowRenders: number; rowsOnScreen: number };
+type Opening = { firstRowsMs: number; databaseMs: number; listPartMs: number; rowsDrawn: number; rowRenders: number; rowsOnScreen: number };
 
 // Installed before the app loads (as source text: the page gets it untouched by the compiler).
 // React reports its commits to a devtools hook, and this one counts the renders of post rows and
@@ -29,7 +29,7 @@ type Opening = { firstRowsMs: number; listPartMs: number; rowsDrawn: number; row
 // render gives a component a new first hook.
 const PROBES = `(() => {
   const seen = new WeakSet();
-  const probe = { databaseOpenAt: 0, rowRenders: 0, rowIds: new Set(), listRenders: 0, commits: 0, lastCommit: 0, firstRowAt: 0, longest: 0 };
+  const probe = { databaseOpenAt: 0, listFirstAt: 0, rowRenders: 0, rowIds: new Set(), listRenders: 0, commits: 0, lastCommit: 0, firstRowAt: 0, longest: 0 };
   const isRow = (props) => 'shouldAddHiddenPost' in props && 'post' in props && 'sectionTitle' in props;
   const isList = (props) => 'shouldLoadMore' in props && 'shouldGoTo' in props && 'postArray' in props;
   const walk = (root) => {
@@ -44,7 +44,10 @@ const PROBES = `(() => {
           probe.rowRenders += 1;
           probe.rowIds.add(props.post && props.post.id);
         }
-        else if (isList(props)) probe.listRenders += 1;
+        else if (isList(props)) {
+          probe.listRenders += 1;
+          probe.listFirstAt = probe.listFirstAt || performance.now();
+        }
       }
       if (fiber.sibling) stack.push(fiber.sibling);
       if (fiber.child) stack.push(fiber.child);
@@ -84,7 +87,7 @@ const PROBES = `(() => {
   }).observe({ type: 'longtask', buffered: true });
 })();`;
 
-type Probe = { databaseOpenAt: number; rowRenders: number; rowIds: Set<string>; rowsDrawn: number; listRenders: number; commits: number; lastCommit: number; firstRowAt: number; longest: number };
+type Probe = { databaseOpenAt: number; listFirstAt: number; rowRenders: number; rowIds: Set<string>; rowsDrawn: number; listRenders: number; commits: number; lastCommit: number; firstRowAt: number; longest: number };
 const readProbe = (page: Page): Promise<Probe> =>
   page.evaluate(() => {
     const probe = (window as unknown as { postListProbe: Probe }).postListProbe;
@@ -162,7 +165,7 @@ async function openHome(page: Page, base: string): Promise<Opening> {
   await page.getByTestId('postList').getByTestId(/^post-/).first().waitFor();
   await page.waitForFunction(() => (window as unknown as { postListProbe: Probe }).postListProbe.firstRowAt > 0);
   await untilQuiet(page);
-  const { firstRowAt, rowRenders, rowsDrawn, databaseOpenAt } = await readProbe(page);
+  const { firstRowAt, rowRenders, rowsDrawn, databaseOpenAt, listFirstAt } = await readProbe(page);
   const rowsOnScreen = await page.evaluate(
     () =>
       [...document.querySelectorAll('[data-testid="postList"] [data-testid^="post-"]')].filter((row) => {
@@ -170,14 +173,11 @@ async function openHome(page: Page, base: string): Promise<Opening> {
         return box.bottom > 0 && box.top < window.innerHeight;
       }).length,
   );
-  return { firstRowsMs: firstRowAt, listPartMs: firstRowAt - databaseOpenAt, rowsDrawn, rowRenders, rowsOnScreen };
+  return { firstRowsMs: firstRowAt, databaseMs: databaseOpenAt, listPartMs: firstRowAt - listFirstAt, rowsDrawn, rowRenders, rowsOnScreen };
 }
 
-// A signed-in page whose Home list holds `count` stored posts, loaded just now.
+// A signed-in page of its own whose Home list holds `count` stored posts, loaded just now.
 async function pageWithStoredPosts(browser: Browser, server: RunningServer, count: number) {
-  await control(server, '/__test/reset');
-  const extra = count - (await demoPostCount(server));
-  if (extra > 0) await control(server, '/__test/posts', { count: extra });
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(PROBES);
   const page = await context.newPage();
@@ -185,15 +185,22 @@ async function pageWithStoredPosts(browser: Browser, server: RunningServer, coun
   for (let attempt = 0; (await storedRows(page)) < count + 1 && attempt < 2_000; attempt += 1) await scrollToEnd(page);
   // The last page's writes reach the page's database before it is opened again.
   await page.waitForTimeout(1_500);
-  return { context, page };
+  return { context, page, rows: await storedRows(page) };
 }
 
-async function openings(browser: Browser, server: RunningServer, count: number) {
-  const { context, page } = await pageWithStoredPosts(browser, server, count);
-  const results: Opening[] = [];
-  for (let round = 0; round < OPENINGS; round += 1) results.push(await openHome(page, server.url));
-  const rows = await storedRows(page);
-  return { context, page, rows, results };
+// Both lists are opened in turn, so that whatever else the machine does weighs on both alike.
+async function openings(browser: Browser, server: RunningServer) {
+  await control(server, '/__test/reset');
+  // Older posts than the demo's: the first page, all the small list holds, stays the same.
+  const extra = LARGE - (await demoPostCount(server));
+  if (extra > 0) await control(server, '/__test/posts', { count: extra });
+  const small = { ...(await pageWithStoredPosts(browser, server, SMALL)), results: [] as Opening[] };
+  const large = { ...(await pageWithStoredPosts(browser, server, LARGE)), results: [] as Opening[] };
+  for (let round = 0; round < OPENINGS; round += 1) {
+    small.results.push(await openHome(small.page, server.url));
+    large.results.push(await openHome(large.page, server.url));
+  }
+  return { small, large };
 }
 
 async function markOneRead(page: Page) {
@@ -266,9 +273,8 @@ export const postListBench: Bench = {
     const server = await startServer({ port: 0, testMode: true, distDir: resolve(__dirname, '..', 'dist'), quiet: true });
     const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
     try {
-      const small = await openings(browser, server, SMALL);
+      const { small, large } = await openings(browser, server);
       await small.context.close();
-      const large = await openings(browser, server, LARGE);
       console.log(`stored rows: ${small.rows - 1} and ${large.rows - 1} posts, each list opened ${OPENINGS} times`);
 
       const firstRows = (runs: Opening[]) => median(runs.map((run) => run.firstRowsMs));
@@ -285,7 +291,15 @@ export const postListBench: Bench = {
           limit: 1.25,
         },
         {
-          label: '  of which from the database being open',
+          label: '  of it, opening the database (it reads every stored record)',
+          value: median(large.results.map((run) => run.databaseMs)),
+          anchorLabel: `with ${SMALL}`,
+          anchor: median(small.results.map((run) => run.databaseMs)),
+          unit: 'ms',
+          limit: 1.25,
+        },
+        {
+          label: "  of it, the list's first drawing to first rows painted",
           value: median(large.results.map((run) => run.listPartMs)),
           anchorLabel: `with ${SMALL}`,
           anchor: median(small.results.map((run) => run.listPartMs)),
