@@ -41,13 +41,16 @@ const standInApart = {
 
 const testFiles = ['**/__tests__/**', '**/*.test.{ts,tsx}'];
 
-// Screen tests may use the app's test support and set the mirrors up as the app does.
-const testZones = layerZones.map((zone) => {
-  if (zone.target !== './screens') return zone;
-  if (zone.from.includes?.('./app') && zone.from.length === 1) return { ...zone, from: './app', except: ['./__tests__/support'] };
-  if (Array.isArray(zone.from) && zone.from.includes('./data/mirrors')) return { ...zone, from: ['./data/api'] };
-  return zone;
-});
+// Screen and navigator tests may use the app's test support; screen tests may set the data core
+// up (API client, mirrors) the way app/ does.
+const isDataCoreZone = (zone) => Array.isArray(zone.from) && zone.from.includes('./data/mirrors');
+const testZones = layerZones
+  .filter((zone) => !(zone.target === './screens' && isDataCoreZone(zone)))
+  .map((zone) =>
+    ['./screens', './navigation'].includes(zone.target) && zone.from.length === 1 && zone.from[0] === './app'
+      ? { ...zone, from: './app', except: ['./__tests__/support'] }
+      : zone,
+  );
 
 module.exports = defineConfig([
   expoConfig,

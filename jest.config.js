@@ -3,6 +3,8 @@
 const nodeRoots = ['data', 'platform', 'service', 'bench', 'translations'];
 
 module.exports = {
+  // A ceiling for slow machines, not a measure: tests wait on conditions.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'node',

@@ -90,7 +90,8 @@ test.describe('searching and following', () => {
 
     // A followed feed's row opens its edit screen and follows nothing.
     await row(page, 'Late Shift Radio').click();
-    await expect(page.getByRole('heading', { name: 'Edit', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Edit feed', exact: true })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Title' })).toHaveValue('Late Shift Radio');
     expect(await requestsTo(request, '/1/feeds.json', 'POST')).toHaveLength(0);
   });
 

@@ -25,8 +25,10 @@ test('a post opens its simple page in the web view, styled by the app', async ({
   await expect(firstPost).toBeVisible();
   const title = (await firstPost.getAttribute('aria-label'))!;
   await firstPost.click();
+  // The reader opens the publisher's page unless simple mode is on.
+  await page.getByRole('switch', { name: 'Simple', exact: true }).filter({ visible: true }).click();
 
-  const frame = page.frameLocator('iframe');
+  const frame = page.frameLocator('iframe[src*="/pages/simple/"]');
   await expect(frame.locator('body')).toHaveAttribute('data-theme', 'theme-light');
   await expect(frame.getByText(title).first()).toBeVisible();
   await screenshot(page, 'webview-simple-page', testInfo.project.name);

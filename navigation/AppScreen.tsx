@@ -5,7 +5,7 @@ import { useNotificationCredentials } from '../data/hooks/useNotificationCredent
 import { useUserService } from '../data/services';
 import { DiscoverTagScreen } from '../screens/discover/DiscoverTagScreen';
 import { ReaderScreen } from '../screens/placeholders/ReaderScreen';
-import { SimpleOriginalSwitcher } from '../screens/placeholders/SimpleOriginalSwitcher';
+import { SimpleOriginalSwitcher } from '../screens/posts/SimpleOriginalSwitcher';
 import { useIntlService } from '../ui/localisation';
 import { TarnelStatusBar } from '../ui/statusBar';
 import { styleSheetFactory, useTheme } from '../ui/themes';

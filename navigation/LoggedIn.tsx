@@ -4,7 +4,7 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { LanguageScreen } from '../screens/settings/LanguageScreen';
 import { CustomizeScreen } from '../screens/placeholders/CustomizeScreen';
 import { DebugScreen } from '../screens/placeholders/DebugScreen';
-import { EditScreen } from '../screens/placeholders/EditScreen';
+import { EditScreen } from './EditScreen';
 import { PostCollectionsScreen } from '../screens/placeholders/PostCollectionsScreen';
 import { PrivacyPolicyScreen } from '../screens/placeholders/PrivacyPolicyScreen';
 import { TermsOfServiceScreen } from '../screens/placeholders/TermsOfServiceScreen';

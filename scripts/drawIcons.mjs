@@ -65,6 +65,12 @@ const icons = {
     '<path d="M90 110 Q100 118 110 110" fill="none" stroke="#2B2848" stroke-width="3" stroke-linecap="round"/>'],
   'welcome-arrow': [40, 64, '<path d="M34 6 Q6 18 12 56" fill="none" stroke="#000" stroke-width="3" stroke-linecap="round"/><path d="M4 46 L12 57 L21 47" fill="none" stroke="#000" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>'],
   'welcome-arrow-ipad': [64, 40, '<path d="M60 8 Q40 34 7 24" fill="none" stroke="#000" stroke-width="3" stroke-linecap="round"/><path d="M18 14 L6 24 L18 33" fill="none" stroke="#000" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>'],
+  // The settings kit and the edit screens: the browser choices, notification, e-mail and update-speed rows.
+  'icon-phone': [24, 24, '<rect x="6.5" y="2" width="11" height="20" rx="2.4" fill="none" stroke="#000" stroke-width="2"/><path d="M10.5 18.4 H13.5" stroke="#000" stroke-width="2" stroke-linecap="round"/>'],
+  'icon-open-in': [24, 24, '<path d="M10.5 4.5 H6 Q4 4.5 4 6.5 V18 Q4 20 6 20 H17.5 Q19.5 20 19.5 18 V13.5" fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M14 3.5 H20.5 V10 M20.5 3.5 L11.5 12.5" fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>'],
+  'icon-notification': [24, 24, '<path d="M6 16.5 V11 Q6 5.2 12 5.2 Q18 5.2 18 11 V16.5 L19.8 18.5 H4.2 Z" fill="none" stroke="#000" stroke-width="2" stroke-linejoin="round"/><path d="M10 21 H14" stroke="#000" stroke-width="2" stroke-linecap="round"/><path d="M12 2.6 V5" stroke="#000" stroke-width="2" stroke-linecap="round"/>'],
+  'icon-email': [24, 24, '<rect x="2.5" y="5" width="19" height="14" rx="2.2" fill="none" stroke="#000" stroke-width="2"/><path d="M3.4 6.2 L12 13 L20.6 6.2" fill="none" stroke="#000" stroke-width="2" stroke-linejoin="round"/>'],
+  'icon-speed': [24, 24, '<path d="M3.8 17.5 A9 9 0 1 1 20.2 17.5" fill="none" stroke="#000" stroke-width="2" stroke-linecap="round"/><path d="M12 14.5 L16.2 8.6" stroke="#000" stroke-width="2.2" stroke-linecap="round"/><circle cx="12" cy="14.5" r="1.9" fill="#000"/>'],
 };
 
 mkdirSync(out, { recursive: true });

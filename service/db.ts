@@ -62,7 +62,7 @@ CREATE TABLE IF NOT EXISTS user_feeds (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   source_feed_id INTEGER NOT NULL REFERENCES source_feeds(id) ON DELETE CASCADE,
   title TEXT,
-  update_interval INTEGER NOT NULL DEFAULT 60,
+  update_interval INTEGER NOT NULL DEFAULT 1800000,
   meta TEXT NOT NULL DEFAULT '{}',
   created_at INTEGER NOT NULL,
   UNIQUE (user_id, source_feed_id)
@@ -235,7 +235,24 @@ export function openDatabase(path: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  migrate(db);
   return db;
+}
+
+/** A new feed's update interval in milliseconds. */
+export const DEFAULT_UPDATE_INTERVAL = 1800000;
+
+// Data files written before intervals were kept in milliseconds hold minutes.
+function migrate(db: Db): void {
+  if (Number(db.pragma('user_version', { simple: true })) >= 1) return;
+  db.transaction(() => {
+    db.prepare(
+      `UPDATE user_feeds SET update_interval = CASE
+         WHEN update_interval * 60000 IN (60000, 300000, 600000, 1800000, 7200000, 21600000, 86400000) THEN update_interval * 60000
+         ELSE ${DEFAULT_UPDATE_INTERVAL} END`,
+    ).run();
+    db.pragma('user_version = 1');
+  })();
 }
 
 export function clearDatabase(db: Db): void {

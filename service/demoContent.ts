@@ -7,19 +7,21 @@ export type CatalogueFeed = {
   /** Podcasts: every post carries an audio enclosure. */
   audio?: boolean;
   superfast?: boolean;
+  /** The demo account's update interval in milliseconds, when not the default. */
+  updateInterval?: number;
   postCount: number;
 };
 
 export const CATALOGUE: CatalogueFeed[] = [
-  { key: 'ledger', title: 'The Morning Ledger', host: 'morning-ledger.example', description: 'World news before breakfast.', topic: 'news', postCount: 40, superfast: true },
+  { key: 'ledger', title: 'The Morning Ledger', host: 'morning-ledger.example', description: 'World news before breakfast.', topic: 'news', postCount: 40, superfast: true, updateInterval: 300000 },
   { key: 'harbor', title: 'Harbor City Gazette', host: 'harbor-gazette.example', description: 'Local news from the harbour district.', topic: 'local', postCount: 30 },
   { key: 'dispatch', title: 'Global Dispatch', host: 'global-dispatch.example', description: 'Reports from correspondents around the world.', topic: 'news', postCount: 30 },
   { key: 'circuit', title: 'Circuit Notes', host: 'circuit-notes.example', description: 'Gadgets, chips and the people who make them.', topic: 'tech', postCount: 35 },
   { key: 'compile', title: 'The Compile Step', host: 'compile-step.example', description: 'Essays on programming languages and tools.', topic: 'code', postCount: 25 },
   { key: 'oss', title: 'Open Source Weekly', host: 'oss-weekly.example', description: 'Releases and stories from open source projects.', topic: 'code', postCount: 20 },
   { key: 'pixel', title: 'Pixel & Pen', host: 'pixel-pen.example', description: 'Design, type and illustration.', topic: 'design', postCount: 20 },
-  { key: 'lateshift', title: 'Late Shift Radio', host: 'late-shift.example', description: 'A talk show for night owls.', topic: 'podcast', audio: true, postCount: 15 },
-  { key: 'commute', title: 'The Long Commute', host: 'long-commute.example', description: 'Stories for the train ride home.', topic: 'podcast', audio: true, postCount: 15 },
+  { key: 'lateshift', title: 'Late Shift Radio', host: 'late-shift.example', description: 'A talk show for night owls.', topic: 'podcast', audio: true, postCount: 15, updateInterval: 21600000 },
+  { key: 'commute', title: 'The Long Commute', host: 'long-commute.example', description: 'Stories for the train ride home.', topic: 'podcast', audio: true, postCount: 15, updateInterval: 21600000 },
   { key: 'garden', title: 'Garden Diaries', host: 'garden-diaries.example', description: 'Notes from a small allotment.', topic: 'home', postCount: 25 },
   { key: 'trail', title: 'Trail Running Log', host: 'trail-log.example', description: 'Miles, mud and mountain paths.', topic: 'sport', postCount: 25 },
   { key: 'kitchen', title: 'Kitchen Table Recipes', host: 'kitchen-table.example', description: 'Weeknight cooking without fuss.', topic: 'home', postCount: 12 },

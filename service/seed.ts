@@ -86,7 +86,10 @@ function seedTree(db: Db, userId: number, folder: DemoFolder, folderId: number, 
   for (const item of folder.items) {
     if (typeof item === 'string') {
       const sourceFeedId = feedIds.get(item);
-      if (sourceFeedId !== undefined) subscribe(db, userId, sourceFeedId, folderId);
+      if (sourceFeedId === undefined) continue;
+      const { userFeedId } = subscribe(db, userId, sourceFeedId, folderId);
+      const interval = CATALOGUE.find((feed) => feed.key === item)?.updateInterval;
+      if (interval) db.prepare('UPDATE user_feeds SET update_interval = ? WHERE id = ?').run(interval, userFeedId);
     } else {
       const childId = createFolderRow(db, userId, item.name);
       addFolderItem(db, userId, folderId, 'Folder', childId);
@@ -99,7 +102,7 @@ function seedDemoAccount(db: Db, random: () => number, now: number, feedIds: Map
   demoHash ??= hashPasswordSync(DEMO_PASSWORD);
   const userId = createUser(db, DEMO_EMAIL, demoHash);
   db.prepare('UPDATE users SET preferences = ?, created_at = ? WHERE id = ?').run(
-    JSON.stringify({ 'app:followOsTheme': 'yes', 'reader:size': '3', 'reader:font': 'serif' }),
+    JSON.stringify({ 'app:followOsTheme': 'yes', 'reader:size': '3', 'reader:font': 'fira' }),
     now - 400 * DAY,
     userId,
   );

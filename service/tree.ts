@@ -1,4 +1,4 @@
-import { prepared, type Db } from './db';
+import { DEFAULT_UPDATE_INTERVAL, prepared, type Db } from './db';
 
 export type FolderItemType = 'UserFeed' | 'Folder';
 
@@ -104,9 +104,10 @@ export function subscribe(db: Db, userId: number, sourceFeedId: number, folderId
     | { id: number }
     | undefined;
   if (existing) return { userFeedId: existing.id, created: false };
-  const result = prepared(db, 'INSERT INTO user_feeds (user_id, source_feed_id, created_at) VALUES (?, ?, ?)').run(
+  const result = prepared(db, 'INSERT INTO user_feeds (user_id, source_feed_id, update_interval, created_at) VALUES (?, ?, ?, ?)').run(
     userId,
     sourceFeedId,
+    DEFAULT_UPDATE_INTERVAL,
     Date.now(),
   );
   const userFeedId = Number(result.lastInsertRowid);

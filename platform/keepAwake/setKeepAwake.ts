@@ -1,13 +1,19 @@
 import { keepAwake } from './keepAwake';
 
 const TAG = 'tarnel-fullscreen-media';
-let on = false;
+const claims = new Set<object>();
 
-/** One switch for the whole app: the screen stays awake while a page plays video full screen. */
-export function setKeepAwake(next: boolean): void {
-  if (next === on) return;
-  on = next;
-  const change = next ? keepAwake.activate(TAG) : keepAwake.deactivate(TAG);
+/**
+ * The screen stays awake while any holder wants it: each web view playing video full screen holds
+ * its own claim, so one page letting go does not end another's.
+ */
+export function setKeepAwake(holder: object, next: boolean): void {
+  const wasOn = claims.size > 0;
+  if (next) claims.add(holder);
+  else claims.delete(holder);
+  const isOn = claims.size > 0;
+  if (isOn === wasOn) return;
+  const change = isOn ? keepAwake.activate(TAG) : keepAwake.deactivate(TAG);
   change.catch((error: unknown) => {
     console.log('[setKeepAwake] Keep-awake is not available', String(error));
   });

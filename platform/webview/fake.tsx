@@ -1,32 +1,42 @@
-import { forwardRef, useImperativeHandle } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
 import type { PlatformWebViewHandle, PlatformWebViewProps } from './types';
 
-/** A web view that loads nothing: tests read the last props and drive its callbacks. */
+/** A web view that loads nothing: tests read each view's last props and drive its callbacks. */
 export type FakeWebViewRecord = {
   props: PlatformWebViewProps;
   injected: string[];
   reloads: number;
+  /** Addresses in the order this view was asked to load them. */
+  loads: string[];
+  mounted: boolean;
 };
 
+/** Every fake web view created, in order, mounted or not. */
 export const fakeWebViews: FakeWebViewRecord[] = [];
 
 export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(function FakePlatformWebView(
   props,
   ref,
 ) {
-  let record = fakeWebViews[fakeWebViews.length - 1];
-  if (!record) {
-    record = { props, injected: [], reloads: 0 };
-    fakeWebViews.push(record);
-  }
+  const [record] = useState<FakeWebViewRecord>(() => {
+    const created = { props, injected: [], reloads: 0, loads: [], mounted: true };
+    fakeWebViews.push(created);
+    return created;
+  });
   record.props = props;
-  const target = record;
+  if (record.loads[record.loads.length - 1] !== props.url) record.loads.push(props.url);
+  useEffect(() => {
+    record.mounted = true;
+    return () => {
+      record.mounted = false;
+    };
+  }, [record]);
   useImperativeHandle(ref, () => ({
-    injectJavaScript: (script) => target.injected.push(script),
+    injectJavaScript: (script) => record.injected.push(script),
     reload: () => {
-      target.reloads += 1;
+      record.reloads += 1;
     },
   }));
   return <View testID="fakeWebView" />;

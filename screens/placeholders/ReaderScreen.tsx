@@ -1,13 +1,13 @@
 import { useTarnelRoute } from '../../navigation/useTarnelRoute';
 import { TarnelStatusBar } from '../../ui/statusBar';
-import { PlaceholderReaderPage } from './PlaceholderReaderPage';
+import { PlaceholderReaderBody } from './PlaceholderReaderBody';
 
 export function ReaderScreen() {
   const route = useTarnelRoute<'Reader'>();
   return (
     <>
       <TarnelStatusBar readerBackground />
-      <PlaceholderReaderPage postId={route.params.id} title={route.params.title} />
+      <PlaceholderReaderBody postId={route.params.id} title={route.params.title} />
     </>
   );
 }

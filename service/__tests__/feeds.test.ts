@@ -32,8 +32,8 @@ describe('feeds', () => {
     const { feed } = await demoTree(standIn, token);
     const id = feed('Garden Diaries');
     const stampBefore = await settingsStamp();
-    const answer = await standIn.call('PUT', `/1/feeds/${id}.json`, { token, body: { feed: { title: 'My garden', update_interval: 15 } } });
-    expect(answer.json.feed).toMatchObject({ id, title: 'My garden', update_interval: 15 });
+    const answer = await standIn.call('PUT', `/1/feeds/${id}.json`, { token, body: { feed: { title: 'My garden', update_interval: 7200000 } } });
+    expect(answer.json.feed).toMatchObject({ id, title: 'My garden', update_interval: 7200000 });
     expect((await demoTree(standIn, token)).feeds.find((entry) => entry.id === id)?.title).toBe('My garden');
     expect(await settingsStamp()).not.toBe(stampBefore);
   });
@@ -43,6 +43,9 @@ describe('feeds', () => {
     ['a title that is not text', { feed: { title: 12 } }, 'title'],
     ['an interval that is not a number', { feed: { update_interval: 'often' } }, 'update_interval'],
     ['a zero interval', { feed: { update_interval: 0 } }, 'update_interval'],
+    ['an interval in minutes', { feed: { update_interval: 60 } }, 'update_interval'],
+    ['an interval between the offered ones', { feed: { update_interval: 3600000 } }, 'update_interval'],
+    ['the superfast interval for a feed that cannot be superfast', { feed: { update_interval: 1000 } }, 'update_interval'],
   ])('refuses a feed change with %s and keeps the feed', async (_case, body, field) => {
     const { feed } = await demoTree(standIn, token);
     const id = feed('Garden Diaries');
@@ -51,6 +54,21 @@ describe('feeds', () => {
     expect(answer.json.errors[field]).toEqual([expect.any(String)]);
     expect(answer.json.error).toEqual(expect.any(String));
     expect((await demoTree(standIn, token)).feeds.find((entry) => entry.id === id)?.title).toBe('Garden Diaries');
+  });
+
+  it('keeps intervals in milliseconds: seeded ones among the offered values, the superfast one only where allowed', async () => {
+    const { feeds, feed } = await demoTree(standIn, token);
+    const offered = [60000, 300000, 600000, 1800000, 7200000, 21600000, 86400000];
+    for (const entry of feeds as unknown as { update_interval: number }[]) expect(offered).toContain(entry.update_interval);
+    const fast = (feeds as unknown as { id: number; can_be_superfast: boolean }[]).find((entry) => entry.can_be_superfast);
+    expect(fast).toBeDefined();
+    const answer = await standIn.call('PUT', `/1/feeds/${fast!.id}.json`, { token, body: { feed: { update_interval: 1000 } } });
+    expect(answer.json.feed).toMatchObject({ id: fast!.id, update_interval: 1000 });
+    const slow = feed('Garden Diaries');
+    for (const interval of offered) {
+      const changed = await standIn.call('PUT', `/1/feeds/${slow}.json`, { token, body: { feed: { update_interval: interval } } });
+      expect(changed.json.feed.update_interval).toBe(interval);
+    }
   });
 
   it('unfollows a feed shown in one folder: the answer says so and the folders lose it', async () => {

@@ -1,3 +1,5 @@
+import { JSDOM } from 'jsdom';
+
 import { demoTree } from './helpers/demo';
 import { startSignedIn, type StandIn } from './helpers/standIn';
 
@@ -18,6 +20,47 @@ describe('pages for the reader', () => {
     // Later changes arrive as attributes; the page restyles itself when they change.
     expect(html).toContain("attributeFilter: ['data-size', 'data-font', 'data-theme']");
     expect(html).toContain('body[data-theme="theme-dark"]');
+  });
+
+  // The page's own script runs, as in the reader: what it makes of the attributes is what a reader sees.
+  async function renderedSimplePage(query: string) {
+    const post = await firstPost();
+    const html = await (await fetch(`${post.simple_link}${query}`)).text();
+    const dom = new JSDOM(html, { runScripts: 'dangerously' });
+    const body = dom.window.document.body;
+    const style = () => ({ size: body.style.getPropertyValue('--size'), font: body.style.getPropertyValue('--font') });
+    return { body, style, settle: () => new Promise((done) => dom.window.setTimeout(done, 0)) };
+  }
+
+  it.each([
+    ['-4', '10px'],
+    ['-1', '16px'],
+    ['0', '18px'],
+    ['2', '22px'],
+    ['4', '26px'],
+    ['9', '26px'],
+    ['3px', '24px'],
+    ['undefined', '18px'],
+  ])('sets text size %s at %s', async (size, px) => {
+    const { style } = await renderedSimplePage(`?theme=theme-light&size=${size}&`);
+    expect(style().size).toBe(px);
+  });
+
+  it('sets each of the five reader fonts, none of them without one, and follows later attribute changes', async () => {
+    const fonts: Record<string, string> = {};
+    for (const id of ['fira', 'inter', 'raleway', 'noto', 'garamond']) {
+      fonts[id] = (await renderedSimplePage(`?font=${id}&`)).style().font;
+    }
+    expect(new Set(Object.values(fonts)).size).toBe(5);
+    expect(fonts.inter).toMatch(/^Inter,/);
+    expect(fonts.garamond).toMatch(/Garamond/);
+
+    const page = await renderedSimplePage('?theme=theme-dark&');
+    expect(page.style().font).toBe('');
+    page.body.setAttribute('data-font', 'raleway');
+    page.body.setAttribute('data-size', '-2');
+    await page.settle();
+    expect(page.style()).toEqual({ font: fonts.raleway, size: '14px' });
   });
 
   it('raises the video-progress event on pages of posts with a video', async () => {

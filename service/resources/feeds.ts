@@ -5,11 +5,20 @@ import { baseFolderId, folderBelongsTo, subscribe, touchSettings, unsubscribe } 
 import { isObject, notFound, parseWholeNumber, pathId, queryId, requireObject, type JsonObject } from '../validate';
 import { collectionVisibleTo, feedJson, feedJsonById, feedRows, foldersJson, siteIconUrl } from '../views';
 
-const MAX_UPDATE_INTERVAL = 7 * 24 * 60;
+/** How often a feed may be refreshed, in milliseconds; the shortest only for feeds that can be superfast. */
+export const UPDATE_INTERVALS = [1000, 60000, 300000, 600000, 1800000, 7200000, 21600000, 86400000];
+const SUPERFAST_INTERVAL = 1000;
 
 function requireOwnFeed(ctx: RequestContext, id: number): void {
   const row = ctx.db.prepare('SELECT 1 FROM user_feeds WHERE id = ? AND user_id = ?').get(id, currentUser(ctx).id);
   if (!row) notFound();
+}
+
+function canBeSuperfast(ctx: RequestContext, userFeedId: number): boolean {
+  const row = ctx.db
+    .prepare('SELECT source_feeds.can_be_superfast AS fast FROM user_feeds JOIN source_feeds ON source_feeds.id = user_feeds.source_feed_id WHERE user_feeds.id = ?')
+    .get(userFeedId) as { fast: number } | undefined;
+  return !!row?.fast;
 }
 
 function listFeeds(ctx: RequestContext): HandlerResult {
@@ -31,8 +40,10 @@ function updateFeed(ctx: RequestContext): HandlerResult {
   }
   if (changes.update_interval !== undefined) {
     const interval = parseWholeNumber(changes.update_interval);
-    if (interval === undefined || interval < 1 || interval > MAX_UPDATE_INTERVAL) {
-      errors.update_interval = [`must be a whole number of minutes from 1 to ${MAX_UPDATE_INTERVAL}`];
+    if (interval === undefined || !UPDATE_INTERVALS.includes(interval)) {
+      errors.update_interval = [`must be one of ${UPDATE_INTERVALS.join(', ')} milliseconds`];
+    } else if (interval === SUPERFAST_INTERVAL && !canBeSuperfast(ctx, id)) {
+      errors.update_interval = ['is only possible for feeds that can be superfast'];
     } else {
       sets.push({ column: 'update_interval', value: interval });
     }

@@ -46,7 +46,7 @@ function dateText(ms: number): string {
 /** A stand-in video: playing it raises the page event the reader listens for. */
 function videoBlock(videoId: string): string {
   return `<figure class="video" data-video-id="${escapeHtml(videoId)}">
-  <div class="screen"><button type="button" class="play" aria-label="Play video">▶</button><span class="time">0:00 / 3:00</span></div>
+  <div class="screen"><button type="button" class="play" aria-label="Play video">▶</button><span class="time">0:00 / 3:00</span><button type="button" class="fullscreen" aria-label="Full screen">⛶</button></div>
   <figcaption>Video</figcaption>
 </figure>`;
 }
@@ -63,6 +63,11 @@ const VIDEO_SCRIPT = `
       label.textContent = format(time) + ' / ' + format(duration);
       window.dispatchEvent(new CustomEvent('tarnel:videoProgress', { detail: { videoId: videoId, time: time, duration: duration, flush: flush } }));
     }
+    var fullscreen = figure.querySelector('.fullscreen');
+    fullscreen.addEventListener('click', function () {
+      if (document.fullscreenElement) document.exitFullscreen();
+      else if (figure.requestFullscreen) figure.requestFullscreen();
+    });
     button.addEventListener('click', function () {
       if (timer) { clearInterval(timer); timer = null; button.textContent = '▶'; report(true); return; }
       button.textContent = '❚❚';
@@ -99,6 +104,7 @@ function publisherPage(ctx: RequestContext): HandlerResult {
   .video .screen { position: relative; background: #111; color: #fff; aspect-ratio: 16 / 9; display: flex; align-items: center; justify-content: center; }
   .video .play { font-size: 2rem; background: none; color: #fff; border: 2px solid #fff; border-radius: 50%; width: 64px; height: 64px; }
   .video .time { position: absolute; right: 10px; bottom: 8px; font: .8rem monospace; }
+  .video .fullscreen { position: absolute; left: 8px; bottom: 6px; background: none; color: #fff; border: 0; font-size: 1rem; }
   footer { text-align: center; color: #888; font: .75rem system-ui, sans-serif; padding: 20px; }
 </style></head>
 <body>
@@ -127,12 +133,13 @@ const THEMES: Record<string, { background: string; text: string; muted: string; 
   'theme-xmas': { background: '#0f3d2e', text: '#f6f1e7', muted: '#c9d8cf', link: '#ff6b6b' },
 };
 
+// The reader's font ids; without one (or with an unknown one) the page is set in Fira.
 const FONTS: Record<string, string> = {
-  serif: "Georgia, 'Times New Roman', serif",
-  'sans-serif': "system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif",
-  sans: "system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif",
-  mono: "ui-monospace, 'SFMono-Regular', Menlo, monospace",
-  monospace: "ui-monospace, 'SFMono-Regular', Menlo, monospace",
+  fira: "'Fira Sans', system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif",
+  inter: "Inter, system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif",
+  raleway: "Raleway, 'Century Gothic', 'Avenir Next', sans-serif",
+  noto: "'Noto Sans', 'DejaVu Sans', 'Segoe UI', sans-serif",
+  garamond: "'EB Garamond', Garamond, 'Palatino Linotype', Georgia, serif",
 };
 
 /** The reading page. Theme, size and font come as query parameters first and as body data attributes later. */
@@ -156,7 +163,7 @@ function simplePage(ctx: RequestContext): HandlerResult {
 <style>
   body { --background: ${THEMES['theme-light'].background}; --text: ${THEMES['theme-light'].text};
     --muted: ${THEMES['theme-light'].muted}; --link: ${THEMES['theme-light'].link};
-    --font: ${FONTS.serif}; --size: 18px;
+    --font: ${FONTS.fira}; --size: 18px;
     margin: 0; background: var(--background); color: var(--text); font-family: var(--font); font-size: var(--size); line-height: 1.55; }
   ${themeCss}
   main { max-width: 680px; margin: 0 auto; padding: 20px 18px 60px; }
@@ -168,6 +175,7 @@ function simplePage(ctx: RequestContext): HandlerResult {
   .video .screen { position: relative; background: #111; color: #fff; aspect-ratio: 16 / 9; display: flex; align-items: center; justify-content: center; border-radius: 6px; }
   .video .play { font-size: 1.6em; background: none; color: #fff; border: 2px solid #fff; border-radius: 50%; width: 2.6em; height: 2.6em; }
   .video .time { position: absolute; right: 10px; bottom: 8px; font: .7em monospace; }
+  .video .fullscreen { position: absolute; left: 8px; bottom: 6px; background: none; color: #fff; border: 0; font-size: .9em; }
   .video figcaption { color: var(--muted); font-size: .75em; }
 </style></head>
 <body${attribute('theme')}${attribute('size')}${attribute('font')}>
@@ -185,10 +193,10 @@ function simplePage(ctx: RequestContext): HandlerResult {
   var fonts = ${JSON.stringify(FONTS)};
   function apply() {
     var body = document.body;
-    var size = parseFloat(body.getAttribute('data-size'));
-    // Sizes are steps around the default of 3; very large numbers are taken as pixels.
-    var px = isNaN(size) ? 18 : size > 8 ? Math.min(size, 40) : 12 + Math.max(0, Math.min(size, 8)) * 2;
-    body.style.setProperty('--size', px + 'px');
+    // Sizes are steps from -4 to 4 around the default; the leading whole number counts.
+    var size = parseInt(body.getAttribute('data-size'), 10);
+    var step = isNaN(size) ? 0 : Math.max(-4, Math.min(4, size));
+    body.style.setProperty('--size', (18 + step * 2) + 'px');
     var font = fonts[body.getAttribute('data-font')];
     if (font) body.style.setProperty('--font', font); else body.style.removeProperty('--font');
   }

@@ -50,6 +50,7 @@ export function DrawnSwitch(props: DrawnSwitchProps) {
     <Pressable
       accessibilityRole="switch"
       accessibilityState={{ checked: value, disabled: props.disabled }}
+      aria-checked={value}
       accessibilityLabel={props.accessibilityLabel}
       testID={props.testID}
       disabled={props.disabled || !props.onValueChange}

@@ -17,3 +17,4 @@ export { useResponseContentStyles } from './useResponseContentStyles';
 export { TarnelActivityIndicator } from './TarnelActivityIndicator';
 export { ItemViewFooter, ItemViewFooterBufferStyles } from './ItemViewFooter';
 export { MarkAsReadButton } from './MarkAsReadButton';
+export { PromptDialog, type PromptButton, type PromptDialogProps } from './PromptDialog';

@@ -1,51 +1,32 @@
-import { ActivityIndicator, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { View } from 'react-native';
 
-import { TarnelTouchable } from '../controls/TarnelTouchable';
-import { useNextTickCallback } from '../controls/useNextTickCallback';
+import { TarnelActivityIndicator } from '../controls/TarnelActivityIndicator';
 import { styleSheetFactory } from '../themes/styleSheetFactory';
 import { useTheme } from '../themes/useTheme';
-import { typoStyles } from '../typography/typoStyles';
+import { SettingsRow, type SettingsRowProps } from './SettingsRow';
 
-export type SettingsButtonProps = {
-  label: string;
-  rightIcon?: ImageSourcePropType;
-  didPress?: () => void;
-  isLast?: boolean;
-  isLoading?: boolean;
-  accessibilityState?: { selected?: boolean };
-};
+export type SettingsButtonProps = SettingsRowProps;
 
-export function SettingsButton({ label, rightIcon, didPress, isLast, isLoading, accessibilityState }: SettingsButtonProps) {
-  const [styles, colors] = useTheme(themedStyles);
-  const onPress = useNextTickCallback(didPress);
+const RIGHT_ICON_ROOM = 32;
+
+export function SettingsButton({ label, labelStyle, isLoading, rightIcon, ...row }: SettingsButtonProps) {
+  const [styles] = useTheme(themedStyles);
+  // The label stays centred on the row whether or not the right icon shows.
+  const centred = [styles.label, rightIcon ? styles.besideIcon : styles.alone, labelStyle];
   return (
-    <View>
-      <TarnelTouchable
-        style={styles.row}
-        onPress={onPress}
-        disabled={!didPress}
-        background={colors.activeListBackgroundColor}
-        underlayColor={colors.activeListBackgroundColor}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={accessibilityState}
-      >
-        {isLoading ? (
-          <ActivityIndicator color={colors.tintColor} />
-        ) : (
-          <Text style={styles.label}>{label}</Text>
-        )}
-        {rightIcon ? <Image source={rightIcon} style={styles.icon} testID="settings-row-check" /> : null}
-      </TarnelTouchable>
-      {isLast ? null : <View style={styles.separator} />}
-    </View>
+    <SettingsRow {...row} rightIcon={rightIcon} label={isLoading ? undefined : label} labelStyle={centred} accessibilityLabel={row.accessibilityLabel ?? label}>
+      {isLoading ? (
+        <View style={styles.spinner}>
+          <TarnelActivityIndicator />
+        </View>
+      ) : null}
+    </SettingsRow>
   );
 }
 
-const themedStyles = styleSheetFactory((colors) => ({
-  // A long label wraps onto a second line rather than being cut off.
-  row: { minHeight: 48, paddingVertical: 12, paddingHorizontal: 48, alignItems: 'center', justifyContent: 'center' },
-  label: { ...typoStyles.main, color: colors.textColor, textAlign: 'center' },
-  icon: { position: 'absolute', right: 16, width: 16, height: 16, tintColor: colors.tintColor },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderColor },
+const themedStyles = styleSheetFactory(() => ({
+  label: { textAlign: 'center' as const },
+  alone: { paddingLeft: RIGHT_ICON_ROOM, paddingRight: RIGHT_ICON_ROOM },
+  besideIcon: { paddingLeft: RIGHT_ICON_ROOM },
+  spinner: { alignSelf: 'stretch' as const, alignItems: 'center' as const },
 }));

@@ -1,26 +1,30 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { styleSheetFactory } from '../themes/styleSheetFactory';
 import { useTheme } from '../themes/useTheme';
-import { typoStyles } from '../typography/typoStyles';
+import { SettingsHeader } from './SettingsHeader';
+import { settingsMetrics } from './settingsMetrics';
 
-export function SettingsSection({ header, children }: { header?: string; children?: ReactNode }) {
+export type SettingsSectionProps = { header?: string; children?: ReactNode };
+
+export function SettingsSection({ header, children }: SettingsSectionProps) {
   const [styles] = useTheme(themedStyles);
   return (
     <View style={styles.section}>
-      {header ? (
-        <Text style={styles.header} accessibilityRole="header">
-          {header}
-        </Text>
-      ) : null}
+      {header ? <SettingsHeader text={header} /> : null}
       <View style={styles.group}>{children}</View>
     </View>
   );
 }
 
 const themedStyles = styleSheetFactory((colors) => ({
-  section: { marginBottom: 25 },
-  header: { ...typoStyles.sectionHeader, color: colors.textSecondaryColor, marginLeft: 16, marginBottom: 8 },
-  group: { backgroundColor: colors.readerBackgroundColor, borderRadius: 10, overflow: 'hidden' },
+  section: { marginBottom: 16 },
+  group: {
+    marginLeft: settingsMetrics.sectionInset,
+    marginRight: settingsMetrics.sectionInset,
+    backgroundColor: colors.readerBackgroundColor,
+    borderRadius: settingsMetrics.sectionRadius,
+    overflow: 'hidden' as const,
+  },
 }));

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-export function SettingsUi({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
-  return <View style={[{ paddingLeft: 16, paddingRight: 16 }, style]}>{children}</View>;
+export type SettingsUiProps = { style?: StyleProp<ViewStyle>; children?: ReactNode };
+
+export function SettingsUi({ style, children }: SettingsUiProps) {
+  return <View style={style}>{children}</View>;
 }

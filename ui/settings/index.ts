@@ -1,4 +1,18 @@
 export { SettingsUi } from './SettingsUi';
+export type { SettingsUiProps } from './SettingsUi';
 export { SettingsSection } from './SettingsSection';
+export type { SettingsSectionProps } from './SettingsSection';
+export { SettingsHeader } from './SettingsHeader';
+export { SettingsRow } from './SettingsRow';
+export type { SettingsRowProps } from './SettingsRow';
+export { SettingsCheckbox } from './SettingsCheckbox';
+export type { SettingsCheckboxProps } from './SettingsCheckbox';
+export { SettingsLabel } from './SettingsLabel';
+export type { SettingsLabelProps } from './SettingsLabel';
 export { SettingsButton } from './SettingsButton';
 export type { SettingsButtonProps } from './SettingsButton';
+export { SettingsTextInput } from './SettingsTextInput';
+export type { SettingsTextInputProps } from './SettingsTextInput';
+export { SettingsSmallText } from './SettingsSmallText';
+export { SettingsDeleteButton } from './SettingsDeleteButton';
+export type { SettingsDeleteButtonProps } from './SettingsDeleteButton';

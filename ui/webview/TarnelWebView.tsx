@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 
 import { useLatest } from '../../platform/hooks/useLatest';
 import { PlatformWebView, type PlatformNavigationRequest, type PlatformWebViewHandle } from '../../platform/webview';
+import { isBrowserURL } from '../browser/isBrowserURL';
 import { openInAppURL } from '../browser/openInAppURL';
 import { styleSheetFactory, useTheme } from '../themes';
 import { decideNavigation } from './navigationDecision';
@@ -116,6 +117,9 @@ export function TarnelWebView({
   const loadingColor = colors.readerBackgroundColor;
   const renderLoading = useCallback(() => webViewRenderLoading(loadingColor), [loadingColor]);
   const barWidth = progressBarWidth(progress);
+
+  // An empty or non-web address would load a blank page (or something that is not a page at all).
+  if (!isBrowserURL(url)) return <View style={fixed.container}>{renderError()}</View>;
 
   return (
     <View style={fixed.container}>

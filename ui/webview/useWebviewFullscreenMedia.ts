@@ -1,19 +1,23 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { setKeepAwake } from '../../platform/keepAwake';
 import { FULLSCREEN_SCRIPT } from './pageScripts';
 
 export type WebViewMessageEvent = { nativeEvent: { data: string } };
 
-/** Keeps the screen awake while the page plays video full screen, and never after the view is gone. */
+/** Keeps the screen awake while this web view plays video full screen, and never after it is gone. */
 export function useWebviewFullscreenMedia() {
-  const onMessage = useCallback((event: WebViewMessageEvent) => {
-    const data = event.nativeEvent.data;
-    if (data === 'enterFullscreen') setKeepAwake(true);
-    else if (data === 'exitFullscreen') setKeepAwake(false);
-  }, []);
+  const [claim] = useState(() => ({}));
+  const onMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      const data = event.nativeEvent.data;
+      if (data === 'enterFullscreen') setKeepAwake(claim, true);
+      else if (data === 'exitFullscreen') setKeepAwake(claim, false);
+    },
+    [claim],
+  );
 
-  useEffect(() => () => setKeepAwake(false), []);
+  useEffect(() => () => setKeepAwake(claim, false), [claim]);
 
   return useMemo(() => ({ webViewProps: { onMessage, injectedJavaScript: FULLSCREEN_SCRIPT } }), [onMessage]);
 }

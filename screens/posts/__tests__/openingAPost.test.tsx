@@ -1,6 +1,6 @@
 import '../../../app/__tests__/support/startUpSeams';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import type { Post } from '../../../data/db';
@@ -116,8 +116,7 @@ describe('opening a post from the list', () => {
     // The next post opens in the same window.
     const next = untakenPost();
     press(next);
-    await harness.settleUi();
-    expect(harness.store.getState().reader.postWindow?.activePostId).toBe(next.id);
+    await waitFor(() => expect(harness.store.getState().reader.postWindow?.activePostId).toBe(next.id));
   });
 
   it('"out-app" with a post without any address shows the reader', async () => {

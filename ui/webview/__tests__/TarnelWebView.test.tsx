@@ -4,6 +4,7 @@ import { setBrowserFacility } from '../../../platform/browser';
 import { createFakeBrowser } from '../../../platform/browser/fake';
 import { fakeKeepAwake } from '../../../platform/keepAwake/fake';
 import { fakeWebViews } from '../../../platform/webview/fake';
+import { renderInApp } from '../../testing/renderInApp';
 import { DEFAULT_THEME_CONTEXT, ThemeRef } from '../../themes';
 import { FULLSCREEN_SCRIPT, parameterScript } from '../pageScripts';
 import { TarnelWebView } from '../TarnelWebView';
@@ -14,6 +15,13 @@ jest.mock('../../../platform/webview', () => ({
 }));
 
 jest.mock('../../../platform/keepAwake/keepAwake', () => jest.requireActual('../../../platform/keepAwake/keepAwake.ts'));
+jest.mock('../../../platform/keyvalue/keyValueStore', () => ({
+  keyValueStore: jest.requireActual('../../../platform/keyvalue/fake').fakeKeyValueStore,
+}));
+jest.mock('../../../platform/localization/deviceLocales', () => ({
+  getDeviceLocales: () => jest.requireActual('../../../platform/localization/fake').fakeDeviceLocales.locales,
+}));
+
 
 const view = () => fakeWebViews[fakeWebViews.length - 1];
 
@@ -73,5 +81,42 @@ describe('the post web view', () => {
     expect(page.getByTestId('webViewProgress')).toBeTruthy();
     act(() => view().props.onLoadEnd!());
     expect(page.queryByTestId('webViewProgress')).toBeNull();
+  });
+
+  it('keeps the screen awake while any of its web views plays full screen', () => {
+    const both = render(
+      <>
+        <TarnelWebView url="https://x.test/a" />
+        <TarnelWebView url="https://x.test/b" />
+      </>,
+    );
+    const [first, second] = fakeWebViews;
+    act(() => first.props.onMessage!('enterFullscreen'));
+    act(() => second.props.onMessage!('enterFullscreen'));
+    act(() => first.props.onMessage!('exitFullscreen'));
+    expect(fakeKeepAwake.isOn).toBe(true);
+
+    // The second page leaves the window while still full screen; the first enters again.
+    act(() => first.props.onMessage!('enterFullscreen'));
+    both.rerender(<TarnelWebView url="https://x.test/a" />);
+    expect(second.mounted).toBe(false);
+    expect(fakeKeepAwake.isOn).toBe(true);
+    act(() => first.props.onMessage!('exitFullscreen'));
+    expect(fakeKeepAwake.isOn).toBe(false);
+
+    act(() => first.props.onMessage!('enterFullscreen'));
+    both.unmount();
+    expect(fakeKeepAwake.isOn).toBe(false);
+  });
+
+  it.each([
+    ['an empty address', ''],
+    ['a script address', 'javascript:alert(1)'],
+    ['a file', 'file:///etc/hosts'],
+    ['an app address', 'tarnelapp://sso?token=1'],
+  ])('shows the error view for %s instead of loading it', async (_case, url) => {
+    const { view: page } = await renderInApp(<TarnelWebView url={url} />);
+    expect(page.getByText("We couldn't load this page")).toBeTruthy();
+    expect(fakeWebViews).toHaveLength(0);
   });
 });

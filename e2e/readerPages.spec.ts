@@ -1,0 +1,234 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { DEMO_EMAIL, DEMO_PASSWORD, resetService, screenshot, signInAsDemo } from './tarnelApp';
+
+type ServicePost = { id: number | string; title: string; link: string; simple_link: string };
+type Progress = { time: number; duration: number; updatedAt: number };
+
+const API_CLIENT = '3c2b1a09-8f7e-4d6c-9b5a-493827161504';
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+});
+
+// A session of its own, to read and change what the service keeps for the account.
+async function serviceSession(request: APIRequestContext) {
+  const headers = (token?: string) => ({ 'X-Tarnel-Clientid': API_CLIENT, ...(token ? { 'X-Tarnel-Token': token } : {}) });
+  const answer = await request.post('/1/session.json', {
+    headers: headers(),
+    data: { session: { client_id: API_CLIENT, email: DEMO_EMAIL, password: DEMO_PASSWORD } },
+  });
+  const token = (await answer.json()).session.token as string;
+  return {
+    async preferences(): Promise<Record<string, unknown>> {
+      return (await (await request.get('/1/user.json', { headers: headers(token) })).json()).user.preferences;
+    },
+    async setPreferences(preferences: Record<string, unknown>) {
+      expect((await request.put('/1/preferences.json', { headers: headers(token), data: { preferences } })).ok()).toBe(true);
+    },
+    async homePosts(): Promise<ServicePost[]> {
+      return (await (await request.get('/1/posts.json?limit=50', { headers: headers(token) })).json()).posts;
+    },
+  };
+}
+
+/** The first posts of the Home list whose publisher page holds a stand-in video, with its id. */
+async function videoPosts(request: APIRequestContext, posts: ServicePost[], count: number) {
+  const found: (ServicePost & { videoId: string })[] = [];
+  for (const post of posts) {
+    const html = await (await request.get(post.link)).text();
+    const videoId = /data-video-id="([^"]+)"/.exec(html)?.[1];
+    if (videoId) found.push({ ...post, videoId });
+    if (found.length === count) break;
+  }
+  expect(found).toHaveLength(count);
+  return found;
+}
+
+// Rows further down are drawn once the list scrolls to them.
+async function openPost(page: Page, title: string) {
+  const list = page.getByTestId('postList');
+  const row = list.getByRole('button', { name: title, exact: true });
+  for (let step = 0; step < 40 && (await row.count()) === 0; step += 1) {
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 400);
+  }
+  await row.click();
+}
+
+async function openFirstPost(page: Page) {
+  const first = page.getByTestId('postList').getByTestId(/^post-/).first();
+  await expect(first).toBeVisible();
+  const title = (await first.getAttribute('aria-label'))!;
+  await first.click();
+  return title;
+}
+
+/** Every live iframe: its address, the opacity it is drawn with, and whether it takes clicks. */
+function frames(page: Page) {
+  return page.locator('iframe').evaluateAll((elements) =>
+    elements.map((element) => {
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      return { src: (element as HTMLIFrameElement).src, opacity, pointerEvents: getComputedStyle(element).pointerEvents };
+    }),
+  );
+}
+
+function pageLoads(page: Page) {
+  const loads: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/pages/')) loads.push(path);
+  });
+  return loads;
+}
+
+const simpleSwitch = (page: Page) => page.getByRole('switch', { name: 'Simple', exact: true }).filter({ visible: true });
+const frameOf = (page: Page, path: string) => page.frameLocator(`iframe[src*="${path}"]`);
+
+test('a post opens in a reader page; "Simple" cross-fades to the simple page and back without loading either again', async ({
+  page,
+  request,
+}, testInfo) => {
+  const service = await serviceSession(request);
+  await service.setPreferences({ 'reader:size': null, 'reader:font': null });
+  const loads = pageLoads(page);
+  await signInAsDemo(page);
+  const posts = await service.homePosts();
+  const title = await openFirstPost(page);
+  const post = posts.find((candidate) => candidate.title === title)!;
+  const publisherPath = new URL(post.link).pathname;
+  const simplePath = new URL(post.simple_link).pathname;
+
+  await expect(frameOf(page, publisherPath).getByRole('heading', { name: title })).toBeVisible();
+  expect(await frames(page)).toEqual([{ src: post.link, opacity: 1, pointerEvents: 'auto' }]);
+  await screenshot(page, 'reader-publisher-page', testInfo.project.name);
+
+  await simpleSwitch(page).click();
+  await expect(frameOf(page, simplePath).locator('body')).toHaveAttribute('data-theme', 'theme-light');
+  await expect
+    .poll(() => frames(page))
+    .toEqual([
+      { src: post.link, opacity: 0, pointerEvents: 'none' },
+      { src: `${post.simple_link}?theme=theme-light&`, opacity: 1, pointerEvents: 'auto' },
+    ]);
+  await screenshot(page, 'reader-simple-page', testInfo.project.name);
+  const loaded = [...loads];
+  expect(loaded.filter((path) => path === simplePath).length).toBeGreaterThan(0);
+
+  await simpleSwitch(page).click();
+  await expect.poll(async () => (await frames(page)).map((frame) => [frame.opacity, frame.pointerEvents])).toEqual([
+    [1, 'auto'],
+    [0, 'none'],
+  ]);
+  await simpleSwitch(page).click();
+  await expect.poll(async () => (await frames(page)).map((frame) => frame.opacity)).toEqual([0, 1]);
+  expect(loads).toEqual(loaded);
+  expect((await service.preferences())['display:readabilityOnApp']).toBe(true);
+});
+
+test('a font and a size chosen in the style panel restyle the open simple page without reloading it', async ({ page, request }, testInfo) => {
+  const service = await serviceSession(request);
+  await service.setPreferences({ 'display:readabilityOnApp': true, 'reader:size': '1', 'reader:font': 'fira' });
+  const loads = pageLoads(page);
+  await signInAsDemo(page);
+  const posts = await service.homePosts();
+  const title = await openFirstPost(page);
+  const post = posts.find((candidate) => candidate.title === title)!;
+  const simple = frameOf(page, new URL(post.simple_link).pathname);
+  await expect(simple.locator('body')).toHaveAttribute('data-font', 'fira');
+  expect((await frames(page)).map((frame) => frame.src)).toEqual([`${post.simple_link}?theme=theme-light&size=1&font=fira&`]);
+  await simple.locator('body').evaluate(() => ((window as unknown as { keptAcrossRestyling: boolean }).keptAcrossRestyling = true));
+  const loaded = [...loads];
+
+  await page.getByRole('button', { name: 'Style', exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('textSizeLarger').filter({ visible: true }).click();
+  await expect(simple.locator('body')).toHaveAttribute('data-size', '2');
+  await screenshot(page, 'reader-style-panel', testInfo.project.name);
+  await page.getByRole('button', { name: 'Font: Fira', exact: true }).click();
+  await page.getByRole('radio', { name: 'Inter', exact: true }).click();
+  await expect(simple.locator('body')).toHaveAttribute('data-font', 'inter');
+  await expect(page.getByRole('radio', { name: 'Inter', exact: true })).toHaveAttribute('aria-checked', 'true');
+  await screenshot(page, 'reader-font-page', testInfo.project.name);
+
+  expect(await simple.locator('body').evaluate(() => (window as unknown as { keptAcrossRestyling?: boolean }).keptAcrossRestyling)).toBe(true);
+  expect(await simple.locator('body').evaluate((body) => getComputedStyle(body).fontFamily)).toMatch(/^Inter/);
+  expect(loads).toEqual(loaded);
+  await expect.poll(async () => (await service.preferences())['reader:font']).toBe('inter');
+  expect((await service.preferences())['reader:size']).toBe('2');
+});
+
+test('playing then pausing a video in a page stores its position with the account', async ({ page, request }) => {
+  const service = await serviceSession(request);
+  await signInAsDemo(page);
+  const [post] = await videoPosts(request, await service.homePosts(), 1);
+  await openPost(page, post.title);
+  const frame = frameOf(page, new URL(post.link).pathname);
+
+  await frame.getByRole('button', { name: 'Play video' }).click();
+  await expect(frame.getByText(/^0:0[2-9] \/ 3:00$/)).toBeVisible();
+  await frame.getByRole('button', { name: 'Play video' }).click();
+  await expect
+    .poll(async () => ((await service.preferences()).ytProgress as Record<string, Progress> | undefined)?.[post.videoId])
+    .toEqual({ time: expect.any(Number), duration: 180, updatedAt: expect.any(Number) });
+  const stored = ((await service.preferences()).ytProgress as Record<string, Progress>)[post.videoId];
+  expect(stored.time).toBeGreaterThanOrEqual(2);
+  expect(Math.abs(stored.updatedAt - Date.now())).toBeLessThan(60_000);
+
+  // The page may take its video full screen inside the app's frame.
+  await frame.getByRole('button', { name: 'Full screen' }).click();
+  await expect.poll(() => frame.locator('body').evaluate(() => !!document.fullscreenElement)).toBe(true);
+});
+
+test('with a slow answer to a first position, a size change and a second page flushing meanwhile, the service keeps all three', async ({
+  page,
+  request,
+}, testInfo) => {
+  const service = await serviceSession(request);
+  await signInAsDemo(page);
+  const [first, second] = await videoPosts(request, await service.homePosts(), 2);
+  const playFor = async (post: ServicePost, text: RegExp) => {
+    const frame = frameOf(page, new URL(post.link).pathname);
+    await frame.getByRole('button', { name: 'Play video' }).click();
+    await expect(frame.getByText(text)).toBeVisible();
+    await frame.getByRole('button', { name: 'Play video' }).click();
+  };
+
+  await openPost(page, first.title);
+  expect((await request.post('/__test/delay', { data: { path: '/1/preferences.json', method: 'PUT', ms: 8_000, times: 1 } })).ok()).toBe(true);
+  await playFor(first, /^0:0[1-9] \/ 3:00$/);
+  await page.getByRole('button', { name: 'Style', exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('textSizeLarger').filter({ visible: true }).click();
+  await expect.poll(async () => (await service.preferences())['reader:size']).toBe('4');
+
+  // The next post's page, while the first position is still on its way.
+  if (testInfo.project.name === 'phone') await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).click();
+  await openPost(page, second.title);
+  await playFor(second, /^0:0[1-9] \/ 3:00$/);
+
+  await expect
+    .poll(async () => Object.keys(((await service.preferences()).ytProgress as object | undefined) ?? {}).sort(), { timeout: 30_000 })
+    .toEqual([first.videoId, second.videoId].sort());
+  expect((await service.preferences())['reader:size']).toBe('4');
+});
+
+test('a page that fails to load shows the error view with its address, which opens outside', async ({ page, request }, testInfo) => {
+  expect(
+    (await request.post('/__test/fail', { data: { path: '/pages/publisher/:id', method: 'GET', status: 500, html: '<h1>Down</h1>', times: 10 } })).ok(),
+  ).toBe(true);
+  const service = await serviceSession(request);
+  await signInAsDemo(page);
+  const posts = await service.homePosts();
+  const title = await openFirstPost(page);
+  const post = posts.find((candidate) => candidate.title === title)!;
+
+  await expect(page.getByText("We couldn't load this page", { exact: true }).filter({ visible: true })).toBeVisible();
+  const address = page.getByRole('link', { name: post.link, exact: true });
+  await expect(address).toBeVisible();
+  await screenshot(page, 'reader-error-page', testInfo.project.name);
+  const popup = page.waitForEvent('popup');
+  await address.click();
+  expect((await popup).url()).toBe(post.link);
+});

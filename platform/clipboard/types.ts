@@ -1,0 +1,4 @@
+// The device clipboard: text only.
+export interface Clipboard {
+  setString(text: string): Promise<void>;
+}

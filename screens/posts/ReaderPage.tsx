@@ -1,0 +1,35 @@
+import { useContext, useMemo } from 'react';
+
+import type { Post } from '../../data/db';
+import { Preferences, usePreference } from '../../data/preferences';
+import { useCurrentTheme } from '../../ui/themes';
+import { CrossFadeViews } from './CrossFadeViews';
+import { indexIsActive } from './indexIsActive';
+import { PostNavigationContext } from './PostNavigationContext';
+import { publisherAddress, readerPageParameters } from './readerAddresses';
+import { usePostListener } from './usePostListener';
+import { useSimpleMode } from './useSimpleMode';
+import { useYouTubeProgress } from './useYouTubeProgress';
+
+/** One post of the reader, as the publisher's page or the simple page. */
+export function ReaderPage({ post, myIndex }: { post: Post; myIndex: number }) {
+  const { currentIndex } = useContext(PostNavigationContext);
+  usePostListener(post);
+  const useSimple = !!useSimpleMode();
+  const { theme } = useCurrentTheme();
+  const size = usePreference(Preferences.ReaderSize);
+  const font = usePreference(Preferences.ReaderFont);
+  const webViewParameters = useMemo(() => readerPageParameters(theme, size, font), [theme, size, font]);
+  const { onWebViewMessage } = useYouTubeProgress();
+
+  return (
+    <CrossFadeViews
+      isActive={indexIsActive(currentIndex, myIndex)}
+      link={publisherAddress(post)}
+      simpleLink={post.simpleLink}
+      useSimple={useSimple}
+      webViewParameters={webViewParameters}
+      onWebViewMessage={onWebViewMessage}
+    />
+  );
+}
