@@ -8,7 +8,7 @@ import { useInitialPushNotification } from '../data/hooks/useInitialPushNotifica
 import { IpadWrappedPosts } from '../screens/dashboard/IpadWrappedPosts';
 import { AddScreen } from '../screens/discover/AddScreen';
 import { PostWindowScreen } from '../screens/placeholders/PostWindowScreen';
-import { SettingsScreen } from '../screens/placeholders/SettingsScreen';
+import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { useIntlService } from '../ui/localisation';
 import { TarnelStatusBar } from '../ui/statusBar';
 import { getIsTabletDimension } from '../ui/typography';

@@ -1,13 +1,13 @@
 import { Platform } from 'react-native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
+import { CustomizeScreen } from '../screens/settings/CustomizeScreen';
+import { DebugScreen } from '../screens/settings/DebugScreen';
 import { LanguageScreen } from '../screens/settings/LanguageScreen';
-import { CustomizeScreen } from '../screens/placeholders/CustomizeScreen';
-import { DebugScreen } from '../screens/placeholders/DebugScreen';
+import { PrivacyPolicyScreen } from '../screens/settings/PrivacyPolicyScreen';
+import { TermsOfServiceScreen } from '../screens/settings/TermsOfServiceScreen';
 import { EditScreen } from './EditScreen';
 import { PostCollectionsScreen } from '../screens/placeholders/PostCollectionsScreen';
-import { PrivacyPolicyScreen } from '../screens/placeholders/PrivacyPolicyScreen';
-import { TermsOfServiceScreen } from '../screens/placeholders/TermsOfServiceScreen';
 import { useIntlService } from '../ui/localisation';
 import { typoStyles } from '../ui/typography';
 import { AppScreen } from './AppScreen';
@@ -41,7 +41,7 @@ export function LoggedIn() {
       <Stack.Screen name="TermsOfService" component={TermsOfServiceScreen} options={{ title: t('Terms of Service') }} />
       <Stack.Screen name="Edit" component={EditScreen} options={{ headerShown: false, title: t('Edit') }} />
       <Stack.Screen name="Language" component={LanguageScreen} options={{ title: t('Language') }} />
-      <Stack.Screen name="Debug" component={DebugScreen} />
+      <Stack.Screen name="Debug" component={DebugScreen} options={{ title: '' }} />
       <Stack.Screen name="Customize" component={CustomizeScreen} options={{ title: t('Customize') }} />
     </Stack.Navigator>
   );

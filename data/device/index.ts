@@ -1,4 +1,5 @@
 export { keyValueStore } from '../../platform/keyvalue';
+export { getClientID } from '../api/clientID';
 export { initializeClientID } from './initializeClientID';
 export {
   clearInMemoryPreferences,
@@ -10,3 +11,7 @@ export {
 export * from './keys';
 export { migrateLegacySession } from './migrateLegacySession';
 export { getCurrentSession, removeSession, storeSession } from './sessionStore';
+export {
+  getStoredNotificationCredential,
+  getStoredNotificationCredentialLastSync,
+} from './notificationCredential';

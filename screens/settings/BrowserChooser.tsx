@@ -1,16 +1,12 @@
 import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { loadUserThunk } from '../../data/actions/user';
-import { useUser } from '../../data/hooks/useUser';
 import { Preferences, updatePreference } from '../../data/preferences';
-import { setUser } from '../../data/slices';
 import { useMyDispatch } from '../../data/store';
-import { showAlert } from '../../platform/alert';
 import { BrowserGroup, useAvailableBrowsers, useSelectedBrowser, type BrowserGroupName } from '../../ui/browser';
 import { ModalOptions, ModalTitle, TarnelModal, type ModalOption } from '../../ui/controls';
-import { KEY_CONTACT_LATER } from '../../translations/keys';
 import { useIntlService } from '../../ui/localisation';
+import { useRefusedPreference } from './useRefusedPreference';
 
 const phoneIcon = require('../../assets/images/icon-phone.png');
 const openInIcon = require('../../assets/images/icon-open-in.png');
@@ -25,7 +21,7 @@ export function BrowserChooser({ show, setShow }: BrowserChooserProps) {
   const dispatch = useMyDispatch();
   const browsers = useAvailableBrowsers();
   const [selected] = useSelectedBrowser();
-  const { user } = useUser();
+  const refused = useRefusedPreference();
   const close = useCallback(() => setShow(false), [setShow]);
 
   const groups = useMemo(
@@ -41,17 +37,9 @@ export function BrowserChooser({ show, setShow }: BrowserChooserProps) {
 
   const choose = useCallback(
     (option: ModalOption) => {
-      // A refused choice must not stay on screen as if saved. The reload stores what the service
-      // holds; the store's preferences are then read from that record again, since an unchanged
-      // record raises no change of its own.
-      const refused = async () => {
-        showAlert(t('Error saving your changes'), t(KEY_CONTACT_LATER));
-        await dispatch(loadUserThunk());
-        if (user?.isValid()) dispatch(setUser(user));
-      };
-      void dispatch(updatePreference(Preferences.AppBrowser, option.key, () => void refused()));
+      void dispatch(updatePreference(Preferences.AppBrowser, option.key, refused));
     },
-    [dispatch, t, user],
+    [dispatch, refused],
   );
 
   return (

@@ -218,7 +218,64 @@ function contentPage(ctx: RequestContext): HandlerResult {
   };
 }
 
+const LEGAL_PAGES = {
+  privacy: {
+    title: 'Privacy Policy',
+    paragraphs: [
+      'We keep the account details you give us, the feeds you follow and your reading state, so that every device you sign in on shows the same thing.',
+      'We use this information only to run the service. We do not sell it, and we share it with no one except where the law requires it.',
+      'You can export your feeds at any time and delete your account from its settings; deleting the account removes its data within 30 days.',
+    ],
+  },
+  terms: {
+    title: 'Terms of Service',
+    paragraphs: [
+      'By using the service you agree to these terms. You are responsible for the feeds you add and for keeping your password safe.',
+      'The service is provided as it is. We may change or end features, and we will tell you in advance of changes that affect your account.',
+      'You may stop using the service and delete your account at any time.',
+    ],
+  },
+} as const;
+
+/**
+ * The privacy and terms pages. "inline=ios" drops the site's navigation, as the apps show the page
+ * under their own title bar; "theme" picks the colours (the light ones for an unknown theme).
+ */
+function legalPage(kind: keyof typeof LEGAL_PAGES) {
+  return (ctx: RequestContext): HandlerResult => {
+    const page = LEGAL_PAGES[kind];
+    const requested = ctx.query.get('theme') ?? '';
+    const themeId = Object.prototype.hasOwnProperty.call(THEMES, requested) ? requested : 'theme-light';
+    const colours = THEMES[themeId];
+    const inline = ctx.query.get('inline') !== null;
+    return {
+      html: `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${page.title}</title>
+<style>
+  body { margin: 0; background: ${colours.background}; color: ${colours.text}; font: 16px/1.55 system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif; }
+  nav.site { padding: 12px 18px; border-bottom: 1px solid ${colours.muted}; }
+  main { max-width: 680px; margin: 0 auto; padding: 20px 18px 60px; }
+  h1 { font-size: 1.6em; margin: .2em 0 .6em; }
+  .updated { color: ${colours.muted}; font-size: .85em; }
+  a { color: ${colours.link}; }
+</style></head>
+<body data-theme="${themeId}"${inline ? ' data-inline="true"' : ''}>
+${inline ? '' : '<nav class="site"><a href="/privacy">Privacy</a> · <a href="/terms">Terms</a></nav>'}
+<main>
+  <h1>${page.title}</h1>
+  <p class="updated">Last updated 1 December 2026</p>
+  ${page.paragraphs.map((text) => `<p>${escapeHtml(text)}</p>`).join('\n  ')}
+  <p><a href="/${kind === 'privacy' ? 'terms' : 'privacy'}${inline ? `?inline=ios&theme=${themeId}` : ''}">${kind === 'privacy' ? LEGAL_PAGES.terms.title : LEGAL_PAGES.privacy.title}</a></p>
+</main>
+</body></html>`,
+    };
+  };
+}
+
 export const pageRoutes: Route[] = [
+  { method: 'GET', path: '/privacy', auth: false, api: false, handler: legalPage('privacy') },
+  { method: 'GET', path: '/terms', auth: false, api: false, handler: legalPage('terms') },
   { method: 'GET', path: '/pages/publisher/:id', auth: false, api: false, handler: publisherPage },
   { method: 'GET', path: '/pages/simple/:id', auth: false, api: false, handler: simplePage },
   { method: 'GET', path: '/pages/content/:id', auth: false, api: false, handler: contentPage },
