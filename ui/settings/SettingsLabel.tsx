@@ -11,7 +11,7 @@ export function SettingsLabel({ value, ...row }: SettingsLabelProps) {
   const [styles] = useTheme(themedStyles);
   return (
     <SettingsRow {...row}>
-      <Text style={styles.value} numberOfLines={1}>
+      <Text style={styles.value} numberOfLines={1} ellipsizeMode="middle">
         {value}
       </Text>
     </SettingsRow>

@@ -115,11 +115,12 @@ const themedStyles = styleSheetFactory((colors) => ({
   },
   image: { width: 24, height: 24, marginRight: 12 },
   // A long label wraps onto a second line rather than being cut off.
-  labelArea: { flex: 1, paddingTop: 10, paddingBottom: 10 },
+  labelArea: { flex: 1, minWidth: 80, paddingTop: 10, paddingBottom: 10 },
   label: { ...typoStyles.main, fontSize: 17, color: colors.textColor },
   chevron: { width: 8, height: 14, marginLeft: 12, tintColor: colors.chevronColor },
   rightIcon: { width: 24, height: 24, marginLeft: 8, tintColor: colors.tintColor },
-  children: { marginLeft: 8 },
+  // A long value gives way to the label, which keeps a readable width.
+  children: { marginLeft: 8, flexShrink: 1 },
   // Without a label the content takes the free width, still right-aligned.
   childrenAlone: { flex: 1, marginLeft: 0, alignItems: 'flex-end' as const },
   hidden: { opacity: 0 },
