@@ -1,10 +1,6 @@
 import '../../../app/__tests__/support/startUpSeams';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import { nodeFetch } from '../../../app/__tests__/support/nodeFetch';
 import { loadUserThunk } from '../../../data/actions/user';
@@ -18,6 +14,7 @@ import { intlService } from '../../../ui/localisation/intlService';
 import { renderInApp } from '../../../ui/testing/renderInApp';
 import { languageRowLabel } from '../languageRowLabel';
 import { SettingsScreen } from '../SettingsScreen';
+import { inStack } from './support/inStack';
 
 jest.mock('../../../platform/alert/showAlert', () => jest.requireActual('../../../platform/alert/showAlert.ts'));
 
@@ -43,26 +40,8 @@ beforeEach(() => {
   fakeKeyValueStore.reset();
 });
 
-const Stack = createStackNavigator();
-const routeStub = (name: string): ComponentType => {
-  const Stub = () => <Text>{`${name} screen`}</Text>;
-  Stub.displayName = name;
-  return Stub;
-};
-const STUBS = ['Customize', 'Debug', 'Language', 'TermsOfService', 'PrivacyPolicy'].map((name) => [name, routeStub(name)] as const);
-
 async function showSettings() {
-  await renderInApp(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Settings" component={SettingsScreen} />
-        {STUBS.map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-    standIn.store,
-  );
+  await renderInApp(inStack(SettingsScreen), standIn.store);
   // The helper points the store at a dead address; these tests talk to the stand-in.
   standIn.store.dispatch(setApiClient(standIn.client));
 }
@@ -147,15 +126,13 @@ describe('the language row', () => {
     expect(screen.getByText('Language screen')).toBeTruthy();
   });
 
-  const tableT = (code: keyof typeof AllTranslations) => (key: string) => {
-    const table = AllTranslations[code].translation as Record<string, string>;
-    return formatMessage(table[key] ?? key, undefined, code);
-  };
+  const tableOf = (code: string) => ((AllTranslations as Record<string, { translation: object } | undefined>)[code]?.translation ?? {}) as Record<string, string>;
+  const tableT = (code: string) => (key: string) => formatMessage(tableOf(code)[key] ?? key, undefined, code);
   it.each([
     ['en', 'Language '],
     ['pirate', 'Language '],
     ['de', 'Sprache (Language)'],
-    ['fr', `${(AllTranslations.fr.translation as Record<string, string>).Language} (Language)`],
+    ['fr', 'Langue (Language)'],
   ] as const)('in %s it reads %j', (code, label) => {
     expect(languageRowLabel(tableT(code) as never)).toBe(label);
   });
