@@ -1,6 +1,6 @@
 // One row per language with a table: `name` is its entry on the Language screen (the English
 // name, as the list shows it in English), `texts` what the Home tabs and the Settings screen
-// show once it is chosen.
+// show once it is chosen (the language row names "(Language)" after the word of the language).
 export type LanguageRow = { code: string; name: string; texts: string[] };
 
 export const LANGUAGE_ROWS: LanguageRow[] = [
@@ -29,15 +29,15 @@ export const LANGUAGE_ROWS: LanguageRow[] = [
   { code: 'ro', name: 'Romanian', texts: ['Acasă', 'Fluxuri', 'Deconectare'] },
   { code: 'hu', name: 'Hungarian', texts: ['Kezdőlap', 'Feedek', 'Kijelentkezés'] },
   { code: 'fi', name: 'Finnish', texts: ['Koti', 'Syötteet', 'Kirjaudu ulos'] },
-  { code: 'da', name: 'Danish', texts: ['Hjem', 'Sprog', 'Log ud'] },
-  { code: 'no', name: 'Norwegian', texts: ['Strømmer', 'Språk'] },
-  { code: 'el', name: 'Greek', texts: ['Ροές', 'Γλώσσα'] },
-  { code: 'bg', name: 'Bulgarian', texts: ['Новини', 'Език'] },
-  { code: 'uk', name: 'Ukrainian', texts: ['Канали', 'Мова'] },
-  { code: 'hr', name: 'Croatian', texts: ['Feedovi', 'Jezik'] },
-  { code: 'sr', name: 'Serbian', texts: ['Fidovi', 'Jezik'] },
-  { code: 'sk', name: 'Slovak', texts: ['Kanály', 'Jazyk'] },
-  { code: 'sl', name: 'Slovenian', texts: ['Viri', 'Jezik'] },
+  { code: 'da', name: 'Danish', texts: ['Hjem', 'Sprog (Language)', 'Log ud'] },
+  { code: 'no', name: 'Norwegian', texts: ['Strømmer', 'Språk (Language)'] },
+  { code: 'el', name: 'Greek', texts: ['Ροές', 'Γλώσσα (Language)'] },
+  { code: 'bg', name: 'Bulgarian', texts: ['Новини', 'Език (Language)'] },
+  { code: 'uk', name: 'Ukrainian', texts: ['Канали', 'Мова (Language)'] },
+  { code: 'hr', name: 'Croatian', texts: ['Feedovi', 'Jezik (Language)'] },
+  { code: 'sr', name: 'Serbian', texts: ['Fidovi', 'Jezik (Language)'] },
+  { code: 'sk', name: 'Slovak', texts: ['Kanály', 'Jazyk (Language)'] },
+  { code: 'sl', name: 'Slovenian', texts: ['Viri', 'Jezik (Language)'] },
   { code: 'et', name: 'Estonian', texts: ['Avaleht', 'Voodid', 'Logi välja'] },
   { code: 'lv', name: 'Latvian', texts: ['Sākums', 'Ziņu plūsmas', 'Izrakstīties'] },
   { code: 'lt', name: 'Lithuanian', texts: ['Pradžia', 'Srautai', 'Atsijungti'] },
