@@ -145,6 +145,9 @@ test('a long press on the account box turns debug mode on for good; the support 
   await openSettings(page);
   await expect(row(page, 'Debug')).toHaveCount(0);
   await expect(row(page, 'Customize')).toHaveCount(0);
+  // The browser has no support messenger: "Support" writes an e-mail instead.
+  await row(page, 'Support').click();
+  await expect.poll(() => openedAddresses(page)).toEqual(['mailto:support@tarnel.app']);
 
   await longPressAccountBox(page);
   await expect(alertTitle(page)).toHaveText('Debug mode activated');

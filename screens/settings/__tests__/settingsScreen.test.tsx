@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nodeFetch } from '../../../app/__tests__/support/nodeFetch';
 import { loadUserThunk } from '../../../data/actions/user';
 import { startStandIn, type StandIn } from '../../../data/__tests__/support/dataCore';
-import { setApiClient } from '../../../data/slices';
+import { setApiClient, setIsLoggingOut } from '../../../data/slices';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeKeyValueStore } from '../../../platform/keyvalue/fake';
 import { AllTranslations } from '../../../translations';
@@ -136,6 +136,34 @@ describe('the language row', () => {
   ] as const)('in %s it reads %j', (code, label) => {
     expect(languageRowLabel(tableT(code) as never)).toBe(label);
   });
+});
+
+it('"What\'s new?" shows the latest cards, and closing them leaves the first-run flags alone', async () => {
+  fakeKeyValueStore.items.set('seenWhatsNew', '1.3');
+  await showSettings();
+  expect(screen.queryByText('Translated UI')).toBeNull();
+  await press("What's new?");
+  expect(screen.getByText('Translated UI')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByText('Get started'));
+  });
+  await waitFor(() => expect(screen.queryByText('Translated UI')).toBeNull());
+  expect(fakeKeyValueStore.items.get('seenWhatsNew')).toBe('1.3');
+  expect(fakeKeyValueStore.items.has('seenWhatsNewSeen')).toBe(false);
+});
+
+it('while logging out, "Log out" reads "Loading..." and is disabled', async () => {
+  await showSettings();
+  await act(async () => {
+    standIn.store.dispatch(setIsLoggingOut(true));
+  });
+  expect(screen.queryByText('Log out')).toBeNull();
+  expect(screen.getByText('Loading...')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Log out' }).props.accessibilityState).toEqual({ disabled: true });
+  await act(async () => {
+    standIn.store.dispatch(setIsLoggingOut(false));
+  });
+  expect(screen.getByText('Log out')).toBeTruthy();
 });
 
 it('the legal rows push their routes', async () => {
