@@ -5,7 +5,7 @@ import { LanguageScreen } from '../screens/settings/LanguageScreen';
 import { CustomizeScreen } from '../screens/placeholders/CustomizeScreen';
 import { DebugScreen } from '../screens/placeholders/DebugScreen';
 import { EditScreen } from './EditScreen';
-import { PostCollectionsScreen } from '../screens/placeholders/PostCollectionsScreen';
+import { PostCollectionsScreen } from './PostCollectionsScreen';
 import { PrivacyPolicyScreen } from '../screens/placeholders/PrivacyPolicyScreen';
 import { TermsOfServiceScreen } from '../screens/placeholders/TermsOfServiceScreen';
 import { useIntlService } from '../ui/localisation';
