@@ -2,7 +2,7 @@ import '../../../app/__tests__/support/startUpSeams';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useRef, useState } from 'react';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { loadPostCollections } from '../../../data/actions/postCollections';
 import { loadPosts } from '../../../data/actions/posts';
@@ -40,7 +40,7 @@ const selectedIn = (testID: string) =>
     .map((cell) => cell.props.accessibilityLabel as string);
 const tintsOf = (testID: string) =>
   within(screen.getByTestId(testID))
-    .UNSAFE_getAllByType(require('react-native').Image)
+    .UNSAFE_getAllByType(Image)
     .map((image) => [image.props.style].flat(3).find((style) => style?.tintColor)?.tintColor as string);
 
 describe('the collection form', () => {
