@@ -408,7 +408,7 @@ test.describe('the Feeds tab', () => {
     const row = rowOf(scene(page, 'my_feeds'), 'Garden Diaries');
     await swipeRow(page, row);
     await pressRowButton(page, row, 'Edit');
-    await expect(page.getByRole('heading', { name: 'Edit', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Edit feed', exact: true })).toBeVisible();
   });
 
   test('the floating button marks the base folder after asking', async ({ page, request }) => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { Customizer } from '../../data/customizer';
@@ -56,8 +56,11 @@ function FeedRow({ feed, onPress }: { feed: Feed; onPress?: (feed: Feed) => void
   );
 }
 
-/** A feed of the feed list: opens its posts; swiped, marks it read or opens its edit screen. */
-export const FeedItemView = memo(function FeedItemView({ feed, parentFolderId, onPress }: FeedItemViewProps) {
+/**
+ * A feed of the feed list: opens its posts; swiped, marks it read or opens its edit screen.
+ * Not memoised: the feed is a live record, so a rename keeps its identity.
+ */
+export function FeedItemView({ feed, parentFolderId, onPress }: FeedItemViewProps) {
   const { t } = useIntlService().intl;
   const navigation = useTarnelNavigation();
   const [markAllAsRead] = useMarkAllAsRead(postArrayIdFromFeed(feed.id));
@@ -97,4 +100,4 @@ export const FeedItemView = memo(function FeedItemView({ feed, parentFolderId, o
       <FeedRow feed={feed} onPress={onPress} />
     </TableSwipeWithButtons>
   );
-});
+}

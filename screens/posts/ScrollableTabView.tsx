@@ -36,13 +36,6 @@ export type ScrollableTabViewProps = {
 export type TabPosition = Animated.AnimatedInterpolation<number>;
 
 /**
- * Swipeable pages under a tab bar. Every scene is mounted with the pager and stays mounted. The
- * pages are laid out at the window width until the pager has measured itself, so the first
- * drawing already stands on `navigationState.index`; a later width (a narrowed column, a resized
- * window) moves them to the active page at once. A settled swipe to another page and a press on a
- * label report the new index; a swipe back to the same page reports nothing.
- */
-/**
  * On the web the pager follows a drag through the responder system and a swipe row through
  * pointer events, so both would follow the same drag: one that starts on a swipe row is the
  * row's, and this claims it before the pager can (ancestors are asked first).
@@ -61,6 +54,13 @@ function useSwipeRowDragGuard(): ViewProps {
   );
 }
 
+/**
+ * Swipeable pages under a tab bar. Every scene is mounted with the pager and stays mounted. The
+ * pages are laid out at the window width until the pager has measured itself, so the first
+ * drawing already stands on `navigationState.index`; a later width (a narrowed column, a resized
+ * window) moves them to the active page at once. A settled swipe to another page and a press on a
+ * label report the new index; a swipe back to the same page reports nothing.
+ */
 export function ScrollableTabView({
   navigationState,
   renderScene,
