@@ -262,6 +262,27 @@ test.describe('"Edit" on a folder', () => {
     const [put] = await recordedRequests(request, `/1/folders/${tech.id}.json`);
     expect(put).toMatchObject({ method: 'PUT', body: { folder: { name: 'Gadgets' } } });
     expect(await service.parentsOf('Gadgets')).toEqual(['News']);
+    // Moved under "News": the top of the tree lists it no more.
+    await expect(rowOf(scene(page, 'my_feeds'), 'News')).toBeVisible();
+    await expect(rowOf(scene(page, 'my_feeds'), 'Tech')).toHaveCount(0);
+    await expect(rowOf(scene(page, 'my_feeds'), 'Gadgets')).toHaveCount(0);
+  });
+
+  test('a rename with "Save" shows in the folder list; "Close" drops an edited name', async ({ page, request }) => {
+    const service = await serviceOf(request);
+    await signInAsDemo(page);
+    await openEditFolder(page, 'Podcasts');
+    await nameInput(page).fill('Dropped');
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(editScreen(page)).toBeHidden();
+    await openEditFolder(page, 'Podcasts');
+    await nameInput(page).fill('Shows');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(editScreen(page)).toBeHidden();
+    await expect(rowOf(scene(page, 'my_feeds'), 'Shows')).toBeVisible();
+    await expect(rowOf(scene(page, 'my_feeds'), 'Podcasts')).toHaveCount(0);
+    expect((await service.folders()).map((folder) => folder.name)).toEqual(expect.arrayContaining(['Shows']));
+    expect(await service.folder('Dropped')).toBeUndefined();
   });
 
   test('"Delete folder" asks "Are you sure?"; "Delete" removes it once; a failed delete says "Error deleting your folder"', async ({
@@ -325,6 +346,9 @@ test.describe('"Edit" on a collection', () => {
     await expect.poll(async () => (await service.collection('Read later'))?.icon).toMatch(/\/collection-icons\/clock-purple\.png$/);
     const [put] = await recordedRequests(request, `/1/post-collections/${readLater.id}.json`);
     expect(put.body).toEqual({ post_collection: { title: 'Read later', icon: expect.stringMatching(/\/clock-purple\.png$/) } });
+    // The collection's own screen and the list behind it follow.
+    await page.getByRole('link', { name: 'My feeds, back', exact: true }).filter({ visible: true }).click();
+    await expect(rowOf(scene(page, 'my_collections'), 'Read later').locator('img')).toHaveAttribute('src', /\/clock-purple\.png$/);
   });
 
   test('"Delete collection" asks "Are you sure?" and deletes it on the service', async ({ page, request }) => {
