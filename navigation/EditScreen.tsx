@@ -2,8 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { ChooseFolderScreen } from '../screens/organise/ChooseFolderScreen';
 import { EditFeedScreen } from '../screens/organise/EditFeedScreen';
-import { EditFolderScreen } from '../screens/placeholders/EditFolderScreen';
-import { EditPostCollectionScreen } from '../screens/placeholders/EditPostCollectionScreen';
+import { EditFolderScreen } from '../screens/organise/EditFolderScreen';
+import { EditPostCollectionScreen } from '../screens/organise/EditPostCollectionScreen';
 import { useIntlService } from '../ui/localisation';
 import { StatusBarInModal } from '../ui/statusBar';
 import { typoStyles } from '../ui/typography';

@@ -7,7 +7,7 @@ import { LanguageScreen } from '../screens/settings/LanguageScreen';
 import { PrivacyPolicyScreen } from '../screens/settings/PrivacyPolicyScreen';
 import { TermsOfServiceScreen } from '../screens/settings/TermsOfServiceScreen';
 import { EditScreen } from './EditScreen';
-import { PostCollectionsScreen } from '../screens/placeholders/PostCollectionsScreen';
+import { PostCollectionsScreen } from './PostCollectionsScreen';
 import { useIntlService } from '../ui/localisation';
 import { typoStyles } from '../ui/typography';
 import { AppScreen } from './AppScreen';

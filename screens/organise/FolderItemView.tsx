@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import type { Folder } from '../../data/db';
@@ -57,7 +57,8 @@ function FolderRow({ folder, onPress }: { folder: Folder; onPress?: (folder: Fol
   );
 }
 
-export const FolderItemView = memo(function FolderItemView({ folder, parentFolderId, onPress }: FolderItemViewProps) {
+// Not memoised: the folder is a live record, so a rename keeps its identity.
+export function FolderItemView({ folder, parentFolderId, onPress }: FolderItemViewProps) {
   const { t } = useIntlService().intl;
   const navigation = useTarnelNavigation();
   const [markAllAsRead] = useMarkAllAsRead(postArrayIdFromFolder(folder.id));
@@ -81,4 +82,4 @@ export const FolderItemView = memo(function FolderItemView({ folder, parentFolde
       <FolderRow folder={folder} onPress={onPress} />
     </TableSwipeWithButtons>
   );
-});
+}

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { useCallback } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { postCollectionHasPost, type Post, type PostCollection } from '../../data/db';
@@ -43,8 +43,11 @@ function CheckBox({ postCollection, targetPost }: { postCollection: PostCollecti
   );
 }
 
-/** One collection: its icon and title, and with a target post whether the post is in it. */
-export const PostCollectionItemView = memo(function PostCollectionItemView({
+/**
+ * One collection: its icon and title, and with a target post whether the post is in it.
+ * Not memoised: the collection is a live record, so a new title or icon keeps its identity.
+ */
+export function PostCollectionItemView({
   postCollection,
   onPress,
   targetPost,
@@ -73,4 +76,4 @@ export const PostCollectionItemView = memo(function PostCollectionItemView({
       <View style={styles.bottomBorder} />
     </TarnelTouchable>
   );
-});
+}

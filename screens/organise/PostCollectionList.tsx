@@ -10,6 +10,7 @@ import { ThemedRefreshControl } from '../../ui/controls';
 import { EmptyStatesCollections } from '../../ui/empty';
 import { useIntlService } from '../../ui/localisation';
 import { useTabberScrollToTop } from '../../ui/tabber';
+import { alertRefusedCollectionToggle } from './collectionToggleAlert';
 import { NewListItemItem } from './NewListItemItem';
 import { PostCollectionItemView } from './PostCollectionItemView';
 
@@ -37,7 +38,7 @@ export function PostCollectionList({ targetPost, onPress, onPressNew }: PostColl
 
   const toggle = useCallback(
     (collection: PostCollection) => {
-      if (targetPostId) void dispatch(togglePostInPostCollection(targetPostId, String(collection.id)));
+      if (targetPostId) void dispatch(togglePostInPostCollection(targetPostId, String(collection.id), alertRefusedCollectionToggle));
     },
     [dispatch, targetPostId],
   );

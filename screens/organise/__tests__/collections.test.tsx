@@ -126,6 +126,20 @@ describe('the list of collections', () => {
     expect(rowLabels()).toEqual(["Editor's picks", 'Favourites', 'Read later', 'New collection...']);
   });
 
+  it('a row follows a new title and icon of its collection', async () => {
+    await harness.store.dispatch(loadPostCollections());
+    const favourites = named('Favourites');
+    await harness.mount({ Feeds: CollectionsTab });
+    const { id, publicId, sourceId, feedGuid, canDelete, subscriberCount } = favourites;
+    storePostCollections(harness.realm, [
+      { id, publicId, sourceId, feedGuid, canDelete, subscriberCount, title: 'Loved', icon: 'https://img.test/heart-purple.png' },
+    ]);
+    await harness.settleUi();
+    expect(rowLabels()).toEqual(["Editor's picks", 'Loved', 'Read later', 'New collection...']);
+    const row = screen.getByRole('button', { name: 'Loved' });
+    expect(row.findAll((node) => node.props.uri === 'https://img.test/heart-purple.png').length).toBeGreaterThan(0);
+  });
+
   it('with a target post puts it in once per press under way, with a spinner meanwhile', async () => {
     await harness.store.dispatch(loadPostCollections());
     const { release } = harness.storeService.findPostArray('Folder/all');
