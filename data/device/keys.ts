@@ -25,3 +25,5 @@ export const SECURE_SESSION_TOKEN = 'sessionToken';
 export const SEEN_WHATS_NEW_KEY = 'seenWhatsNew';
 export const SEEN_WHATS_NEW_SEEN_KEY = 'seenWhatsNewSeen';
 export const SEEN_POST_LIST_STYLE_KEY = 'seenPostListStyle';
+// One-time helps closed on this device: JSON of help id to true.
+export const SEE_HELP_MODAL_KEY = 'seeHelpModal';
