@@ -249,10 +249,17 @@ export function Reader({ postArrayId, initialPostId, forcePostId, onActivePost }
   const [firstIndex, setFirstIndex] = useState<number | undefined>(undefined);
   if (width > 0 && firstIndex === undefined) setFirstIndex(pageIndexOf(pages, initialPostId));
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width: w, height: h } = event.nativeEvent.layout;
+  const takeLayout = useCallback((w: number, h: number) => {
     setLayout((previous) => (previous && previous.width === w && previous.height === h ? previous : { width: w, height: h }));
   }, []);
+  const onLayout = useCallback((event: LayoutChangeEvent) => takeLayout(event.nativeEvent.layout.width, event.nativeEvent.layout.height), [takeLayout]);
+  // The web reports layouts a few frames late; its element can be measured before the first paint.
+  const root = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const rect = (root.current as unknown as { getBoundingClientRect?: () => { width: number; height: number } } | null)?.getBoundingClientRect?.();
+    if (rect && rect.width > 0) takeLayout(rect.width, rect.height);
+  }, [takeLayout]);
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<PageItem>) =>
@@ -266,7 +273,7 @@ export function Reader({ postArrayId, initialPostId, forcePostId, onActivePost }
   const navigationValue = useMemo(() => ({ currentIndex, totalLength }), [currentIndex, totalLength]);
 
   return (
-    <View style={[fixed.fill, styles.reader]} onLayout={onLayout} testID="reader">
+    <View ref={root} style={[fixed.fill, styles.reader]} onLayout={onLayout} testID="reader">
       {layout && width > 0 && firstIndex !== undefined ? (
         <PostNavigationContext.Provider value={navigationValue}>
           <EdgeSwipeDetector flatListRef={listRef} scrollX={scrollX} onSwipeToIndex={activate} totalPages={totalLength} layout={layout}>

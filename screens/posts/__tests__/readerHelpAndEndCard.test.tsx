@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { analyticsService } from '../../../data/analytics';
 import { setClientID } from '../../../data/api/clientID';
@@ -98,6 +99,6 @@ describe('the end card', () => {
     store.dispatch(setPostArrayIsLoading({ postArrayId: ID, isLoading }));
     await renderInApp(<PostEndCard postArrayId={ID} />, store);
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByType(require('react-native').ActivityIndicator)).toHaveLength(spinner ? 1 : 0);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(spinner ? 1 : 0);
   });
 });
