@@ -100,6 +100,9 @@ export function Reader({ postArrayId, initialPostId, forcePostId, onActivePost }
     latest.current = { pages, currentIndex, postArray, onActivePost, width: layout?.width ?? 0 };
   });
 
+  // Ids told to `onActivePost` that may come back as the forced post; an echo is not a new target.
+  const echoes = useRef<string[]>([]);
+  const lastForced = useRef(forcePostId);
   const activate = useCallback((index: number) => {
     const { pages: list, postArray: array, onActivePost: report } = latest.current;
     const item = list[index];
@@ -113,12 +116,18 @@ export function Reader({ postArrayId, initialPostId, forcePostId, onActivePost }
       return;
     }
     setActive((previous) => (previous.id === item.id ? previous : { id: item.id, fromLoadMore: false }));
-    report?.(item.id);
+    if (report) {
+      // The window ignores the id it already holds, so only a change can come back.
+      if (item.id !== lastForced.current && echoes.current[echoes.current.length - 1] !== item.id) echoes.current.push(item.id);
+      report(item.id);
+    }
   }, []);
 
   // The tablet window follows the post a load-more brought in, so a remount does not open on the card.
   useEffect(() => {
-    if (active.fromLoadMore) latest.current.onActivePost?.(active.id);
+    if (!active.fromLoadMore || !latest.current.onActivePost) return;
+    if (active.id !== lastForced.current) echoes.current.push(active.id);
+    latest.current.onActivePost(active.id);
   }, [active]);
 
   // Marked read when unread and reported on every activation of a post; the card does neither.
@@ -228,10 +237,15 @@ export function Reader({ postArrayId, initialPostId, forcePostId, onActivePost }
 
   // A forced post (the tablet window's tapped row) is scrolled to and activated; a change of the
   // pages alone does not apply it again.
-  const lastForced = useRef(forcePostId);
   useEffect(() => {
     if (forcePostId === lastForced.current) return;
     lastForced.current = forcePostId;
+    const echo = forcePostId ? echoes.current.indexOf(forcePostId) : -1;
+    if (echo >= 0) {
+      // The window following this reader, perhaps a few pages behind: nothing to move.
+      echoes.current.splice(0, echo + 1);
+      return;
+    }
     const index = latest.current.pages.findIndex((item) => item.id === forcePostId);
     if (index < 0) return;
     scrollToIndex(index, true);
