@@ -50,11 +50,20 @@ async function videoPosts(request: APIRequestContext, posts: ServicePost[], coun
 async function openPost(page: Page, title: string) {
   const list = page.getByTestId('postList');
   const row = list.getByRole('button', { name: title, exact: true });
-  for (let step = 0; step < 40 && (await row.count()) === 0; step += 1) {
-    const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 400);
-  }
+  // Half a screen a step, waiting for the rows there: a row never slips past unseen.
+  await expect
+    .poll(
+      async () => {
+        if ((await row.count()) > 0) return true;
+        await list.evaluate((node) => {
+          node.scrollTop += node.clientHeight / 2;
+        });
+        return false;
+      },
+      { intervals: [100], timeout: 30_000 },
+    )
+    .toBe(true);
+  await row.scrollIntoViewIfNeeded();
   await row.click();
 }
 

@@ -52,15 +52,17 @@ export function ReaderBottomBar({ post, inlineNavigation, canGoUp, canGoDown, go
   usePostListener(post);
   const feed = useFeedForPost(post);
   const { currentTrack, isVisible, playPostAudio } = usePlayer();
-  const [popoverShown, setPopoverShown] = useState(false);
+  // Opened for one post: another post coming in (a row tapped beside the tablet window) closes it.
+  const [popoverFor, setPopoverFor] = useState<string | undefined>(undefined);
+  const popoverShown = !!post && popoverFor === post.id;
   const [frameWidth, setFrameWidth] = useState(0);
   const [anchorCenter, setAnchorCenter] = useState<number | undefined>(undefined);
 
-  const closePopover = useCallback(() => setPopoverShown(false), []);
+  const closePopover = useCallback(() => setPopoverFor(undefined), []);
   useEffect(() => {
     if (!popoverShown) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setPopoverShown(false);
+      setPopoverFor(undefined);
       return true;
     });
     return () => subscription.remove();
@@ -125,7 +127,7 @@ export function ReaderBottomBar({ post, inlineNavigation, canGoUp, canGoDown, go
             <BottomBarItem label={t('Mark as read/unread')} imageSource={post.isRead ? icons.check : icons.checkFilled} onPress={mark} />
             <BottomBarItem label={t('Collections')} imageSource={icons.label} onPress={collections} />
             <View onLayout={onAnchorLayout}>
-              <BottomBarItem label={t('Style')} imageSource={icons.theme} onPress={() => setPopoverShown((shown) => !shown)} />
+              <BottomBarItem label={t('Style')} imageSource={icons.theme} onPress={() => setPopoverFor((shownFor) => (shownFor === post.id ? undefined : post.id))} />
             </View>
           </>
         ) : null}
