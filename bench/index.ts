@@ -6,10 +6,11 @@ import { dateLabelsBench } from './dateLabels';
 import { objectDbBench } from './objectdb';
 import { opmlImportBench } from './opmlImport';
 import { postListBench } from './postList';
+import { readerBench } from './reader';
 
 // The audio bench swaps the global timers for a fake clock: it runs before the stand-in's
 // bench, whose keep-alive sockets set real timers after it has closed.
-const benches: Bench[] = [objectDbBench, dataCoreBench, audioPlayerBench, dateLabelsBench, opmlImportBench, postListBench];
+const benches: Bench[] = [objectDbBench, dataCoreBench, audioPlayerBench, dateLabelsBench, opmlImportBench, postListBench, readerBench];
 
 async function main() {
   for (const bench of benches) {

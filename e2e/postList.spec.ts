@@ -276,7 +276,7 @@ test.describe('opening a post by the browser choice', () => {
     // Already read: whatever the reader does, a read mark could only come from the list.
     const post = onScreen(await signInWithFirstPage(page), true);
     await rowOf(page, post).click();
-    await expect(page.frameLocator('iframe').getByText(post.title).first()).toBeVisible();
+    await expect(page.frameLocator(`iframe[src="${post.link}"]`).getByText(post.title).first()).toBeVisible();
     await expect(rowOf(page, post)).toBeHidden();
     await screenshot(page, 'post-list-reader-opened', testInfo.project.name);
     expect(await readMarks(request, post)).toEqual([]);
@@ -290,7 +290,7 @@ test.describe('opening a post by the browser choice', () => {
     const post = onScreen(posts, true);
     const addressBefore = page.url();
     await rowOf(page, post).click();
-    await expect(page.frameLocator('iframe').getByText(post.title).first()).toBeVisible();
+    await expect(page.frameLocator(`iframe[src="${post.link}"]`).getByText(post.title).first()).toBeVisible();
     // The list stays beside the window: nothing was pushed over it.
     await expect(rowOf(page, post)).toBeInViewport();
     expect(page.url()).toBe(addressBefore);

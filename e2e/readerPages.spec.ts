@@ -1,14 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, resetService, screenshot, signInAsDemo } from './tarnelApp';
+import { DEMO_EMAIL, DEMO_PASSWORD, resetService, screenshot, signInAsDemo, skipReaderHelp } from './tarnelApp';
 
 type ServicePost = { id: number | string; title: string; link: string; simple_link: string };
 type Progress = { time: number; duration: number; updatedAt: number };
 
 const API_CLIENT = '3c2b1a09-8f7e-4d6c-9b5a-493827161504';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await resetService(request);
+  await skipReaderHelp(page);
 });
 
 // A session of its own, to read and change what the service keeps for the account.
@@ -49,11 +50,20 @@ async function videoPosts(request: APIRequestContext, posts: ServicePost[], coun
 async function openPost(page: Page, title: string) {
   const list = page.getByTestId('postList');
   const row = list.getByRole('button', { name: title, exact: true });
-  for (let step = 0; step < 40 && (await row.count()) === 0; step += 1) {
-    const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 400);
-  }
+  // Half a screen a step, waiting for the rows there: a row never slips past unseen.
+  await expect
+    .poll(
+      async () => {
+        if ((await row.count()) > 0) return true;
+        await list.evaluate((node) => {
+          node.scrollTop += node.clientHeight / 2;
+        });
+        return false;
+      },
+      { intervals: [100], timeout: 30_000 },
+    )
+    .toBe(true);
+  await row.scrollIntoViewIfNeeded();
   await row.click();
 }
 
@@ -65,9 +75,9 @@ async function openFirstPost(page: Page) {
   return title;
 }
 
-/** Every live iframe: its address, the opacity it is drawn with, and whether it takes clicks. */
-function frames(page: Page) {
-  return page.locator('iframe').evaluateAll((elements) =>
+/** Every live iframe of the post's page: its address, the opacity it is drawn with, and whether it takes clicks. */
+function frames(page: Page, post: ServicePost) {
+  return page.getByTestId(`readerPage-${post.id}`).locator('iframe').evaluateAll((elements) =>
     elements.map((element) => {
       let opacity = 1;
       for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
@@ -86,7 +96,8 @@ function pageLoads(page: Page) {
 }
 
 const simpleSwitch = (page: Page) => page.getByRole('switch', { name: 'Simple', exact: true }).filter({ visible: true });
-const frameOf = (page: Page, path: string) => page.frameLocator(`iframe[src*="${path}"]`);
+// The page's own frame: its address, with or without the parameters of a simple page.
+const frameOf = (page: Page, path: string) => page.frameLocator(`iframe[src$="${path}"], iframe[src*="${path}?"]`);
 
 test('a post opens in a reader page; "Simple" cross-fades to the simple page and back without loading either again', async ({
   page,
@@ -103,29 +114,31 @@ test('a post opens in a reader page; "Simple" cross-fades to the simple page and
   const simplePath = new URL(post.simple_link).pathname;
 
   await expect(frameOf(page, publisherPath).getByRole('heading', { name: title })).toBeVisible();
-  expect(await frames(page)).toEqual([{ src: post.link, opacity: 1, pointerEvents: 'auto' }]);
+  expect(await frames(page, post)).toEqual([{ src: post.link, opacity: 1, pointerEvents: 'auto' }]);
   await screenshot(page, 'reader-publisher-page', testInfo.project.name);
 
   await simpleSwitch(page).click();
   await expect(frameOf(page, simplePath).locator('body')).toHaveAttribute('data-theme', 'theme-light');
   await expect
-    .poll(() => frames(page))
+    .poll(() => frames(page, post))
     .toEqual([
       { src: post.link, opacity: 0, pointerEvents: 'none' },
       { src: `${post.simple_link}?theme=theme-light&`, opacity: 1, pointerEvents: 'auto' },
     ]);
   await screenshot(page, 'reader-simple-page', testInfo.project.name);
-  const loaded = [...loads];
+  // The post's own pages: its neighbours load theirs too.
+  const own = () => loads.filter((path) => path === publisherPath || path === simplePath);
+  const loaded = own();
   expect(loaded.filter((path) => path === simplePath).length).toBeGreaterThan(0);
 
   await simpleSwitch(page).click();
-  await expect.poll(async () => (await frames(page)).map((frame) => [frame.opacity, frame.pointerEvents])).toEqual([
+  await expect.poll(async () => (await frames(page, post)).map((frame) => [frame.opacity, frame.pointerEvents])).toEqual([
     [1, 'auto'],
     [0, 'none'],
   ]);
   await simpleSwitch(page).click();
-  await expect.poll(async () => (await frames(page)).map((frame) => frame.opacity)).toEqual([0, 1]);
-  expect(loads).toEqual(loaded);
+  await expect.poll(async () => (await frames(page, post)).map((frame) => frame.opacity)).toEqual([0, 1]);
+  expect(own()).toEqual(loaded);
   expect((await service.preferences())['display:readabilityOnApp']).toBe(true);
 });
 
@@ -139,9 +152,12 @@ test('a font and a size chosen in the style panel restyle the open simple page w
   const post = posts.find((candidate) => candidate.title === title)!;
   const simple = frameOf(page, new URL(post.simple_link).pathname);
   await expect(simple.locator('body')).toHaveAttribute('data-font', 'fira');
-  expect((await frames(page)).map((frame) => frame.src)).toEqual([`${post.simple_link}?theme=theme-light&size=1&font=fira&`]);
+  expect((await frames(page, post)).map((frame) => frame.src)).toEqual([`${post.simple_link}?theme=theme-light&size=1&font=fira&`]);
   await simple.locator('body').evaluate(() => ((window as unknown as { keptAcrossRestyling: boolean }).keptAcrossRestyling = true));
-  const loaded = [...loads];
+  // The post's own page: its neighbours load theirs too.
+  const simplePath = new URL(post.simple_link).pathname;
+  const own = () => loads.filter((path) => path === simplePath);
+  const loaded = own();
 
   await page.getByRole('button', { name: 'Style', exact: true }).filter({ visible: true }).click();
   await page.getByTestId('textSizeLarger').filter({ visible: true }).click();
@@ -155,7 +171,7 @@ test('a font and a size chosen in the style panel restyle the open simple page w
 
   expect(await simple.locator('body').evaluate(() => (window as unknown as { keptAcrossRestyling?: boolean }).keptAcrossRestyling)).toBe(true);
   expect(await simple.locator('body').evaluate((body) => getComputedStyle(body).fontFamily)).toMatch(/^Inter/);
-  expect(loads).toEqual(loaded);
+  expect(own()).toEqual(loaded);
   await expect.poll(async () => (await service.preferences())['reader:font']).toBe('inter');
   expect((await service.preferences())['reader:size']).toBe('2');
 });
@@ -224,7 +240,7 @@ test('a page that fails to load shows the error view with its address, which ope
   const title = await openFirstPost(page);
   const post = posts.find((candidate) => candidate.title === title)!;
 
-  await expect(page.getByText("We couldn't load this page", { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId(`readerPage-${post.id}`).getByText("We couldn't load this page", { exact: true })).toBeVisible();
   const address = page.getByRole('link', { name: post.link, exact: true });
   await expect(address).toBeVisible();
   await screenshot(page, 'reader-error-page', testInfo.project.name);

@@ -1,9 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { resetService, screenshot, signInAsDemo } from './tarnelApp';
+import { resetService, screenshot, signInAsDemo, skipReaderHelp } from './tarnelApp';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await resetService(request);
+  await skipReaderHelp(page);
 });
 
 // What a tap at the centre of `target` would hit: the swipe buttons sit behind the row until uncovered.
@@ -24,11 +25,12 @@ test('a post opens its simple page in the web view, styled by the app', async ({
   const firstPost = page.getByTestId('postList').getByTestId(/^post-/).first();
   await expect(firstPost).toBeVisible();
   const title = (await firstPost.getAttribute('aria-label'))!;
+  const postId = (await firstPost.getAttribute('data-testid'))!.replace(/^post-/, '');
   await firstPost.click();
   // The reader opens the publisher's page unless simple mode is on.
   await page.getByRole('switch', { name: 'Simple', exact: true }).filter({ visible: true }).click();
 
-  const frame = page.frameLocator('iframe[src*="/pages/simple/"]');
+  const frame = page.getByTestId(`readerPage-${postId}`).frameLocator('iframe[src*="/pages/simple/"]');
   await expect(frame.locator('body')).toHaveAttribute('data-theme', 'theme-light');
   await expect(frame.getByText(title).first()).toBeVisible();
   await screenshot(page, 'webview-simple-page', testInfo.project.name);
@@ -65,9 +67,11 @@ test('a page of another origin runs its scripts and opens links, but cannot navi
   });
   await signInAsDemo(page);
   const appAddress = page.url();
-  await page.getByTestId('postList').getByTestId(/^post-/).first().click();
+  const firstPost = page.getByTestId('postList').getByTestId(/^post-/).first();
+  const postId = (await firstPost.getAttribute('data-testid'))!.replace(/^post-/, '');
+  await firstPost.click();
 
-  const frame = page.frameLocator('iframe');
+  const frame = page.frameLocator(`iframe[src="https://publisher.test/posts/${postId}"]`);
   await expect(frame.getByText('Scripts on')).toBeVisible();
   const popup = page.waitForEvent('popup');
   await frame.getByRole('link', { name: 'Read elsewhere' }).click();

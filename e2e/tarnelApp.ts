@@ -58,3 +58,8 @@ export async function signInAsDemo(page: Page, options: { firstRun?: boolean } =
   await expect(page.getByTestId('tab-Home')).toBeVisible();
 }
 
+
+// The reader's one-time simple-mode help, as closed on this device before.
+export async function skipReaderHelp(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('seeHelpModal', JSON.stringify({ 'simple-mode': true })));
+}

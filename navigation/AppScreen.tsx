@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useNotificationCredentials } from '../data/hooks/useNotificationCredentials';
 import { useUserService } from '../data/services';
 import { DiscoverTagScreen } from '../screens/discover/DiscoverTagScreen';
-import { ReaderScreen } from '../screens/placeholders/ReaderScreen';
+import { ReaderScreen } from '../screens/posts/ReaderScreen';
 import { SimpleOriginalSwitcher } from '../screens/posts/SimpleOriginalSwitcher';
 import { useIntlService } from '../ui/localisation';
 import { TarnelStatusBar } from '../ui/statusBar';

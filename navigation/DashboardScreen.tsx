@@ -7,7 +7,7 @@ import { getInMemoryPreferenceInstantly, INITIAL_TAB_KEY, keyValueStore } from '
 import { useInitialPushNotification } from '../data/hooks/useInitialPushNotification';
 import { IpadWrappedPosts } from '../screens/dashboard/IpadWrappedPosts';
 import { AddScreen } from '../screens/discover/AddScreen';
-import { PostWindowScreen } from '../screens/placeholders/PostWindowScreen';
+import { PostWindowScreen } from '../screens/posts/PostWindowScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import { useIntlService } from '../ui/localisation';
 import { TarnelStatusBar } from '../ui/statusBar';

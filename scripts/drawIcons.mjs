@@ -71,6 +71,21 @@ const icons = {
   'icon-notification': [24, 24, '<path d="M6 16.5 V11 Q6 5.2 12 5.2 Q18 5.2 18 11 V16.5 L19.8 18.5 H4.2 Z" fill="none" stroke="#000" stroke-width="2" stroke-linejoin="round"/><path d="M10 21 H14" stroke="#000" stroke-width="2" stroke-linecap="round"/><path d="M12 2.6 V5" stroke="#000" stroke-width="2" stroke-linecap="round"/>'],
   'icon-email': [24, 24, '<rect x="2.5" y="5" width="19" height="14" rx="2.2" fill="none" stroke="#000" stroke-width="2"/><path d="M3.4 6.2 L12 13 L20.6 6.2" fill="none" stroke="#000" stroke-width="2" stroke-linejoin="round"/>'],
   'icon-speed': [24, 24, '<path d="M3.8 17.5 A9 9 0 1 1 20.2 17.5" fill="none" stroke="#000" stroke-width="2" stroke-linecap="round"/><path d="M12 14.5 L16.2 8.6" stroke="#000" stroke-width="2.2" stroke-linecap="round"/><circle cx="12" cy="14.5" r="1.9" fill="#000"/>'],
+  // The reader's bottom bar and the tablet post window.
+  'icon-arrow-right': [24, 24, '<path d="M4.5 12 H19 M13 5.5 L19.5 12 L13 18.5" fill="none" stroke="#000" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>'],
+  'icon-star-filled': [24, 24, '<path d="M12.00 2.50 L14.59 8.94 L21.51 9.41 L16.18 13.86 L17.88 20.59 L12.00 16.90 L6.12 20.59 L7.82 13.86 L2.49 9.41 L9.41 8.94 Z" fill="#000" stroke="#000" stroke-width="2" stroke-linejoin="round"/>'],
+  'icon-check-filled': [24, 24, '<mask id="tick"><rect width="24" height="24" fill="#fff"/><path d="M7.4 12.4 L10.6 15.6 L16.8 9.2" fill="none" stroke="#000" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></mask><circle cx="12" cy="12" r="10.5" fill="#000" mask="url(#tick)"/>'],
+  'icon-theme': [24, 24, '<path d="M12 2.8 A9.2 9.2 0 1 0 12 21.2 Q14 21.2 14 19.4 Q14 18.4 13.3 17.7 Q12.6 16.9 13.4 16.2 Q13.9 15.8 14.8 15.8 H16.8 Q21.2 15.8 21.2 11.4 Q21.2 2.8 12 2.8 Z" fill="none" stroke="#000" stroke-width="2" stroke-linejoin="round"/><circle cx="7.6" cy="11.6" r="1.5" fill="#000"/><circle cx="10.2" cy="7.4" r="1.5" fill="#000"/><circle cx="15" cy="7.6" r="1.5" fill="#000"/>'],
+  'icon-sidebar': [24, 24, '<rect x="2.5" y="4" width="19" height="16" rx="2.4" fill="none" stroke="#000" stroke-width="2"/><path d="M9 4.5 V19.5" stroke="#000" stroke-width="2"/><path d="M4.8 8 H6.8 M4.8 11 H6.8 M4.8 14 H6.8" stroke="#000" stroke-width="1.6" stroke-linecap="round"/>'],
+  // The reader's one-time help, drawn in its own colours: the publisher's busy page beside the simple one.
+  'simple-mode': [240, 140, '<rect x="14" y="10" width="96" height="120" rx="10" fill="#F4F4F6" stroke="#D4D5D8" stroke-width="2"/>' +
+    '<rect x="24" y="20" width="76" height="14" rx="3" fill="#FE9E2B"/><rect x="24" y="40" width="34" height="30" rx="3" fill="#8AD060"/><rect x="62" y="40" width="38" height="8" rx="3" fill="#4A4C52"/>' +
+    '<rect x="62" y="52" width="30" height="6" rx="3" fill="#9C9EA4"/><rect x="62" y="62" width="36" height="6" rx="3" fill="#9C9EA4"/><rect x="24" y="76" width="76" height="20" rx="3" fill="#F05A3B"/>' +
+    '<rect x="24" y="102" width="60" height="6" rx="3" fill="#9C9EA4"/><rect x="24" y="112" width="70" height="6" rx="3" fill="#9C9EA4"/>' +
+    '<path d="M116 70 H124 M120 66 L125 70 L120 74" fill="none" stroke="#5B4ECF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>' +
+    '<rect x="130" y="10" width="96" height="120" rx="10" fill="#FFFFFF" stroke="#D4D5D8" stroke-width="2"/>' +
+    '<rect x="142" y="24" width="72" height="10" rx="4" fill="#4A4C52"/><rect x="142" y="40" width="50" height="10" rx="4" fill="#4A4C52"/>' +
+    [60, 72, 84, 96, 108].map((y, index) => `<rect x="142" y="${y}" width="${index % 2 ? 62 : 72}" height="6" rx="3" fill="#9C9EA4"/>`).join('')],
 };
 
 mkdirSync(out, { recursive: true });

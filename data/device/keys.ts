@@ -33,3 +33,5 @@ export const ACTIVE_TAB_KEY_PREFIX = 'activeTab:';
 // (milliseconds, as decimal text).
 export const TARNEL_FIRST_SEEN_KEY = 'tarnelFirstSeen';
 export const LAST_REVIEW_CHECK_KEY = 'lastReviewCheck';
+// One-time helps closed on this device: JSON of help id to true.
+export const SEE_HELP_MODAL_KEY = 'seeHelpModal';

@@ -3,7 +3,7 @@ import './fetchThroughNode';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { createRef, type ReactNode } from 'react';
+import { createRef, type ComponentType, type ReactNode } from 'react';
 import { AppState, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -38,6 +38,8 @@ export type ListHarness = StandIn & {
   mountTabs(tabs: Tab[]): Promise<void>;
   /** One list outside any tab view, as the collection posts screen has it. */
   mountList(postArrayId: PostArrayId): Promise<void>;
+  /** A screen of route "Reader" opened with these parameters, in place of the stand-in reader. */
+  mountReader(screen: ComponentType, params: { id: string; postArray: PostArrayId; title?: string }): Promise<void>;
   chooseBrowser(browser: string): void;
   /** Stores a list with these posts, loaded just now unless `fields` say otherwise. */
   storeArray(postArrayId: PostArrayId, posts: PostValue[], fields?: Partial<PostArrayValue>): void;
@@ -68,7 +70,7 @@ export async function startListHarness(): Promise<ListHarness> {
     });
 
   let firstAppStateCall = 0;
-  const mount = async (content: ReactNode) => {
+  const mount = async (content: ReactNode, reader: { screen: ComponentType; params?: object } = { screen: ReaderStub }) => {
     firstAppStateCall = (AppState.addEventListener as jest.Mock).mock.calls.length;
     function Home() {
       return <>{content}</>;
@@ -80,9 +82,9 @@ export async function startListHarness(): Promise<ListHarness> {
             <IntlProvider>
               <PlayerProvider>
                 <NavigationContainer ref={navigation}>
-                  <Stack.Navigator>
+                  <Stack.Navigator initialRouteName={reader.params ? 'Reader' : 'Home'}>
                     <Stack.Screen name="Home" component={Home} />
-                    <Stack.Screen name="Reader" component={ReaderStub} />
+                    <Stack.Screen name="Reader" component={reader.screen} initialParams={reader.params} />
                   </Stack.Navigator>
                 </NavigationContainer>
               </PlayerProvider>
@@ -112,6 +114,9 @@ export async function startListHarness(): Promise<ListHarness> {
     },
     async mountList(postArrayId) {
       await mount(<PostListDataWrapper postArrayId={postArrayId} />);
+    },
+    async mountReader(screenComponent, params) {
+      await mount(null, { screen: screenComponent, params });
     },
     chooseBrowser(browser) {
       const preferences = standIn.store.getState().user.preferences || {};

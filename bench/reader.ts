@@ -1,0 +1,204 @@
+// The reader of the web build in Chromium, against the stand-in: paging must not rebuild its page
+// list, and a tapped row must reach a loaded page about as fast as a bare web view of that page.
+import { resolve } from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { findChromium } from '../e2e/findChromium.mjs';
+import { ensureWebBuild } from '../scripts/webBuild.mjs';
+import { startServer, type RunningServer } from '../service/server';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../service/seed';
+import { median, printFigures, type Bench } from './Bench';
+
+const VIEWPORT = { width: 390, height: 844 };
+const OPENINGS = 7;
+const PAGINGS = 20;
+
+// Installed before the app loads (source text, untouched by the compiler). React reports its
+// commits to a devtools hook: every page list handed to the reader's pager is counted once. The
+// tap is the pointer going down; the page is there when the post's web view has loaded.
+const PROBES = `(() => {
+  const lists = new WeakSet();
+  const probe = { pageLists: 0, tapAt: 0, watched: '', shellAt: 0, loadedAt: 0 };
+  const walk = (root) => {
+    const stack = root ? [root] : [];
+    while (stack.length > 0) {
+      const fiber = stack.pop();
+      const props = fiber.memoizedProps;
+      if (props && typeof props === 'object' && props.testID === 'readerPager' && Array.isArray(props.data) && !lists.has(props.data)) {
+        lists.add(props.data);
+        probe.pageLists += 1;
+      }
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+  };
+  window.readerProbe = probe;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    isDisabled: false,
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    onCommitFiberRoot: (id, root) => walk(root.current),
+  };
+  document.addEventListener('pointerdown', () => { probe.tapAt = performance.now(); }, true);
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        const frames = node.tagName === 'IFRAME' ? [node] : node.querySelectorAll ? [...node.querySelectorAll('iframe')] : [];
+        for (const frame of frames) {
+          if (!probe.watched || frame.src !== probe.watched || frame.dataset.bare) continue;
+          probe.shellAt = probe.shellAt || performance.now();
+          frame.addEventListener('load', () => { probe.loadedAt = probe.loadedAt || performance.now(); });
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+type Probe = { pageLists: number; tapAt: number; watched: string; shellAt: number; loadedAt: number };
+const readProbe = (page: Page): Promise<Probe> => page.evaluate(() => ({ ...(window as unknown as { readerProbe: Probe }).readerProbe }));
+
+type ServicePost = { id: number | string; title: string; link: string };
+
+async function control(server: RunningServer, path: string) {
+  const answer = await fetch(server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+  if (!answer.ok) throw new Error(`${path}: ${answer.status}`);
+}
+
+async function firstPosts(server: RunningServer): Promise<ServicePost[]> {
+  const headers = { 'Content-Type': 'application/json', 'X-Tarnel-Clientid': 'bench-reader' };
+  const session = await fetch(`${server.url}/1/session.json`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ session: { email: DEMO_EMAIL, password: DEMO_PASSWORD, client_id: headers['X-Tarnel-Clientid'] } }),
+  });
+  const { token } = ((await session.json()) as { session: { token: string } }).session;
+  const answer = await fetch(`${server.url}/1/posts.json?limit=50&offset=0&by=published%20desc`, { headers: { ...headers, 'X-Tarnel-Token': token } });
+  return ((await answer.json()) as { posts: ServicePost[] }).posts;
+}
+
+async function signIn(page: Page, base: string) {
+  await page.goto(base);
+  await page.getByText('Log in', { exact: true }).click();
+  await page.getByPlaceholder('E-mail', { exact: true }).filter({ visible: true }).fill(DEMO_EMAIL);
+  await page.getByPlaceholder('Password', { exact: true }).filter({ visible: true }).fill(DEMO_PASSWORD);
+  await page.getByText('Login', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('postList').getByTestId(/^post-/).first().waitFor();
+}
+
+// From the pointer going down on the row to the post's web view in the reader: created (the
+// page's shell) and loaded.
+async function openFromRow(page: Page, post: ServicePost): Promise<{ shell: number; loaded: number }> {
+  await page.evaluate((link) => {
+    const probe = (window as unknown as { readerProbe: Probe }).readerProbe;
+    Object.assign(probe, { watched: link, shellAt: 0, loadedAt: 0, tapAt: 0 });
+  }, post.link);
+  await page.getByTestId('postList').getByTestId(`post-${post.id}`).click();
+  await page.waitForFunction(() => (window as unknown as { readerProbe: Probe }).readerProbe.loadedAt > 0);
+  const { tapAt, shellAt, loadedAt } = await readProbe(page);
+  return { shell: shellAt - tapAt, loaded: loadedAt - tapAt };
+}
+
+// The same page in a bare frame of the same size, from its creation to its load.
+async function openBare(page: Page, post: ServicePost): Promise<number> {
+  return page.evaluate(
+    (link) =>
+      new Promise<number>((done) => {
+        const frame = document.createElement('iframe');
+        frame.dataset.bare = 'true';
+        Object.assign(frame.style, { position: 'fixed', left: '0', top: '0', width: `${innerWidth}px`, height: `${innerHeight}px`, border: '0' });
+        const started = performance.now();
+        frame.addEventListener('load', () => {
+          const took = performance.now() - started;
+          frame.remove();
+          done(took);
+        });
+        frame.src = link;
+        document.body.appendChild(frame);
+      }),
+    post.link,
+  );
+}
+
+async function back(page: Page) {
+  await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).click();
+  await page.getByTestId('postList').getByTestId(/^post-/).first().waitFor();
+}
+
+export const readerBench: Bench = {
+  name: 'reader (web build in Chromium)',
+  async run() {
+    const executablePath = findChromium();
+    if (!executablePath) {
+      console.log('No Chromium found (PATH or CHROMIUM_PATH): the reader bench is skipped');
+      return;
+    }
+    ensureWebBuild();
+    const server = await startServer({ port: 0, testMode: true, distDir: resolve(__dirname, '..', 'dist'), quiet: true });
+    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+    try {
+      await control(server, '/__test/reset');
+      const posts = (await firstPosts(server)).filter((post) => /^https?:/.test(post.link));
+      const context = await browser.newContext({ viewport: VIEWPORT });
+      await context.addInitScript(PROBES);
+      await context.addInitScript(() => localStorage.setItem('seeHelpModal', JSON.stringify({ 'simple-mode': true })));
+      const page = await context.newPage();
+      await signIn(page, server.url);
+
+      // Each post once through the reader and once bare, the order alternating, so neither gets
+      // the other's cached page more often.
+      const fromRows: { shell: number; loaded: number }[] = [];
+      const bare: number[] = [];
+      for (let round = 0; round < OPENINGS; round += 1) {
+        const post = posts[round];
+        if (round % 2 === 0) {
+          bare.push(await openBare(page, post));
+          fromRows.push(await openFromRow(page, post));
+        } else {
+          fromRows.push(await openFromRow(page, post));
+          bare.push(await openBare(page, post));
+        }
+        await back(page);
+      }
+
+      await openFromRow(page, posts[0]);
+      const before = await readProbe(page);
+      for (let step = 0; step < PAGINGS; step += 1) {
+        await page.getByTestId('readerBottomBar').getByRole('button', { name: 'Next', exact: true }).click();
+      }
+      await page.getByTestId(`readerPage-${(await firstPosts(server))[PAGINGS].id}`).waitFor();
+      await page.waitForTimeout(1_000);
+      const after = await readProbe(page);
+      await context.close();
+
+      printFigures([
+        {
+          label: "row tap to the reader's first page shell (its web view created)",
+          value: median(fromRows.map((run) => run.shell)),
+          anchorLabel: 'a bare web view of the same page, created to loaded',
+          anchor: median(bare),
+          unit: 'ms',
+          limit: 1.5,
+        },
+        {
+          label: '  and to the post loaded in it',
+          value: median(fromRows.map((run) => run.loaded)),
+          anchorLabel: 'a bare web view of the same page, created to loaded',
+          anchor: median(bare),
+          unit: 'ms',
+          limit: 1.5,
+        },
+      ]);
+      const rebuilds = after.pageLists - before.pageLists;
+      console.log(`paging through ${PAGINGS} posts: page list rebuilt ${rebuilds} times  |  target 0  |  ${rebuilds === 0 ? 'ok' : 'OVER'}`);
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  },
+};
