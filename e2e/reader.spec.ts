@@ -219,6 +219,28 @@ test.describe('the end of the pages', () => {
     await expect(barButton(page, 'Star post')).toBeVisible();
   });
 
+  test('"Starred" ends with "That\'s all folks." and "You\'ve reached the end."', async ({ page, request }, testInfo) => {
+    phoneOnly(testInfo.project.name);
+    await skipReaderHelp(page);
+    await signInWithFirstPage(page);
+    const starred = await servicePage(request, 0, '&is_starred=1');
+    expect(starred.length).toBeGreaterThan(1);
+    expect(starred.length).toBeLessThan(50);
+
+    await page.getByRole('tab', { name: 'Starred', exact: true }).and(page.locator(':not([data-testid])')).filter({ visible: true }).click();
+    const first = page.getByTestId('tabScene:starred').filter({ visible: true }).getByTestId(`post-${starred[0].id}`);
+    await expect(first).toBeVisible();
+    await first.click();
+    await expectShown(page, readerPage(page, starred[0]));
+    for (let index = 1; index < starred.length; index += 1) await barButton(page, 'Next').click();
+    await expectShown(page, readerPage(page, starred[starred.length - 1]));
+
+    await barButton(page, 'Next').click();
+    await expectShown(page, page.getByTestId('postEndCard'));
+    await expect(page.getByTestId('postEndCard')).toHaveText("That's all folks.\nYou've reached the end.");
+    await screenshot(page, 'reader-starred-end', testInfo.project.name);
+  });
+
   test('a failing answer for more posts shows the load-more alert', async ({ page, request }, testInfo) => {
     phoneOnly(testInfo.project.name);
     await skipReaderHelp(page);
