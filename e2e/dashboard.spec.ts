@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_EMAIL, field, resetService, screenshot, signInAsDemo, visibleText } from './tarnelApp';
+import { DEMO_EMAIL, field, localFilesHold, resetService, screenshot, signInAsDemo, visibleText } from './tarnelApp';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -44,31 +44,6 @@ test('the last chosen of Home and Feeds opens at the next start, and Log out ret
   await page.reload();
   await expect(page.getByText('Sign up', { exact: true })).toBeVisible();
 });
-
-// Whether any file of the page's private file system (where the local database lives) holds the
-// text; "busy" while a file changes under the read (the app's worker writes it), to be asked again.
-function localFilesHold(page: Page, text: string): Promise<boolean | 'busy'> {
-  return page.evaluate(async (wanted) => {
-    type Directory = FileSystemDirectoryHandle & { values(): AsyncIterable<FileSystemHandle> };
-    async function holds(directory: Directory): Promise<boolean> {
-      for await (const entry of directory.values()) {
-        if (entry.kind === 'directory') {
-          if (await holds(entry as Directory)) return true;
-        } else {
-          const bytes = await (await (entry as FileSystemFileHandle).getFile()).arrayBuffer();
-          if (new TextDecoder('latin1').decode(bytes).includes(wanted)) return true;
-        }
-      }
-      return false;
-    }
-    try {
-      return await holds((await navigator.storage.getDirectory()) as Directory);
-    } catch (error) {
-      if ((error as DOMException).name === 'NotReadableError') return 'busy' as const;
-      throw error;
-    }
-  }, text);
-}
 
 test('Log out leaves nothing of the account readable in the local database file', async ({ page }) => {
   await signInAsDemo(page);

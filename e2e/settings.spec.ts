@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, recordedRequests, resetService, screenshot, signInAsDemo, visibleText } from './tarnelApp';
+import { DEMO_EMAIL, DEMO_PASSWORD, localFilesHold, recordedRequests, resetService, screenshot, signInAsDemo, visibleText } from './tarnelApp';
 
 type SettingJson = { id: number; user_feed_id: number | null; notification_type: string; is_on: boolean };
 
@@ -277,28 +277,9 @@ test.describe('legal pages', () => {
 
 test('"Log out" returns to the welcome screen and leaves the local database empty', async ({ page }) => {
   await signInAsDemo(page);
+  await expect.poll(() => localFilesHold(page, DEMO_EMAIL)).toBe(true);
   await openSettings(page);
   await visibleText(page, 'Log out').click();
   await expect(page.getByText('Sign up', { exact: true })).toBeVisible();
-  const holdsAccount = () =>
-    page.evaluate(async (wanted) => {
-      type Directory = FileSystemDirectoryHandle & { values(): AsyncIterable<FileSystemHandle> };
-      async function holds(directory: Directory): Promise<boolean> {
-        for await (const entry of directory.values()) {
-          if (entry.kind === 'directory') {
-            if (await holds(entry as Directory)) return true;
-          } else {
-            const bytes = await (await (entry as FileSystemFileHandle).getFile()).arrayBuffer();
-            if (new TextDecoder('latin1').decode(bytes).includes(wanted)) return true;
-          }
-        }
-        return false;
-      }
-      try {
-        return await holds((await navigator.storage.getDirectory()) as Directory);
-      } catch {
-        return 'busy' as const;
-      }
-    }, DEMO_EMAIL);
-  await expect.poll(holdsAccount).toBe(false);
+  await expect.poll(() => localFilesHold(page, DEMO_EMAIL)).toBe(false);
 });

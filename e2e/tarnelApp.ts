@@ -63,3 +63,28 @@ export async function signInAsDemo(page: Page, options: { firstRun?: boolean } =
 export async function skipReaderHelp(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('seeHelpModal', JSON.stringify({ 'simple-mode': true })));
 }
+
+// Whether any file of the page's private file system (where the local database lives) holds the
+// text; "busy" while a file changes under the read (the app's worker writes it), to be asked again.
+export function localFilesHold(page: Page, text: string): Promise<boolean | 'busy'> {
+  return page.evaluate(async (wanted) => {
+    type Directory = FileSystemDirectoryHandle & { values(): AsyncIterable<FileSystemHandle> };
+    async function holds(directory: Directory): Promise<boolean> {
+      for await (const entry of directory.values()) {
+        if (entry.kind === 'directory') {
+          if (await holds(entry as Directory)) return true;
+        } else {
+          const bytes = await (await (entry as FileSystemFileHandle).getFile()).arrayBuffer();
+          if (new TextDecoder('latin1').decode(bytes).includes(wanted)) return true;
+        }
+      }
+      return false;
+    }
+    try {
+      return await holds((await navigator.storage.getDirectory()) as Directory);
+    } catch (error) {
+      if ((error as DOMException).name === 'NotReadableError') return 'busy' as const;
+      throw error;
+    }
+  }, text);
+}

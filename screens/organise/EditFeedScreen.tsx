@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { deleteFeed, changeFeed } from '../../data/actions/feeds';
-import { moveItemToFolder } from '../../data/actions/folders';
 import {
   getGlobalNotificationSetting,
   getNotificationSettingForType,
@@ -29,10 +28,12 @@ import {
   SettingsUi,
 } from '../../ui/settings';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
+import { confirmDelete } from './confirmDelete';
 import { ModalTitleBar } from './ModalTitleBar';
 import { UpdateSpeed } from './UpdateSpeed';
 import { useFeed } from './useFeed';
 import { useFolder } from './useFolder';
+import { useMoveToChosenFolder, type ChosenFolderParams } from './useMoveToChosenFolder';
 
 const folderIcon = require('../../assets/images/icon-folder.png');
 const notificationIcon = require('../../assets/images/icon-notification.png');
@@ -71,7 +72,6 @@ export function EditFeedScreen() {
   const [interval, setEditedInterval] = useState(0);
   const [isDeleting, setIsDeleting] = useState(false);
   const deleting = useRef(false);
-  const moving = useRef<string | undefined>(undefined);
 
   // A stored change of either (the feed's arrival included) replaces both edited values.
   const [filledFrom, setFilledFrom] = useState<{ title?: string; interval?: number }>({});
@@ -92,20 +92,8 @@ export function EditFeedScreen() {
   }, [fromFolderId, id, structure, navigation]);
 
   const currentFolderId = currentFolder?.id;
-  useEffect(() => {
-    if (!newChosenFolderId || !currentFolderId || moving.current === newChosenFolderId) return;
-    moving.current = newChosenFolderId;
-    void (async () => {
-      const moved = await dispatch(moveItemToFolder('feed', id, currentFolderId, newChosenFolderId));
-      moving.current = undefined;
-      if (moved) {
-        navigation.setParams({ newChosenFolderId: undefined, fromFolderId: newChosenFolderId });
-        return;
-      }
-      navigation.setParams({ newChosenFolderId: undefined });
-      showAlert(t('Error saving new folder'), t(KEY_CONTACT_LATER));
-    })();
-  }, [newChosenFolderId, currentFolderId, id, dispatch, navigation, t]);
+  const setParams = useCallback((params: ChosenFolderParams) => navigation.setParams(params), [navigation]);
+  useMoveToChosenFolder('feed', id, currentFolderId, newChosenFolderId, setParams);
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -145,17 +133,7 @@ export function EditFeedScreen() {
     else showAlert(t('Could not delete feed'), t(KEY_CONTACT_LATER));
   }, [feed, fromFolderId, dispatch, navigation, t]);
 
-  const confirmRemove = useCallback(() => {
-    showAlert(
-      t('Are you sure?'),
-      undefined,
-      [
-        { text: t('Cancel'), style: 'cancel' },
-        { text: t('Delete'), style: 'destructive', onPress: () => void remove() },
-      ],
-      { cancelable: true },
-    );
-  }, [remove, t]);
+  const confirmRemove = useCallback(() => confirmDelete(t, () => void remove()), [remove, t]);
 
   const path = feed?.path;
   const copyPath = useCallback(() => {

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { changeFolder, deleteFolder, moveItemToFolder } from '../../data/actions/folders';
+import { changeFolder, deleteFolder } from '../../data/actions/folders';
 import { useAppSelector, useMyDispatch } from '../../data/store';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { useTarnelRoute } from '../../navigation/useTarnelRoute';
@@ -12,8 +12,10 @@ import { useIntlService } from '../../ui/localisation';
 import { SettingsDeleteButton, SettingsRow, SettingsSection, SettingsTextInput, SettingsUi } from '../../ui/settings';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
 import { variables } from '../../ui/typography';
+import { confirmDelete } from './confirmDelete';
 import { ModalTitleBar } from './ModalTitleBar';
 import { useFolder } from './useFolder';
+import { useMoveToChosenFolder, type ChosenFolderParams } from './useMoveToChosenFolder';
 
 const folderIcon = require('../../assets/images/icon-folder.png');
 
@@ -32,7 +34,6 @@ export function EditFolderScreen() {
   const [name, setName] = useState('');
   const [isDeleting, setIsDeleting] = useState(false);
   const deleting = useRef(false);
-  const moving = useRef<string | undefined>(undefined);
 
   // The stored name, on arrival and on every later change, replaces the edited one.
   const storedName = folder?.name;
@@ -44,20 +45,8 @@ export function EditFolderScreen() {
 
   // A parent chosen in the chooser is moved to at once, not on "Save".
   const currentParentId = currentParent?.id;
-  useEffect(() => {
-    if (!newChosenFolderId || !currentParentId || moving.current === newChosenFolderId) return;
-    moving.current = newChosenFolderId;
-    void (async () => {
-      const moved = await dispatch(moveItemToFolder('folder', id, currentParentId, newChosenFolderId));
-      moving.current = undefined;
-      if (moved) {
-        navigation.setParams({ newChosenFolderId: undefined, fromFolderId: newChosenFolderId });
-        return;
-      }
-      navigation.setParams({ newChosenFolderId: undefined });
-      showAlert(t('Error saving new folder'), t(KEY_CONTACT_LATER));
-    })();
-  }, [newChosenFolderId, currentParentId, id, dispatch, navigation, t]);
+  const setParams = useCallback((params: ChosenFolderParams) => navigation.setParams(params), [navigation]);
+  useMoveToChosenFolder('folder', id, currentParentId, newChosenFolderId, setParams);
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -91,17 +80,7 @@ export function EditFolderScreen() {
     else showAlert(t('Error deleting your folder'), t(KEY_CONTACT_LATER));
   }, [folder, dispatch, navigation, t]);
 
-  const confirmRemove = useCallback(() => {
-    showAlert(
-      t('Are you sure?'),
-      undefined,
-      [
-        { text: t('Cancel'), style: 'cancel' },
-        { text: t('Delete'), style: 'destructive', onPress: () => void remove() },
-      ],
-      { cancelable: true },
-    );
-  }, [remove, t]);
+  const confirmRemove = useCallback(() => confirmDelete(t, () => void remove()), [remove, t]);
 
   const iconTint = folder?.isSharedFolder ? { imageTintColor: variables.barneyPurple } : { imageUseTintColor: true };
 

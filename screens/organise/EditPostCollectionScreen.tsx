@@ -11,6 +11,7 @@ import { KEY_CONTACT_LATER } from '../../translations/keys';
 import { useIntlService } from '../../ui/localisation';
 import { SettingsDeleteButton, SettingsUi } from '../../ui/settings';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
+import { confirmDelete } from './confirmDelete';
 import { ModalTitleBar } from './ModalTitleBar';
 import { PostCollectionForm } from './PostCollectionForm';
 import { usePostCollection } from './usePostCollection';
@@ -56,17 +57,7 @@ export function EditPostCollectionScreen() {
     else showAlert(t('Error deleting your collection'), t(KEY_CONTACT_LATER));
   }, [collection, dispatch, navigation, t]);
 
-  const confirmRemove = useCallback(() => {
-    showAlert(
-      t('Are you sure?'),
-      undefined,
-      [
-        { text: t('Cancel'), style: 'cancel' },
-        { text: t('Delete'), style: 'destructive', onPress: () => void remove() },
-      ],
-      { cancelable: true },
-    );
-  }, [remove, t]);
+  const confirmRemove = useCallback(() => confirmDelete(t, () => void remove()), [remove, t]);
 
   const title = collection?.title ? t('Edit {title}', { title: collection.title }) : t('Collection');
 

@@ -21,6 +21,7 @@ import { TabberActiveTab, TabberContext, TabberTabContext } from '../../../../ui
 import { ThemeApp } from '../../../../ui/themes/ThemeApp';
 import { PlayerProvider } from '../../../audio/PlayerProvider';
 import { PostListDataWrapper } from '../../PostListDataWrapper';
+import { settleUiOf, waitForRequestsOf } from './settleUi';
 
 const Stack = createStackNavigator();
 
@@ -61,13 +62,7 @@ export async function startListHarness(): Promise<ListHarness> {
   const activeTab = new TabberActiveTab();
   const navigation = createRef<NavigationContainerRef<ReactNavigation.RootParamList>>();
 
-  // Presses run in the next animation frame: the data core settles around one.
-  const settleUi = () =>
-    act(async () => {
-      await standIn.settle();
-      await new Promise((frame) => requestAnimationFrame(frame));
-      await standIn.settle();
-    });
+  const settleUi = settleUiOf(standIn);
 
   let firstAppStateCall = 0;
   const mount = async (content: ReactNode, reader: { screen: ComponentType; params?: object } = { screen: ReaderStub }) => {
@@ -140,17 +135,7 @@ export async function startListHarness(): Promise<ListHarness> {
       return standIn.realm.objectForPrimaryKey('PostArray', postArrayId) as unknown as PostArray;
     },
     postsRequests: () => standIn.requests('/1/posts.json', 'GET'),
-    async waitForRequests(path, count, method) {
-      let seen: RecordedRequest[] = [];
-      for (let attempt = 0; attempt < 200; attempt += 1) {
-        seen = await standIn.requests(path, method);
-        if (seen.length >= count) break;
-        await settleUi();
-      }
-      // Room for a request that should not come.
-      for (let round = 0; round < 5; round += 1) await settleUi();
-      return standIn.requests(path, method);
-    },
+    waitForRequests: (path, count, method) => waitForRequestsOf(standIn, settleUi, path, count, method),
     async returnToForeground() {
       const handlers = (AppState.addEventListener as jest.Mock).mock.calls
         .slice(firstAppStateCall)

@@ -18,6 +18,7 @@ import { intlService } from '../../../../ui/localisation/intlService';
 import { setupIntl } from '../../../../ui/localisation/setupIntl';
 import { ThemeApp } from '../../../../ui/themes/ThemeApp';
 import { PlayerProvider } from '../../../audio/PlayerProvider';
+import { settleUiOf, waitForRequestsOf } from './settleUi';
 
 const Stack = createStackNavigator();
 
@@ -49,13 +50,7 @@ export async function startScreenHarness(): Promise<ScreenHarness> {
     standIn.store.dispatch(reloadUnreads()),
   ]);
   const navigation = createRef<NavigationContainerRef<ReactNavigation.RootParamList>>();
-  // Presses run in the next animation frame: the data core settles around one.
-  const settleUi = () =>
-    act(async () => {
-      await standIn.settle();
-      await new Promise((frame) => requestAnimationFrame(frame));
-      await standIn.settle();
-    });
+  const settleUi = settleUiOf(standIn);
 
   return {
     ...standIn,
@@ -91,17 +86,7 @@ export async function startScreenHarness(): Promise<ScreenHarness> {
       );
       await settleUi();
     },
-    async waitForRequests(path, count, method) {
-      let seen: RecordedRequest[] = [];
-      for (let attempt = 0; attempt < 200; attempt += 1) {
-        seen = await standIn.requests(path, method);
-        if (seen.length >= count) break;
-        await settleUi();
-      }
-      // Room for a request that should not come.
-      for (let round = 0; round < 5; round += 1) await settleUi();
-      return standIn.requests(path, method);
-    },
+    waitForRequests: (path, count, method) => waitForRequestsOf(standIn, settleUi, path, count, method),
     async until(check, timeoutMs = 3000) {
       const started = Date.now();
       while (!check()) {
