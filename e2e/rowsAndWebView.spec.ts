@@ -53,7 +53,7 @@ const HOSTILE_PAGE = `<!doctype html><meta charset="utf-8"><title>Elsewhere</tit
   });
 </script>`;
 
-test('a page of another origin runs its scripts and opens links, but cannot navigate the app away', async ({ page }) => {
+test('a page of another origin runs its scripts and opens links, but cannot navigate the app away', async ({ page }, testInfo) => {
   // On the context, so the tab a link opens is served too.
   await page.context().route('https://publisher.test/**', (route) => route.fulfill({ contentType: 'text/html', body: HOSTILE_PAGE }));
   await page.route('**/1/posts.json*', async (route) => {
@@ -69,7 +69,11 @@ test('a page of another origin runs its scripts and opens links, but cannot navi
   const appAddress = page.url();
   const firstPost = page.getByTestId('postList').getByTestId(/^post-/).first();
   const postId = (await firstPost.getAttribute('data-testid'))!.replace(/^post-/, '');
+  const title = (await firstPost.getAttribute('aria-label'))!;
   await firstPost.click();
+  // On a phone the reader slides in and names the post once it has come to rest: no click lands on
+  // a moving page. A tablet shows it in the post window, which does not move.
+  if (testInfo.project.name === 'phone') await expect.poll(() => page.title()).toBe(title);
 
   const frame = page.frameLocator(`iframe[src="https://publisher.test/posts/${postId}"]`);
   await expect(frame.getByText('Scripts on')).toBeVisible();
