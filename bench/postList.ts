@@ -180,6 +180,8 @@ async function openHome(page: Page, base: string): Promise<Opening> {
 async function pageWithStoredPosts(browser: Browser, server: RunningServer, count: number) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(PROBES);
+  // The list-style sheet of a first run was closed before: nothing covers the list.
+  await context.addInitScript(() => localStorage.setItem('seenPostListStyle', String(Date.now())));
   const page = await context.newPage();
   await signIn(page, server.url);
   for (let attempt = 0; (await storedRows(page)) < count + 1 && attempt < 2_000; attempt += 1) await scrollToEnd(page);

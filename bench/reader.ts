@@ -146,7 +146,10 @@ export const readerBench: Bench = {
       const posts = (await firstPosts(server)).filter((post) => /^https?:/.test(post.link));
       const context = await browser.newContext({ viewport: VIEWPORT });
       await context.addInitScript(PROBES);
-      await context.addInitScript(() => localStorage.setItem('seeHelpModal', JSON.stringify({ 'simple-mode': true })));
+      await context.addInitScript(() => {
+        localStorage.setItem('seeHelpModal', JSON.stringify({ 'simple-mode': true }));
+        localStorage.setItem('seenPostListStyle', String(Date.now()));
+      });
       const page = await context.newPage();
       await signIn(page, server.url);
 
