@@ -6,10 +6,8 @@ import { EditFolderScreen } from '../screens/organise/EditFolderScreen';
 import { EditPostCollectionScreen } from '../screens/organise/EditPostCollectionScreen';
 import { useIntlService } from '../ui/localisation';
 import { StatusBarInModal } from '../ui/statusBar';
-import { typoStyles } from '../ui/typography';
-import { defaultScreenOptions } from './defaultScreenOptions';
 import { detachInactiveScreensIsSupported, type EditStackParamList } from './routes';
-import { useHeaderTintColor } from './useHeaderTintColor';
+import { useThemedScreenOptions } from './useThemedScreenOptions';
 
 const Stack = createStackNavigator<EditStackParamList>();
 
@@ -17,17 +15,13 @@ const Stack = createStackNavigator<EditStackParamList>();
 export function EditScreen() {
   // Read from the context so the titles are drawn again when the language changes.
   const { t } = useIntlService().intl;
-  const { headerTintColor, headerTextColor } = useHeaderTintColor();
+  const screenOptions = useThemedScreenOptions();
   return (
     <>
       <StatusBarInModal />
       <Stack.Navigator
         detachInactiveScreens={detachInactiveScreensIsSupported}
-        screenOptions={{
-          ...defaultScreenOptions,
-          headerTintColor,
-          headerTitleStyle: { ...typoStyles.title, color: headerTextColor },
-        }}
+        screenOptions={screenOptions}
       >
         <Stack.Screen name="EditFeed" component={EditFeedScreen} options={{ headerShown: false, title: t('Edit feed') }} />
         <Stack.Screen name="EditFolder" component={EditFolderScreen} options={{ headerShown: false, title: t('Edit Folder') }} />

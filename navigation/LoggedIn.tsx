@@ -9,30 +9,26 @@ import { TermsOfServiceScreen } from '../screens/settings/TermsOfServiceScreen';
 import { EditScreen } from './EditScreen';
 import { PostCollectionsScreen } from './PostCollectionsScreen';
 import { useIntlService } from '../ui/localisation';
-import { typoStyles } from '../ui/typography';
 import { AppScreen } from './AppScreen';
-import { defaultScreenOptions } from './defaultScreenOptions';
 import { detachInactiveScreensIsSupported, type LoggedInStackParamList } from './routes';
-import { useHeaderTintColor } from './useHeaderTintColor';
+import { useThemedScreenOptions } from './useThemedScreenOptions';
 
 const Stack = createStackNavigator<LoggedInStackParamList>();
 
 export function LoggedIn() {
   // Read from the context so the titles are drawn again when the language changes.
   const { t } = useIntlService().intl;
-  const { headerTintColor, headerTextColor } = useHeaderTintColor();
+  const themedOptions = useThemedScreenOptions();
   return (
     <Stack.Navigator
       initialRouteName="Main"
       detachInactiveScreens={detachInactiveScreensIsSupported}
       screenOptions={{
-        ...defaultScreenOptions,
+        ...themedOptions,
         presentation: 'modal',
         gestureEnabled: true,
         cardOverlayEnabled: true,
         ...(Platform.OS === 'ios' ? TransitionPresets.ModalPresentationIOS : {}),
-        headerTintColor,
-        headerTitleStyle: { ...typoStyles.title, color: headerTextColor },
       }}
     >
       <Stack.Screen name="Main" component={AppScreen} options={{ headerShown: false, title: t('Home') }} />

@@ -4,10 +4,8 @@ import { CreatePostCollectionScreen } from '../screens/organise/CreatePostCollec
 import { TogglePostCollectionsScreen } from '../screens/organise/TogglePostCollectionsScreen';
 import { useIntlService } from '../ui/localisation';
 import { StatusBarInModal } from '../ui/statusBar';
-import { typoStyles } from '../ui/typography';
-import { defaultScreenOptions } from './defaultScreenOptions';
 import { detachInactiveScreensIsSupported, type PostCollectionsStackParamList } from './routes';
-import { useHeaderTintColor } from './useHeaderTintColor';
+import { useThemedScreenOptions } from './useThemedScreenOptions';
 
 const Stack = createStackNavigator<PostCollectionsStackParamList>();
 
@@ -15,17 +13,13 @@ const Stack = createStackNavigator<PostCollectionsStackParamList>();
 export function PostCollectionsScreen() {
   // Read from the context so the titles are drawn again when the language changes.
   const { t } = useIntlService().intl;
-  const { headerTintColor, headerTextColor } = useHeaderTintColor();
+  const screenOptions = useThemedScreenOptions();
   return (
     <>
       <StatusBarInModal />
       <Stack.Navigator
         detachInactiveScreens={detachInactiveScreensIsSupported}
-        screenOptions={{
-          ...defaultScreenOptions,
-          headerTintColor,
-          headerTitleStyle: { ...typoStyles.title, color: headerTextColor },
-        }}
+        screenOptions={screenOptions}
       >
         <Stack.Screen name="TogglePostCollections" component={TogglePostCollectionsScreen} options={{ title: t('Collections') }} />
         <Stack.Screen name="CreatePostCollection" component={CreatePostCollectionScreen} options={{ title: t('New collection') }} />
