@@ -1,15 +1,12 @@
 // The Home list of the web build in Chromium, against the stand-in: opening it must not cost more
 // with more stored posts, it draws about what a screen shows, a read mark draws one row and no
 // list, and scrolling a long list keeps to the frame.
-import { resolve } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { findChromium } from '../e2e/findChromium.mjs';
-import { ensureWebBuild } from '../scripts/webBuild.mjs';
-import { startServer, type RunningServer } from '../service/server';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../service/seed';
+import type { RunningServer } from '../service/server';
 import { median, printFigures, type Bench } from './Bench';
+import { control, demoSessionHeaders, signIn, withWebApp } from './webApp';
 
 const SMALL = 50;
 const LARGE = 1_000;
@@ -94,29 +91,12 @@ const readProbe = (page: Page): Promise<Probe> =>
     return { ...probe, rowIds: new Set<string>(), rowsDrawn: probe.rowIds.size };
   });
 
-async function control(server: RunningServer, path: string, body?: unknown) {
-  const answer = await fetch(server.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  if (!answer.ok) throw new Error(`${path}: ${answer.status}`);
-}
-
 // How many posts the demo account lists, read through a session of its own.
 async function demoPostCount(server: RunningServer): Promise<number> {
-  const headers = { 'Content-Type': 'application/json', 'X-Tarnel-Clientid': 'bench-post-list' };
-  const session = await fetch(`${server.url}/1/session.json?tarnel_client=tarnel_native&platform=ios`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ session: { email: DEMO_EMAIL, password: DEMO_PASSWORD, client_id: headers['X-Tarnel-Clientid'] } }),
-  });
-  const { token } = ((await session.json()) as { session: { token: string } }).session;
+  const headers = await demoSessionHeaders(server, 'bench-post-list');
   let count = 0;
   for (;;) {
-    const page = await fetch(`${server.url}/1/posts.json?limit=${PAGE_SIZE}&offset=${count}`, {
-      headers: { ...headers, 'X-Tarnel-Token': token },
-    });
+    const page = await fetch(`${server.url}/1/posts.json?limit=${PAGE_SIZE}&offset=${count}`, { headers });
     const { posts } = (await page.json()) as { posts: unknown[] };
     count += posts.length;
     if (posts.length < PAGE_SIZE) return count;
@@ -140,15 +120,6 @@ async function scrollToEnd(page: Page) {
     node.scrollTop = node.scrollHeight;
   });
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-}
-
-async function signIn(page: Page, base: string) {
-  await page.goto(base);
-  await page.getByText('Log in', { exact: true }).click();
-  await page.getByPlaceholder('E-mail', { exact: true }).filter({ visible: true }).fill(DEMO_EMAIL);
-  await page.getByPlaceholder('Password', { exact: true }).filter({ visible: true }).fill(DEMO_PASSWORD);
-  await page.getByText('Login', { exact: true }).filter({ visible: true }).click();
-  await page.getByTestId('postList').getByTestId(/^post-/).first().waitFor();
 }
 
 // Until no commit came for a second: the list has drawn what it draws when left alone.
@@ -265,16 +236,8 @@ function line(label: string, value: string, target: string, ok: boolean) {
 
 export const postListBench: Bench = {
   name: 'post list (web build in Chromium)',
-  async run() {
-    const executablePath = findChromium();
-    if (!executablePath) {
-      console.log('No Chromium found (PATH or CHROMIUM_PATH): the post list bench is skipped');
-      return;
-    }
-    ensureWebBuild();
-    const server = await startServer({ port: 0, testMode: true, distDir: resolve(__dirname, '..', 'dist'), quiet: true });
-    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-    try {
+  run: () =>
+    withWebApp('post list', async (browser, server) => {
       const { small, large } = await openings(browser, server);
       await small.context.close();
       console.log(`stored rows: ${small.rows - 1} and ${large.rows - 1} posts, each list opened ${OPENINGS} times`);
@@ -324,9 +287,5 @@ export const postListBench: Bench = {
       const longest = scroll.longest > 0 ? `${scroll.longest.toFixed(2)} ms` : 'none over 50 ms';
       line(`scrolling ${LARGE} rows: longest task`, longest, `target ≤ ${LONG_TASK_LIMIT_MS} ms`, scroll.longest <= LONG_TASK_LIMIT_MS);
       await large.context.close();
-    } finally {
-      await browser.close();
-      await server.close();
-    }
-  },
+    }),
 };

@@ -1,14 +1,10 @@
 // The reader of the web build in Chromium, against the stand-in: paging must not rebuild its page
 // list, and a tapped row must reach a loaded page about as fast as a bare web view of that page.
-import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
-
-import { findChromium } from '../e2e/findChromium.mjs';
-import { ensureWebBuild } from '../scripts/webBuild.mjs';
-import { startServer, type RunningServer } from '../service/server';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../service/seed';
+import type { RunningServer } from '../service/server';
 import { median, printFigures, type Bench } from './Bench';
+import { control, demoSessionHeaders, signIn, withWebApp } from './webApp';
 
 const VIEWPORT = { width: 390, height: 844 };
 const OPENINGS = 7;
@@ -65,30 +61,11 @@ const readProbe = (page: Page): Promise<Probe> => page.evaluate(() => ({ ...(win
 
 type ServicePost = { id: number | string; title: string; link: string };
 
-async function control(server: RunningServer, path: string) {
-  const answer = await fetch(server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-  if (!answer.ok) throw new Error(`${path}: ${answer.status}`);
-}
-
 async function firstPosts(server: RunningServer): Promise<ServicePost[]> {
-  const headers = { 'Content-Type': 'application/json', 'X-Tarnel-Clientid': 'bench-reader' };
-  const session = await fetch(`${server.url}/1/session.json`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ session: { email: DEMO_EMAIL, password: DEMO_PASSWORD, client_id: headers['X-Tarnel-Clientid'] } }),
+  const answer = await fetch(`${server.url}/1/posts.json?limit=50&offset=0&by=published%20desc`, {
+    headers: await demoSessionHeaders(server, 'bench-reader'),
   });
-  const { token } = ((await session.json()) as { session: { token: string } }).session;
-  const answer = await fetch(`${server.url}/1/posts.json?limit=50&offset=0&by=published%20desc`, { headers: { ...headers, 'X-Tarnel-Token': token } });
   return ((await answer.json()) as { posts: ServicePost[] }).posts;
-}
-
-async function signIn(page: Page, base: string) {
-  await page.goto(base);
-  await page.getByText('Log in', { exact: true }).click();
-  await page.getByPlaceholder('E-mail', { exact: true }).filter({ visible: true }).fill(DEMO_EMAIL);
-  await page.getByPlaceholder('Password', { exact: true }).filter({ visible: true }).fill(DEMO_PASSWORD);
-  await page.getByText('Login', { exact: true }).filter({ visible: true }).click();
-  await page.getByTestId('postList').getByTestId(/^post-/).first().waitFor();
 }
 
 // From the pointer going down on the row to the post's web view in the reader: created (the
@@ -132,16 +109,8 @@ async function back(page: Page) {
 
 export const readerBench: Bench = {
   name: 'reader (web build in Chromium)',
-  async run() {
-    const executablePath = findChromium();
-    if (!executablePath) {
-      console.log('No Chromium found (PATH or CHROMIUM_PATH): the reader bench is skipped');
-      return;
-    }
-    ensureWebBuild();
-    const server = await startServer({ port: 0, testMode: true, distDir: resolve(__dirname, '..', 'dist'), quiet: true });
-    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-    try {
+  run: () =>
+    withWebApp('reader', async (browser, server) => {
       await control(server, '/__test/reset');
       const posts = (await firstPosts(server)).filter((post) => /^https?:/.test(post.link));
       const context = await browser.newContext({ viewport: VIEWPORT });
@@ -199,9 +168,5 @@ export const readerBench: Bench = {
       ]);
       const rebuilds = after.pageLists - before.pageLists;
       console.log(`paging through ${PAGINGS} posts: page list rebuilt ${rebuilds} times  |  target 0  |  ${rebuilds === 0 ? 'ok' : 'OVER'}`);
-    } finally {
-      await browser.close();
-      await server.close();
-    }
-  },
+    }),
 };

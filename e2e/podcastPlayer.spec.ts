@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetService, screenshot, signInAsDemo } from './tarnelApp';
+import { resetService, screenshot, scrollToRow, signInAsDemo } from './tarnelApp';
 
 type ServicePost = { id: number | string; title: string; feed_title: string; extra?: { enclosures?: { url: string; type: string }[] } };
 
@@ -31,20 +31,8 @@ async function playControlOf(page: Page, post: ServicePost) {
     await list.evaluate((node) => {
       node.scrollTop = 0;
     });
-    await expect
-      .poll(
-        async () => {
-          if ((await row.count()) > 0) return true;
-          await list.evaluate((node) => {
-            node.scrollTop += node.clientHeight / 2;
-          });
-          return false;
-        },
-        { intervals: [100], timeout: 30_000 },
-      )
-      .toBe(true);
   }
-  await row.scrollIntoViewIfNeeded();
+  await scrollToRow(list, row);
   return row.getByRole('button', { name: /^(Play|Pause) audio$/ });
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, recordedRequests, resetService, screenshot, signInAsDemo, skipReaderHelp, visibleText } from './tarnelApp';
+import { DEMO_EMAIL, DEMO_PASSWORD, recordedRequests, resetService, screenshot, scrollToRow, signInAsDemo, skipReaderHelp, visibleText } from './tarnelApp';
 
 type ServicePost = {
   id: number | string;
@@ -68,24 +68,7 @@ async function signInWithFirstPage(page: Page): Promise<ServicePost[]> {
   return posts;
 }
 
-// Rows further down are drawn once the list scrolls to them.
-async function showRow(page: Page, post: ServicePost) {
-  const row = rowOf(page, post);
-  await expect
-    .poll(
-      async () => {
-        if ((await row.count()) > 0) return true;
-        await list(page).evaluate((node) => {
-          node.scrollTop += node.clientHeight / 2;
-        });
-        return false;
-      },
-      { intervals: [100], timeout: 30_000 },
-    )
-    .toBe(true);
-  await row.scrollIntoViewIfNeeded();
-  return row;
-}
+const showRow = (page: Page, post: ServicePost) => scrollToRow(list(page), rowOf(page, post));
 
 async function openPost(page: Page, post: ServicePost) {
   await (await showRow(page, post)).click();

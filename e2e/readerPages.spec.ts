@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, resetService, screenshot, signInAsDemo, skipReaderHelp } from './tarnelApp';
+import { DEMO_EMAIL, DEMO_PASSWORD, resetService, screenshot, scrollToRow, signInAsDemo, skipReaderHelp } from './tarnelApp';
 
 type ServicePost = { id: number | string; title: string; link: string; simple_link: string };
 type Progress = { time: number; duration: number; updatedAt: number };
@@ -46,25 +46,9 @@ async function videoPosts(request: APIRequestContext, posts: ServicePost[], coun
   return found;
 }
 
-// Rows further down are drawn once the list scrolls to them.
 async function openPost(page: Page, title: string) {
   const list = page.getByTestId('postList');
-  const row = list.getByRole('button', { name: title, exact: true });
-  // Half a screen a step, waiting for the rows there: a row never slips past unseen.
-  await expect
-    .poll(
-      async () => {
-        if ((await row.count()) > 0) return true;
-        await list.evaluate((node) => {
-          node.scrollTop += node.clientHeight / 2;
-        });
-        return false;
-      },
-      { intervals: [100], timeout: 30_000 },
-    )
-    .toBe(true);
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
+  await (await scrollToRow(list, list.getByRole('button', { name: title, exact: true }))).click();
 }
 
 async function openFirstPost(page: Page) {

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 // The stand-in seeds this account in every mode.
 export const DEMO_EMAIL = 'demo@tarnel.app';
@@ -87,4 +87,25 @@ export function localFilesHold(page: Page, text: string): Promise<boolean | 'bus
       throw error;
     }
   }, text);
+}
+
+/**
+ * A row of `list`, scrolled into view. Rows further down are drawn once the list scrolls to them:
+ * half a screen a step, waiting for the rows there, so a row never slips past unseen.
+ */
+export async function scrollToRow(list: Locator, row: Locator): Promise<Locator> {
+  await expect
+    .poll(
+      async () => {
+        if ((await row.count()) > 0) return true;
+        await list.evaluate((node) => {
+          node.scrollTop += node.clientHeight / 2;
+        });
+        return false;
+      },
+      { intervals: [100], timeout: 30_000 },
+    )
+    .toBe(true);
+  await row.scrollIntoViewIfNeeded();
+  return row;
 }
