@@ -34,6 +34,7 @@ test('the last chosen of Home and Feeds opens at the next start, and Log out ret
   await screenshot(page, 'dashboard-feeds-after-reload', testInfo.project.name);
 
   await page.getByTestId('tab-Home').click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('dashboardInitialTab'))).toBe('home');
   await page.reload();
   await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
 
