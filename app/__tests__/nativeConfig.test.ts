@@ -1,9 +1,10 @@
 import { execFile } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import appJson from '../../app.json';
+import packageJson from '../../package.json';
 
 const root = join(__dirname, '..', '..');
 const FEED_SCHEMES = ['feed', 'rss', 'atom', 'xml'];
@@ -14,7 +15,16 @@ type Introspected = {
   _internal: {
     modResults: {
       ios: { infoPlist: { CFBundleURLTypes?: { CFBundleURLSchemes: string[] }[] } };
-      android: { manifest: { manifest: { application: { activity: (XmlNode & { 'intent-filter'?: IntentFilter[] })[] }[] } } };
+      android: {
+        manifest: {
+          manifest: {
+            application: { activity: (XmlNode & { 'intent-filter'?: IntentFilter[] })[] }[];
+            'uses-permission'?: XmlNode[];
+          };
+        };
+        strings: { resources: { string?: (XmlNode & { _?: string })[] } };
+        styles: { resources: { style?: XmlNode[] } };
+      };
     };
   };
 };
@@ -58,6 +68,53 @@ describe('the native project', () => {
       })
       .flatMap((filter) => names(filter.data, 'android:scheme'));
     expect(schemes).toEqual(expect.arrayContaining(['tarnelapp', ...FEED_SCHEMES]));
+  });
+
+  it('follows the system between light and dark on Android', () => {
+    const { strings, styles } = config._internal.modResults.android;
+    const style = (strings.resources.string ?? []).find((item) => item.$?.name === 'expo_system_ui_user_interface_style');
+    expect(style?._).toBe('automatic');
+    const appTheme = (styles.resources.style ?? []).find((item) => item.$?.name === 'AppTheme');
+    expect(appTheme?.$?.parent).toMatch(/DayNight/);
+  });
+
+  // What the Android app may ask for, and why; everything else a library declares is blocked.
+  const ANDROID_PERMISSIONS: [string, 'asked' | 'blocked'][] = [
+    ['INTERNET', 'asked'], // the service
+    ['ACCESS_NETWORK_STATE', 'asked'], // images and crash reports wait for a connection
+    ['POST_NOTIFICATIONS', 'asked'], // push notifications
+    ['RECEIVE_BOOT_COMPLETED', 'asked'], // notification handling after a restart
+    ['VIBRATE', 'asked'], // notifications
+    ['MODIFY_AUDIO_SETTINGS', 'asked'], // podcast playback
+    ['FOREGROUND_SERVICE', 'asked'], // background playback
+    ['FOREGROUND_SERVICE_MEDIA_PLAYBACK', 'asked'],
+    ['SYSTEM_ALERT_WINDOW', 'blocked'],
+    ['READ_EXTERNAL_STORAGE', 'blocked'],
+    ['WRITE_EXTERNAL_STORAGE', 'blocked'],
+  ];
+  const known = new Map(ANDROID_PERMISSIONS.map(([name, use]) => [`android.permission.${name}`, use]));
+  // Libraries' manifests are merged into the app's at build time; a blocked entry removes them.
+  const declaredByLibraries = () =>
+    Object.keys(packageJson.dependencies).flatMap((name) => {
+      const manifest = join(root, 'node_modules', name, 'android', 'src', 'main', 'AndroidManifest.xml');
+      if (!existsSync(manifest)) return [];
+      return [...readFileSync(manifest, 'utf8').matchAll(/uses-permission[^>]*android:name="([^"]+)"/g)].map((match) => match[1]);
+    });
+  const appEntries = () => config._internal.modResults.android.manifest.manifest['uses-permission'] ?? [];
+  const removed = () => appEntries().filter((item) => item.$?.['tools:node'] === 'remove').map((item) => item.$?.['android:name']);
+  const merged = () => {
+    const asked = appEntries().map((item) => item.$?.['android:name']);
+    return [...new Set([...declaredByLibraries(), ...asked])].filter((name) => !removed().includes(name));
+  };
+
+  it.each(ANDROID_PERMISSIONS)('%s is %s in the built Android manifest', (name, use) => {
+    const permission = `android.permission.${name}`;
+    expect(merged().includes(permission)).toBe(use === 'asked');
+    expect(removed().includes(permission)).toBe(use === 'blocked');
+  });
+
+  it('asks for no permission that no feature uses, whatever the libraries declare', () => {
+    expect(merged().filter((name) => known.get(name!) !== 'asked')).toEqual([]);
   });
 });
 
