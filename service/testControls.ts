@@ -68,18 +68,20 @@ export class TestControls {
     if (this.requests.length > MAX_RECORDED) this.requests.splice(0, this.requests.length - MAX_RECORDED);
   }
 
-  /** Runs the first delay rule and answers with the first failure rule that matches this request. */
+  /**
+   * Runs the first delay rule and answers with the first failure rule that matches this request.
+   * Both are taken when the request arrives, so a request that comes in while an earlier one is
+   * held does not take the failure meant for the earlier one.
+   */
   async applyRules(method: string, path: string, route: string): Promise<HandlerResult | null> {
     const matches = (rule: Rule) =>
       rule.remaining > 0 && (!rule.method || rule.method === method) && (rule.path === path || rule.path === route);
     const delay = this.rules.find((rule) => rule.kind === 'delay' && matches(rule));
-    if (delay && delay.kind === 'delay') {
-      delay.remaining -= 1;
-      await new Promise((wake) => setTimeout(wake, delay.ms));
-    }
+    if (delay) delay.remaining -= 1;
     const failure = this.rules.find((rule) => rule.kind === 'fail' && matches(rule));
     if (failure) failure.remaining -= 1;
     this.rules = this.rules.filter((rule) => rule.remaining > 0);
+    if (delay && delay.kind === 'delay') await new Promise((wake) => setTimeout(wake, delay.ms));
     if (!failure || failure.kind !== 'fail') return null;
     return failure.html !== undefined
       ? { status: failure.status, html: failure.html }
