@@ -16,6 +16,9 @@ export type RecordedRequest = {
   headers: { clientId: string; hasToken: boolean; cookie: string | null; contentType: string | null };
   body: unknown;
   at: number;
+  /** Set once the stand-in has answered the request. */
+  status?: number;
+  answeredAt?: number;
 };
 
 const MAX_RECORDED = 2000;
@@ -42,7 +45,7 @@ export class TestControls {
     private readonly state: ServiceState,
   ) {}
 
-  record(ctx: RequestContext, route: string): void {
+  record(ctx: RequestContext, route: string): RecordedRequest {
     let body: unknown = null;
     if (ctx.rawBody.length > 0) {
       try {
@@ -51,7 +54,7 @@ export class TestControls {
         body = { unparsed: true, length: ctx.rawBody.length };
       }
     }
-    this.requests.push({
+    const recorded: RecordedRequest = {
       method: ctx.method,
       path: ctx.path,
       route,
@@ -64,8 +67,10 @@ export class TestControls {
       },
       body,
       at: Date.now(),
-    });
+    };
+    this.requests.push(recorded);
     if (this.requests.length > MAX_RECORDED) this.requests.splice(0, this.requests.length - MAX_RECORDED);
+    return recorded;
   }
 
   /**

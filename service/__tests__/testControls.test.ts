@@ -34,7 +34,7 @@ describe('test controls', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(250);
   });
 
-  it('gives a failure to the request that arrived first, also while that one is held', async () => {
+  it('gives a failure to the request that arrived first, also while that one is held, and logs when each was answered', async () => {
     await standIn.call('POST', '/__test/delay', { body: { path: '/1/folders.json', ms: 300 } });
     await standIn.call('POST', '/__test/fail', { body: { path: '/1/folders.json', status: 500, error: 'held_one' } });
     const held = standIn.call('GET', '/1/folders.json', { token });
@@ -46,7 +46,11 @@ describe('test controls', () => {
     }
     const later = await standIn.call('GET', '/1/folders.json', { token });
     expect(later.status).toBe(200);
+    const log = (await standIn.call('GET', '/__test/requests', { query: { path: '/1/folders.json' } })).json.requests;
+    expect(log.map((entry: { status?: number }) => entry.status)).toEqual([undefined, 200]);
     expect((await held).json.error).toBe('held_one');
+    const answered = (await standIn.call('GET', '/__test/requests', { query: { path: '/1/folders.json' } })).json.requests;
+    expect(answered[0]).toMatchObject({ status: 500, answeredAt: expect.any(Number) });
   });
 
   it('lists the requests received with their query, identity headers and body, passwords hidden', async () => {
