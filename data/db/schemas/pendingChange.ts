@@ -71,6 +71,10 @@ export function pendingChangeId(kind: PendingChangeKind, postId: string, postCol
 let changeCounter = 0;
 const nextChangeId = () => `${Date.now().toString(36)}.${(changeCounter += 1).toString(36)}.${Math.random().toString(36).slice(2, 8)}`;
 
+// Changes made within one millisecond still have an order.
+let lastStamp = 0;
+const nextStamp = () => new Date((lastStamp = Math.max(Date.now(), lastStamp + 1)));
+
 // Inside the caller's write, beside the local change itself. A change following one that is still
 // pending keeps that one's `previous` and count: refused, the pair is undone back to the service's state.
 export function recordPendingChange(db: ObjectDb, input: PendingChangeInput): PendingChangeRef {
@@ -80,7 +84,7 @@ export function recordPendingChange(db: ObjectDb, input: PendingChangeInput): Pe
   if (existing && existing.owner === input.owner) {
     existing.value = input.value;
     existing.changeId = changeId;
-    existing.changedAt = new Date();
+    existing.changedAt = nextStamp();
     return { id, changeId };
   }
   db.create<PendingChangeFields>(
@@ -93,7 +97,7 @@ export function recordPendingChange(db: ObjectDb, input: PendingChangeInput): Pe
       feedId: null,
       countDelta: 0,
       changeId,
-      changedAt: new Date(),
+      changedAt: nextStamp(),
     },
     'modified',
   );
