@@ -346,6 +346,29 @@ describe('pending changes of one post', () => {
     await expectLocalAsServed(read, second.id);
   });
 
+  it('are never sent under another session than the one that made them', async () => {
+    const star = KINDS.star;
+    const post = await takePost(star);
+    run.realm.write(() => {
+      run.realm.create('PendingChange', {
+        id: `star:${post.id}`,
+        postId: post.id,
+        kind: 'star',
+        value: true,
+        previous: false,
+        countDelta: 0,
+        changeId: 'of-an-earlier-session',
+        changedAt: new Date(),
+        owner: 'an-earlier-session',
+      });
+    });
+    const sentBefore = (await requestsTo(savePath(post.id), 'PUT')).length;
+
+    await expect(run.store.dispatch(resendPendingChanges())).resolves.toBe(0);
+    expect(await requestsTo(savePath(post.id), 'PUT')).toHaveLength(sentBefore);
+    expect(pendingChanges()).toEqual([]);
+  });
+
   it('keeps its local value when a page of posts is stored before the service answered', async () => {
     const star = KINDS.star;
     const post = await takePost(star);
