@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { useBaseCacher, usePostCacher } from '../data/mirrors';
-import { useAppleSigninService, useUnreadService } from '../data/services';
+import { useAppleSigninService, usePendingChangesService, useUnreadService } from '../data/services';
 import { App } from './App';
 
 // The unread service follows the global unread count; in a leaf of its own, a
@@ -9,6 +9,7 @@ import { App } from './App';
 function BackgroundServices() {
   useUnreadService();
   useAppleSigninService();
+  usePendingChangesService();
   return null;
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetService, screenshot, signInAsDemo } from './tarnelApp';
+import { recordedRequests, resetService, screenshot, signInAsDemo } from './tarnelApp';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -36,6 +36,7 @@ test('"Use it here" takes over from the first tab, which stores what it wrote be
   const post = page.getByTestId('postList').getByTestId(/^post-/).filter({ has: page.getByText('NEW', { exact: true }) }).first();
   await expect(post).toBeVisible();
   const title = (await post.getAttribute('aria-label'))!;
+  const postId = (await post.getAttribute('data-testid'))!.slice('post-'.length);
   const row = (tab: Page) => tab.getByTestId('postList').getByRole('button', { name: title, exact: true }).first();
 
   // The read mark is stored in the first tab at once; the service does not learn of it for a minute.
@@ -55,4 +56,10 @@ test('"Use it here" takes over from the first tab, which stores what it wrote be
   await expect(page.getByRole('heading', { name: 'Tarnel is open in another tab' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Use it here' })).toBeVisible();
   await screenshot(page, 'first-tab-after-letting-go', testInfo.project.name);
+  // The mark the first tab is still waiting on is sent again by the second, and answered there.
+  const marks = async () =>
+    ((await recordedRequests(request, `/1/posts/${postId}.json`)) as { method: string; status?: number }[])
+      .filter((recorded) => recorded.method === 'PUT')
+      .map((recorded) => recorded.status);
+  await expect.poll(marks).toEqual([undefined, 200]);
 });

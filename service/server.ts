@@ -110,28 +110,36 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       state,
     };
 
-    controls?.record(ctx, route.path);
-    const injected = controls ? await controls.applyRules(method, path, route.path) : null;
-    if (injected) {
-      sendResult(res, injected);
-      return;
-    }
-
-    if (route.api !== false && !clientId) {
-      sendJson(res, 400, { error: 'client_id_required' });
-      return;
-    }
-    if (route.auth) {
-      ctx.user = findSessionUser(db, token);
-      if (!ctx.user) {
-        sendJson(res, 401, { error: 'login_required' });
+    const recorded = controls?.record(ctx, route.path);
+    try {
+      const injected = controls ? await controls.applyRules(method, path, route.path) : null;
+      if (injected) {
+        sendResult(res, injected);
         return;
       }
-    } else if (token) {
-      ctx.user = findSessionUser(db, token);
+
+      if (route.api !== false && !clientId) {
+        sendJson(res, 400, { error: 'client_id_required' });
+        return;
+      }
+      if (route.auth) {
+        ctx.user = findSessionUser(db, token);
+        if (!ctx.user) {
+          sendJson(res, 401, { error: 'login_required' });
+          return;
+        }
+      } else if (token) {
+        ctx.user = findSessionUser(db, token);
+      }
+      ctx.body = parseJsonBody(rawBody, req.headers['content-type']);
+      sendResult(res, await route.handler(ctx));
+    } finally {
+      // The log shows when a held request was answered, also when its caller has gone.
+      if (recorded) {
+        recorded.status = res.statusCode;
+        recorded.answeredAt = Date.now();
+      }
     }
-    ctx.body = parseJsonBody(rawBody, req.headers['content-type']);
-    sendResult(res, await route.handler(ctx));
   }
 
   const server = createServer((req, res) => {

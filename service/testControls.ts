@@ -16,6 +16,9 @@ export type RecordedRequest = {
   headers: { clientId: string; hasToken: boolean; cookie: string | null; contentType: string | null };
   body: unknown;
   at: number;
+  /** Set once the stand-in has answered the request. */
+  status?: number;
+  answeredAt?: number;
 };
 
 const MAX_RECORDED = 2000;
@@ -42,7 +45,7 @@ export class TestControls {
     private readonly state: ServiceState,
   ) {}
 
-  record(ctx: RequestContext, route: string): void {
+  record(ctx: RequestContext, route: string): RecordedRequest {
     let body: unknown = null;
     if (ctx.rawBody.length > 0) {
       try {
@@ -51,7 +54,7 @@ export class TestControls {
         body = { unparsed: true, length: ctx.rawBody.length };
       }
     }
-    this.requests.push({
+    const recorded: RecordedRequest = {
       method: ctx.method,
       path: ctx.path,
       route,
@@ -64,22 +67,26 @@ export class TestControls {
       },
       body,
       at: Date.now(),
-    });
+    };
+    this.requests.push(recorded);
     if (this.requests.length > MAX_RECORDED) this.requests.splice(0, this.requests.length - MAX_RECORDED);
+    return recorded;
   }
 
-  /** Runs the first delay rule and answers with the first failure rule that matches this request. */
+  /**
+   * Runs the first delay rule and answers with the first failure rule that matches this request.
+   * Both are taken when the request arrives, so a request that comes in while an earlier one is
+   * held does not take the failure meant for the earlier one.
+   */
   async applyRules(method: string, path: string, route: string): Promise<HandlerResult | null> {
     const matches = (rule: Rule) =>
       rule.remaining > 0 && (!rule.method || rule.method === method) && (rule.path === path || rule.path === route);
     const delay = this.rules.find((rule) => rule.kind === 'delay' && matches(rule));
-    if (delay && delay.kind === 'delay') {
-      delay.remaining -= 1;
-      await new Promise((wake) => setTimeout(wake, delay.ms));
-    }
+    if (delay) delay.remaining -= 1;
     const failure = this.rules.find((rule) => rule.kind === 'fail' && matches(rule));
     if (failure) failure.remaining -= 1;
     this.rules = this.rules.filter((rule) => rule.remaining > 0);
+    if (delay && delay.kind === 'delay') await new Promise((wake) => setTimeout(wake, delay.ms));
     if (!failure || failure.kind !== 'fail') return null;
     return failure.html !== undefined
       ? { status: failure.status, html: failure.html }

@@ -5,10 +5,13 @@ import { discoverApi } from '../api/discover';
 import type { Translator } from '../db/Translator';
 import {
   performTogglePostInPostCollection,
+  postCollectionGuid,
   postCollectionHasPost,
+  settlePendingChange,
   storeFeeds,
   storeFolders,
   storePostCollections,
+  type PendingChangeRef,
   type Post,
   type PostCollection,
 } from '../db';
@@ -28,6 +31,7 @@ import type { AppThunk } from '../store';
 import { apiClientOf, realmOf } from './actionContext';
 import { guardedRequest } from './guardedRequest';
 import { optimisticWrite } from './optimisticWrite';
+import { localChangeEnded, recordLocalChange } from './pendingChanges';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
 
 type Dispatch = Parameters<AppThunk>[0];
@@ -206,24 +210,45 @@ export const togglePostInPostCollection =
       return;
     }
     const wasInCollection = postCollectionHasPost(postCollection, post);
-    await optimisticWrite(dispatch, {
-      name: 'togglePostInPostCollection',
-      setIsLoading: (isLoading) => dispatch(setIsSavingPostCollectionToPost({ postId, postCollectionId, isLoading })),
-      request: () => {
-        realm.write(() => performTogglePostInPostCollection(postCollection, post, !wasInCollection));
-        const client = apiClientOf(getState);
-        return wasInCollection
-          ? postCollectionsApi.removePost(client, postCollectionId, postId)
-          : postCollectionsApi.addPost(client, postCollectionId, postId);
-      },
-      // A refused or lost toggle puts the marker back, so the post never shows
-      // a membership the service does not have.
-      undo: () => {
-        if (postCollectionHasPost(postCollection, post) === wasInCollection) return;
-        realm.write(() => performTogglePostInPostCollection(postCollection, post, wasInCollection));
-      },
-      onAnswer: () => undefined,
-      failed: undefined,
-      errorCallback,
-    });
+    // Pending in the database from the local change until the service has answered it.
+    let pending: PendingChangeRef | undefined;
+    try {
+      await optimisticWrite(dispatch, {
+        name: 'togglePostInPostCollection',
+        setIsLoading: (isLoading) => dispatch(setIsSavingPostCollectionToPost({ postId, postCollectionId, isLoading })),
+        request: () => {
+          realm.write(() => {
+            performTogglePostInPostCollection(postCollection, post, !wasInCollection);
+            pending = recordLocalChange(realm, getState, {
+              kind: 'collection',
+              postId,
+              postCollectionId,
+              collectionGuid: postCollectionGuid(postCollection),
+              value: !wasInCollection,
+              previous: wasInCollection,
+            });
+          });
+          const client = apiClientOf(getState);
+          return wasInCollection
+            ? postCollectionsApi.removePost(client, postCollectionId, postId)
+            : postCollectionsApi.addPost(client, postCollectionId, postId);
+        },
+        // A refused or lost toggle puts the marker back, so the post never shows
+        // a membership the service does not have.
+        undo: () => {
+          realm.write(() => {
+            if (pending) settlePendingChange(realm, pending, undefined);
+            if (postCollectionHasPost(postCollection, post) === wasInCollection) return;
+            performTogglePostInPostCollection(postCollection, post, wasInCollection);
+          });
+        },
+        onAnswer: () => {
+          if (pending) realm.write(() => settlePendingChange(realm, pending!, { value: !wasInCollection }));
+        },
+        failed: undefined,
+        errorCallback,
+      });
+    } finally {
+      localChangeEnded(realm, pending);
+    }
   };

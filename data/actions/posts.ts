@@ -8,7 +8,18 @@ import {
   type LoadPostsMode,
   type SavePostResponse,
 } from '../api/posts';
-import { storePosts, storeSinglePost, type Post, type PostArray, type PostArrayId, type Unread } from '../db';
+import {
+  addPendingCountStep,
+  settlePendingChange,
+  storePosts,
+  storeSinglePost,
+  type PendingChangeKind,
+  type PendingChangeRef,
+  type Post,
+  type PostArray,
+  type PostArrayId,
+  type Unread,
+} from '../db';
 import { mapResponseToPost, mapResponseToPosts } from '../mappers/mapResponseToPost';
 import { postArrayForId, setPostArrayIsLoading, setPostIsLoading } from '../slices';
 import type { AppThunk, GetState } from '../store';
@@ -16,10 +27,13 @@ import type { AppThunk, GetState } from '../store';
 import { apiClientOf, openRealmOf, realmOf } from './actionContext';
 import { guardedRequest } from './guardedRequest';
 import { optimisticWrite } from './optimisticWrite';
+import { localChangeEnded, recordLocalChange } from './pendingChanges';
 import { beginPostArrayRequest, invalidatePostArrayRequests, isCurrentPostArrayRequest } from './postArrayRequests';
 
 type ApplyStep = () => Promise<SavePostResponse>;
 type RevertStep = () => void;
+/** Runs inside the write that stores the service's copy of the post. */
+type AcceptStep = () => void;
 
 export const loadPosts =
   (postArrayId: PostArrayId, mode: LoadPostsMode, errorCallback?: ErrorCallback): AppThunk<Promise<void>> =>
@@ -55,7 +69,13 @@ export const loadPosts =
   };
 
 export const modifyPost =
-  (post: Post, errorCallback: ErrorCallback | undefined, apply: ApplyStep, revert?: RevertStep): AppThunk<Promise<boolean>> =>
+  (
+    post: Post,
+    errorCallback: ErrorCallback | undefined,
+    apply: ApplyStep,
+    revert?: RevertStep,
+    accept?: AcceptStep,
+  ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const postId = post.id;
     return optimisticWrite(dispatch, {
@@ -66,7 +86,7 @@ export const modifyPost =
       confirms: (answer) => Boolean(answer?.post),
       onAnswer: async (answer) => {
         const realm = openRealmOf(getState);
-        if (realm && answer?.post) await storeSinglePost(realm, mapResponseToPost(answer.post));
+        if (realm && answer?.post) await storeSinglePost(realm, mapResponseToPost(answer.post), accept);
         return true;
       },
       failed: false,
@@ -81,16 +101,18 @@ interface CountStep {
 }
 
 // One write stepping the feed's count by one, never below 0. Gives the step it
-// made so a failed mark can give back exactly that step.
-function stepUnreadCount(getState: GetState, post: Post, isRead: boolean): CountStep | undefined {
+// made so a failed mark can give back exactly that step; the pending mark keeps it too.
+function stepUnreadCount(getState: GetState, post: Post, isRead: boolean, pending?: PendingChangeRef): CountStep | undefined {
   const realm = openRealmOf(getState);
   if (!realm || !post.feedId) return undefined;
-  const unread = getState().feeds.unreads[String(post.feedId)] as Unread | undefined;
+  const feedId = String(post.feedId);
+  const unread = getState().feeds.unreads[feedId] as Unread | undefined;
   if (!unread) return undefined;
   const before = unread.unread;
   const after = Math.max(0, before + (isRead ? -1 : 1));
   realm.write(() => {
     unread.unread = after;
+    if (pending) addPendingCountStep(realm, pending, feedId, after - before);
   });
   return { unread, delta: after - before };
 }
@@ -107,14 +129,20 @@ function isStillValid(record: object): boolean {
   return typeof live.isValid !== 'function' || live.isValid();
 }
 
-// A flag of the post written at once, when the database is open, with what was there before.
+// A flag of the post written at once, when the database is open, with what was there before,
+// and in the same write the record that it is pending until the service answers.
 // It goes back only while nothing else has written over it since (a second toggle, a reload).
-function postFlagWrite(post: Post, field: 'isRead' | 'isStarred', value: boolean) {
+function postFlagWrite(getState: GetState, post: Post, field: 'isRead' | 'isStarred', value: boolean) {
+  const kind: PendingChangeKind = field === 'isRead' ? 'read' : 'star';
   let before = post[field];
   let written = false;
+  let pending: PendingChangeRef | undefined;
   return {
     get written() {
       return written;
+    },
+    get pending() {
+      return pending;
     },
     /** True when the flag changed. */
     write(realm: ObjectDb | undefined): boolean {
@@ -122,13 +150,24 @@ function postFlagWrite(post: Post, field: 'isRead' | 'isStarred', value: boolean
       before = post[field];
       realm.write(() => {
         post[field] = value;
+        pending = recordLocalChange(realm, getState, { kind, postId: post.id, value, previous: before });
       });
       written = true;
       return before !== value;
     },
     /** Inside a write of the caller. */
-    putBack() {
+    putBack(countStep = 0) {
+      const realm = openRealmOf(getState);
+      if (realm && pending) settlePendingChange(realm, pending, undefined, countStep);
       if (written && isStillValid(post) && post[field] === value) post[field] = before;
+    },
+    /** Inside the write that stores the service's copy. */
+    accepted(countStep = 0) {
+      const realm = openRealmOf(getState);
+      if (realm && pending) settlePendingChange(realm, pending, { value }, countStep);
+    },
+    ended() {
+      localChangeEnded(openRealmOf(getState), pending);
     },
   };
 }
@@ -136,13 +175,13 @@ function postFlagWrite(post: Post, field: 'isRead' | 'isStarred', value: boolean
 export const markPostAsRead =
   (post: Post, isRead: boolean, errorCallback?: ErrorCallback): AppThunk<Promise<boolean>> =>
   (dispatch, getState) => {
-    const flag = postFlagWrite(post, 'isRead', isRead);
+    const flag = postFlagWrite(getState, post, 'isRead', isRead);
     let countStep: CountStep | undefined;
 
     const apply: ApplyStep = async () => {
       // Only a real flip moves the count: re-marking a read post read must not
       // lower it again.
-      if (flag.write(openRealmOf(getState))) countStep = stepUnreadCount(getState, post, isRead);
+      if (flag.write(openRealmOf(getState))) countStep = stepUnreadCount(getState, post, isRead, flag.pending);
       return postsApi.savePost(apiClientOf(getState), post, serializePostIsReadChanged(post, isRead));
     };
 
@@ -152,20 +191,22 @@ export const markPostAsRead =
       const realm = openRealmOf(getState);
       if (!realm || !flag.written) return;
       realm.write(() => {
-        flag.putBack();
+        flag.putBack(countStep?.delta);
         if (countStep && countStep.delta !== 0 && isStillValid(countStep.unread)) {
           countStep.unread.unread = Math.max(0, countStep.unread.unread - countStep.delta);
         }
       });
     };
 
-    return dispatch(modifyPost(post, errorCallback, apply, revert));
+    return dispatch(modifyPost(post, errorCallback, apply, revert, () => flag.accepted(countStep?.delta))).finally(() =>
+      flag.ended(),
+    );
   };
 
 export const markPostAsStarred =
   (post: Post, isStarred: boolean, errorCallback?: ErrorCallback): AppThunk<Promise<boolean>> =>
   (dispatch, getState) => {
-    const flag = postFlagWrite(post, 'isStarred', isStarred);
+    const flag = postFlagWrite(getState, post, 'isStarred', isStarred);
 
     const apply: ApplyStep = async () => {
       flag.write(openRealmOf(getState));
@@ -179,7 +220,7 @@ export const markPostAsStarred =
       realm.write(() => flag.putBack());
     };
 
-    return dispatch(modifyPost(post, errorCallback, apply, revert));
+    return dispatch(modifyPost(post, errorCallback, apply, revert, () => flag.accepted())).finally(() => flag.ended());
   };
 
 export const updateSortOrderForPostArray =

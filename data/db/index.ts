@@ -12,6 +12,23 @@ export type {
   StorePostsMode,
 } from './schemas/post';
 export { PostSchema, PostArrayItemSchema, storePosts, storeSinglePost } from './schemas/post';
+export type {
+  PendingChange,
+  PendingChangeFields,
+  PendingChangeInput,
+  PendingChangeKind,
+  PendingChangeRef,
+} from './schemas/pendingChange';
+export {
+  PendingChangeSchema,
+  addPendingCountStep,
+  pendingChangeId,
+  pendingChangesByPost,
+  pendingChangesInOrder,
+  recordPendingChange,
+  settlePendingChange,
+  withPendingValues,
+} from './schemas/pendingChange';
 export type { PostArray, PostArrayFields, PostArrayValue, PostArraySortOrder } from './schemas/postArray';
 export {
   PostArraySchema,

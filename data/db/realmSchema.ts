@@ -2,6 +2,7 @@ import type { ObjectSchema } from '../../platform/objectdb';
 import { FeedSchema } from './schemas/feed';
 import { FolderSchema } from './schemas/folder';
 import { NotificationCredentialSchema, NotificationSettingSchema } from './schemas/notificationSetting';
+import { PendingChangeSchema } from './schemas/pendingChange';
 import { PostArrayItemSchema, PostSchema } from './schemas/post';
 import { PostArraySchema } from './schemas/postArray';
 import { PostCollectionSchema } from './schemas/postCollection';
@@ -24,4 +25,6 @@ export const realmSchema: ObjectSchema[] = [
   PostCollectionSchema,
   UnreadSchema,
   UserSchema,
+  // Added later than the others; a stored file without it opens at the same version.
+  PendingChangeSchema,
 ];

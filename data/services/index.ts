@@ -4,3 +4,4 @@ export { appStateChange, type AppStateStatus, type AppStateTransition } from './
 export { useUnreadService } from './useUnreadService';
 export { useUserService } from './useUserService';
 export { useAppleSigninService } from './useAppleSigninService';
+export { usePendingChangesService } from './usePendingChangesService';

@@ -34,6 +34,25 @@ describe('test controls', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(250);
   });
 
+  it('gives a failure to the request that arrived first, also while that one is held, and logs when each was answered', async () => {
+    await standIn.call('POST', '/__test/delay', { body: { path: '/1/folders.json', ms: 300 } });
+    await standIn.call('POST', '/__test/fail', { body: { path: '/1/folders.json', status: 500, error: 'held_one' } });
+    const held = standIn.call('GET', '/1/folders.json', { token });
+    // The held request is at the stand-in once it is in the request log.
+    for (let tries = 0; ; tries += 1) {
+      const log = (await standIn.call('GET', '/__test/requests', { query: { path: '/1/folders.json' } })).json.requests;
+      if (log.length > 0 || tries > 200) break;
+      await new Promise((wake) => setTimeout(wake, 5));
+    }
+    const later = await standIn.call('GET', '/1/folders.json', { token });
+    expect(later.status).toBe(200);
+    const log = (await standIn.call('GET', '/__test/requests', { query: { path: '/1/folders.json' } })).json.requests;
+    expect(log.map((entry: { status?: number }) => entry.status)).toEqual([undefined, 200]);
+    expect((await held).json.error).toBe('held_one');
+    const answered = (await standIn.call('GET', '/__test/requests', { query: { path: '/1/folders.json' } })).json.requests;
+    expect(answered[0]).toMatchObject({ status: 500, answeredAt: expect.any(Number) });
+  });
+
   it('lists the requests received with their query, identity headers and body, passwords hidden', async () => {
     await standIn.call('DELETE', '/__test/requests');
     await standIn.call('DELETE', '/1/session.json', { token, query: { notificationCredential: '' } });

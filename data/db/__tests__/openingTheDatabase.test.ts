@@ -65,4 +65,25 @@ describe('opening the database', () => {
     expect(realm.objects('PostArray')).toHaveLength(lists);
     expect(realm.objectForPrimaryKey<{ unread: number }>('Unread', '4')?.unread).toBe(2);
   });
+
+  it('opens a database stored at version 64 before pending changes were kept, with every record, and keeps them from then on', async () => {
+    const withoutPendingChanges = realmSchema.filter((schema) => schema.name !== 'PendingChange');
+    const old = await openDatabase({ schema: withoutPendingChanges, schemaVersion: 64, storage: nodeSqliteStorage(file.path) });
+    old.write(() => {
+      old.create('PostArray', buildPostArray('Folder/all', old), 'modified');
+      old.create('Unread', { feedId: '4', unread: 2 }, 'modified');
+    });
+    await old.close();
+
+    const realm = await file.open();
+    expect(realm.schemaVersion).toBe(64);
+    expect(realm.objects('PostArray')).toHaveLength(1);
+    expect(realm.objectForPrimaryKey<{ unread: number }>('Unread', '4')?.unread).toBe(2);
+    realm.write(() => {
+      realm.create('PendingChange', { id: 'read:1', postId: '1', kind: 'read', value: true, previous: false, countDelta: -1, changeId: 'a', changedAt: new Date(), owner: 'o' });
+    });
+    await realm.close();
+    const reopened = await file.open();
+    expect(reopened.objectForPrimaryKey<{ postId: string }>('PendingChange', 'read:1')?.postId).toBe('1');
+  });
 });

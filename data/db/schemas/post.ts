@@ -1,5 +1,6 @@
 import type { List, ObjectDb, ObjectSchema, Obj, Unmanaged } from '../../../platform/objectdb';
 import { upsert } from '../upsert';
+import { pendingChangesByPost, withPendingValues } from './pendingChange';
 import type { PostArray } from './postArray';
 
 export interface PostFields {
@@ -72,7 +73,8 @@ export interface PostLimits {
 
 export type StorePostsMode = 'reload' | 'more';
 
-// One transaction for the whole page, so the list watcher and the post mirror hear of it once.
+// One transaction for the whole page, so the list watcher and the post mirror hear of it once. A
+// post with a change still on its way to the service keeps its local value of it.
 export function storePosts(
   db: ObjectDb,
   posts: readonly PostValue[],
@@ -84,9 +86,10 @@ export function storePosts(
     if (mode === 'reload') postArray.posts.removeAll();
 
     const listed = new Set(postArray.posts.map((post) => post.id));
+    const pending = pendingChangesByPost(db);
     for (const incoming of posts) {
       // Every post is stored, also one the list already holds; the list gets the stored record.
-      const stored = upsert<PostFields>(db, PostSchema, incoming);
+      const stored = upsert<PostFields>(db, PostSchema, withPendingValues(incoming, pending?.get(String(incoming.id))));
       if (listed.has(stored.id)) {
         console.log('<<<<<<<<<< [storePosts] Ignoring', stored.id);
         continue;
@@ -105,6 +108,10 @@ export function storePosts(
   });
 }
 
-export function storeSinglePost(db: ObjectDb, post: PostValue): Post {
-  return db.write(() => upsert<PostFields>(db, PostSchema, post));
+// `inWrite` runs first in the same write: the answered change's record goes with the answer.
+export function storeSinglePost(db: ObjectDb, post: PostValue, inWrite?: () => void): Post {
+  return db.write(() => {
+    inWrite?.();
+    return upsert<PostFields>(db, PostSchema, withPendingValues(post, pendingChangesByPost(db)?.get(String(post.id))));
+  });
 }

@@ -1,0 +1,386 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { openDatabase, type ObjectDb } from '../../../platform/objectdb';
+import { nodeSqliteStorage } from '../../../platform/objectdb/storage/nodeSqlite';
+import { startServer, type RunningServer } from '../../../service/server';
+import { ApiClient } from '../../api/ApiClient';
+import { setOnLoginErrorCallback } from '../../api/handleErrorResponse';
+import { postCollectionGuid, type PendingChange, type Post, type PostCollection, type Unread } from '../../db';
+import { REALM_SCHEMA_VERSION, realmSchema } from '../../db/realmSchema';
+import { startBaseCacher } from '../../mirrors/startBaseCacher';
+import { startPostCacher } from '../../mirrors/startPostCacher';
+import { StoreService } from '../../mirrors/StoreService';
+import { setApiClient, setRealm } from '../../slices/appContextSlice';
+import { setSession } from '../../slices/userSlice';
+import { createAppStore } from '../../store/appStore';
+import { reloadFeeds } from '../feeds';
+import { reloadFolders } from '../folders';
+import { resendPendingChanges } from '../pendingChanges';
+import { loadPostCollections, togglePostInPostCollection } from '../postCollections';
+import { loadPosts, markPostAsRead, markPostAsStarred } from '../posts';
+import { logoutThunk } from '../session';
+import { reloadUnreads } from '../unreads';
+import { settle, signInDemoClient } from '../../__tests__/support/dataCore';
+
+const LIST = 'Folder/all';
+const COLLECTION = 'Read later';
+
+let server: RunningServer;
+let dir: string;
+let token: string;
+let service: ApiClient;
+
+// One run of the app on the database file: what the start-up gates set up, without screens.
+interface Run {
+  realm: ObjectDb;
+  store: ReturnType<typeof createAppStore>;
+  stop(): Promise<void>;
+}
+let run: Run;
+
+async function startRun(): Promise<Run> {
+  const realm = await openDatabase({
+    schema: realmSchema,
+    schemaVersion: REALM_SCHEMA_VERSION,
+    storage: nodeSqliteStorage(join(dir, 'tarnel.sqlite')),
+  });
+  const store = createAppStore();
+  const client = new ApiClient(server.url, 'android');
+  client.setSession({ token });
+  const stopBase = startBaseCacher(realm, store.dispatch);
+  const stopPosts = startPostCacher(realm, store.dispatch);
+  const { release } = new StoreService(realm, store.dispatch).findPostArray(LIST);
+  store.dispatch(setRealm(realm));
+  store.dispatch(setApiClient(client));
+  store.dispatch(setSession({ token }));
+  await settle();
+  return {
+    realm,
+    store,
+    async stop() {
+      release();
+      stopBase();
+      stopPosts();
+      await realm.close();
+    },
+  };
+}
+
+// The app is stopped (or its page reloaded) and started again on the same file.
+async function restart() {
+  await run.stop();
+  run = await startRun();
+}
+
+async function loadEverything() {
+  const { dispatch } = run.store;
+  await Promise.all([dispatch(reloadFeeds()), dispatch(reloadFolders()), dispatch(reloadUnreads()), dispatch(loadPostCollections())]);
+  await dispatch(loadPosts(LIST, 'reload'));
+  await settle();
+}
+
+async function control(path: string, body: unknown) {
+  const answer = await fetch(server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (!answer.ok) throw new Error(`${path}: ${await answer.text()}`);
+}
+
+async function requestsTo(path: string, method: string): Promise<unknown[]> {
+  const answer = await fetch(`${server.url}/__test/requests?${new URLSearchParams({ path, method })}`);
+  return ((await answer.json()) as { requests: unknown[] }).requests;
+}
+
+interface ServicePost {
+  id: string | number;
+  is_read: boolean | number;
+  is_starred: boolean | number;
+  collections: string[];
+}
+
+async function servicePost(postId: string, feedId: string): Promise<ServicePost> {
+  for (let offset = 0; offset < 2000; offset += 200) {
+    const { posts } = (await service.perform('GET', '/1/posts.json', { type: 'json', queryParams: { feed_id: feedId, limit: 200, offset } }).response()) as {
+      posts: ServicePost[];
+    };
+    const found = posts.find((post) => String(post.id) === postId);
+    if (found) return found;
+    if (posts.length < 200) break;
+  }
+  throw new Error(`the service has no post ${postId}`);
+}
+
+async function serviceCounts(): Promise<Record<string, number>> {
+  const { unreads } = (await service.perform('GET', '/1/unreads.json').response()) as { unreads: { feed_id: string | number; unread: number }[] };
+  return Object.fromEntries(unreads.map((entry) => [String(entry.feed_id), Number(entry.unread)]));
+}
+
+const localCounts = () =>
+  Object.fromEntries(run.realm.objects<Unread>('Unread').map((unread) => [unread.feedId, unread.unread] as const));
+const pendingChanges = () => run.realm.objects<PendingChange>('PendingChange').toArray();
+const localPost = (postId: string) => run.realm.objectForPrimaryKey<Post>('Post', postId)!;
+const collection = () => run.realm.objects<PostCollection>('PostCollection').find((candidate) => candidate.title === COLLECTION)!;
+
+interface Kind {
+  path: (postId: string) => string;
+  method: string;
+  // Puts the post on the service into the state before the change.
+  prepare(postId: string): Promise<unknown>;
+  change(post: Post): Promise<unknown>;
+  local(post: Post): boolean;
+  served(post: ServicePost): boolean;
+}
+
+const savePath = (postId: string) => `/1/posts/${postId}.json`;
+const setOnService = (postId: string, change: Record<string, number>) =>
+  service.perform('PUT', `/1/posts/${postId}.json`, { type: 'json', body: { post: change } }).response();
+const inCollection = (post: { collections: Iterable<string | null> }) => [...post.collections].includes(postCollectionGuid(collection()));
+const collectionId = () => collection().id;
+const addOnService = (postId: string) =>
+  service.perform('POST', '/1/post-collection-items.json', { type: 'json', body: { post_collection_item: { post_uuid: postId, post_collection_id: collectionId() } } }).response();
+const removeOnService = (postId: string) =>
+  service.perform('DELETE', `/1/post-collection-items/${postId}.json`, { type: 'json', queryParams: { post_collection_id: collectionId() } }).response();
+
+const KINDS: Record<string, Kind> = {
+  'read mark': {
+    path: savePath,
+    method: 'PUT',
+    prepare: (postId) => setOnService(postId, { is_read: 0 }),
+    change: (post) => run.store.dispatch(markPostAsRead(post, true)),
+    local: (post) => post.isRead,
+    served: (post) => Boolean(post.is_read),
+  },
+  'unread mark': {
+    path: savePath,
+    method: 'PUT',
+    prepare: (postId) => setOnService(postId, { is_read: 1 }),
+    change: (post) => run.store.dispatch(markPostAsRead(post, false)),
+    local: (post) => post.isRead,
+    served: (post) => Boolean(post.is_read),
+  },
+  star: {
+    path: savePath,
+    method: 'PUT',
+    prepare: (postId) => setOnService(postId, { is_starred: 0 }),
+    change: (post) => run.store.dispatch(markPostAsStarred(post, true)),
+    local: (post) => post.isStarred,
+    served: (post) => Boolean(post.is_starred),
+  },
+  unstar: {
+    path: savePath,
+    method: 'PUT',
+    prepare: (postId) => setOnService(postId, { is_starred: 1 }),
+    change: (post) => run.store.dispatch(markPostAsStarred(post, false)),
+    local: (post) => post.isStarred,
+    served: (post) => Boolean(post.is_starred),
+  },
+  'collection add': {
+    path: () => '/1/post-collection-items.json',
+    method: 'POST',
+    prepare: (postId) => removeOnService(postId),
+    change: (post) => run.store.dispatch(togglePostInPostCollection(post.id, collectionId())),
+    local: inCollection,
+    served: inCollection,
+  },
+  'collection remove': {
+    path: (postId) => `/1/post-collection-items/${postId}.json`,
+    method: 'DELETE',
+    prepare: (postId) => addOnService(postId),
+    change: (post) => run.store.dispatch(togglePostInPostCollection(post.id, collectionId())),
+    local: inCollection,
+    served: inCollection,
+  },
+};
+
+// Each case takes a post of its own from the list, with a feed that has a count.
+const taken = new Set<string>();
+async function takePost(kind: Kind): Promise<Post> {
+  const listed = run.realm.objectForPrimaryKey<{ posts: Post[] }>('PostArray', LIST)!.posts;
+  const post = [...listed].find((candidate) => !taken.has(candidate.id) && candidate.feedId && localCounts()[candidate.feedId] !== undefined);
+  if (!post) throw new Error('the demo account has no post left');
+  taken.add(post.id);
+  await kind.prepare(post.id);
+  await loadEverything();
+  return localPost(post.id);
+}
+
+// The app's change reaches the service, whose answer never comes back to this run: the run is
+// stopped while the request is held, and the request then fails, so the service keeps its state.
+async function changeWithoutAnswer(kind: Kind, post: Post) {
+  await control('/__test/delay', { path: kind.path(post.id), method: kind.method, ms: 300 });
+  await control('/__test/fail', { path: kind.path(post.id), method: kind.method, status: 500, error: 'lost' });
+  const before = (await requestsTo(kind.path(post.id), kind.method)).length;
+  const changing = kind.change(post);
+  await waitForRequests(kind, post.id, before + 1);
+  // Wrapped, so that awaiting this does not await the change's end.
+  return { changing };
+}
+
+async function waitForRequests(kind: Kind, postId: string, count: number) {
+  const started = Date.now();
+  while ((await requestsTo(kind.path(postId), kind.method)).length < count) {
+    if (Date.now() - started > 3000) throw new Error('the request never reached the service');
+    await new Promise((wake) => setTimeout(wake, 5));
+  }
+}
+
+// The local records and the post's feed count are as the service has them, and after a reload
+// so is every count (a collection's feed counts its items on the service alone).
+async function expectLocalAsServed(kind: Kind, postId: string) {
+  const { feedId } = localPost(postId);
+  const served = await servicePost(postId, feedId!);
+  expect(kind.local(localPost(postId))).toBe(kind.served(served));
+  expect(localCounts()[feedId!]).toBe((await serviceCounts())[feedId!]);
+  await loadEverything();
+  expect(kind.local(localPost(postId))).toBe(kind.served(served));
+  expect(localCounts()).toEqual(await serviceCounts());
+}
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  server = await startServer({ port: 0, dbPath: ':memory:', testMode: true, quiet: true });
+  dir = mkdtempSync(join(tmpdir(), 'tarnel-outbox-'));
+  ({ client: service, token } = await signInDemoClient(server.url, 'outbox-test-client'));
+  setOnLoginErrorCallback(() => {});
+  run = await startRun();
+  await loadEverything();
+});
+
+afterAll(async () => {
+  await run.stop();
+  await server.close();
+  rmSync(dir, { recursive: true, force: true });
+  jest.restoreAllMocks();
+});
+
+describe.each(Object.keys(KINDS))('a %s written locally first', (name) => {
+  const kind = KINDS[name];
+
+  it('answered at once is kept, with nothing left pending', async () => {
+    const post = await takePost(kind);
+    const before = kind.local(post);
+
+    await kind.change(post);
+    await settle();
+
+    expect(kind.local(localPost(post.id))).toBe(!before);
+    expect(pendingChanges()).toEqual([]);
+    await expectLocalAsServed(kind, post.id);
+  });
+
+  it.each([
+    ['accepted', undefined, true],
+    ['refused', { status: 500, error: 'refused' }, false],
+  ])('whose answer was lost is sent again at the next start and, %s, kept or undone', async (_case, refusal, kept) => {
+    const post = await takePost(kind);
+    const before = kind.local(post);
+    const { changing } = await changeWithoutAnswer(kind, post);
+    await run.stop();
+    await changing;
+    run = await startRun();
+    expect(pendingChanges().map((change) => change.postId)).toEqual([post.id]);
+    expect(kind.local(localPost(post.id))).toBe(!before);
+
+    if (refusal) await control('/__test/fail', { path: kind.path(post.id), method: kind.method, ...refusal });
+    const sentBefore = (await requestsTo(kind.path(post.id), kind.method)).length;
+    await expect(run.store.dispatch(resendPendingChanges())).resolves.toBe(1);
+    await settle();
+
+    expect(await requestsTo(kind.path(post.id), kind.method)).toHaveLength(sentBefore + 1);
+    expect(kind.local(localPost(post.id))).toBe(kept ? !before : before);
+    expect(pendingChanges()).toEqual([]);
+    await expectLocalAsServed(kind, post.id);
+  });
+
+  it('whose answer was lost is not sent after a logout', async () => {
+    const post = await takePost(kind);
+    const { changing } = await changeWithoutAnswer(kind, post);
+    await restart();
+    await changing;
+    const sentBefore = (await requestsTo(kind.path(post.id), kind.method)).length;
+
+    await run.store.dispatch(logoutThunk());
+    await settle();
+    expect(run.realm.objects('PendingChange')).toHaveLength(0);
+
+    // The next sign-in, and a start under it.
+    ({ client: service, token } = await signInDemoClient(server.url, 'outbox-test-client'));
+    await restart();
+    await expect(run.store.dispatch(resendPendingChanges())).resolves.toBe(0);
+    await loadEverything();
+
+    expect(await requestsTo(kind.path(post.id), kind.method)).toHaveLength(sentBefore);
+    await expectLocalAsServed(kind, post.id);
+  });
+});
+
+describe('pending changes of one post', () => {
+  it('are sent once per post and kind, the last one, oldest first', async () => {
+    const read = KINDS['read mark'];
+    const first = await takePost(read);
+    const second = await takePost(read);
+    await control('/__test/delay', { path: '/1/posts/:id.json', method: 'PUT', ms: 300, times: 3 });
+    await control('/__test/fail', { path: '/1/posts/:id.json', method: 'PUT', status: 500, error: 'lost', times: 3 });
+    const changing = [
+      run.store.dispatch(markPostAsRead(first, true)),
+      run.store.dispatch(markPostAsRead(second, true)),
+      run.store.dispatch(markPostAsRead(first, false)),
+    ];
+    await waitForRequests(read, first.id, 2);
+    await run.stop();
+    await Promise.all(changing);
+    run = await startRun();
+    const sentBefore = ((await requestsTo('/1/posts/:id.json', 'PUT')) as { path: string }[]).length;
+
+    await expect(run.store.dispatch(resendPendingChanges())).resolves.toBe(2);
+    await settle();
+
+    const sent = ((await requestsTo('/1/posts/:id.json', 'PUT')) as { path: string; body: unknown }[]).slice(sentBefore);
+    expect(sent.map((request) => [request.path, request.body])).toEqual([
+      [savePath(second.id), { post: { is_read: 1 } }],
+      [savePath(first.id), { post: { is_read: 0 } }],
+    ]);
+    expect(pendingChanges()).toEqual([]);
+    await expectLocalAsServed(read, first.id);
+    await expectLocalAsServed(read, second.id);
+  });
+
+  it('are never sent under another session than the one that made them', async () => {
+    const star = KINDS.star;
+    const post = await takePost(star);
+    run.realm.write(() => {
+      run.realm.create('PendingChange', {
+        id: `star:${post.id}`,
+        postId: post.id,
+        kind: 'star',
+        value: true,
+        previous: false,
+        countDelta: 0,
+        changeId: 'of-an-earlier-session',
+        changedAt: new Date(),
+        owner: 'an-earlier-session',
+      });
+    });
+    const sentBefore = (await requestsTo(savePath(post.id), 'PUT')).length;
+
+    await expect(run.store.dispatch(resendPendingChanges())).resolves.toBe(0);
+    expect(await requestsTo(savePath(post.id), 'PUT')).toHaveLength(sentBefore);
+    expect(pendingChanges()).toEqual([]);
+  });
+
+  it('keeps its local value when a page of posts is stored before the service answered', async () => {
+    const star = KINDS.star;
+    const post = await takePost(star);
+    await control('/__test/delay', { path: savePath(post.id), method: 'PUT', ms: 400 });
+    const starring = run.store.dispatch(markPostAsStarred(post, true));
+    await waitForRequests(star, post.id, 1);
+
+    await run.store.dispatch(loadPosts(LIST, 'reload'));
+    expect(localPost(post.id).isStarred).toBe(true);
+
+    await expect(starring).resolves.toBe(true);
+    expect(pendingChanges()).toEqual([]);
+    await expectLocalAsServed(star, post.id);
+  });
+});
