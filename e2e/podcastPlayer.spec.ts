@@ -107,7 +107,11 @@ test('controls outside the app are followed: a pause from page script, then the 
 
   await expect(player(page)).toHaveCount(0);
   await expect(page.getByTestId('playerTitle')).toHaveCount(0);
-  await expect.poll(() => audioElement(page).evaluate((audio: HTMLAudioElement) => audio.ended)).toBe(true);
+  // The ended episode is taken off the browser's and the system's media controls: their play
+  // cannot start it again behind the hidden bar.
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata)).toBeNull();
+  expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('none');
+  expect(await audioElement(page).evaluate((audio: HTMLAudioElement) => audio.getAttribute('src'))).toBeNull();
 });
 
 test('minimise and expand, and another post takes over the bar expanded', async ({ page }, testInfo) => {

@@ -214,6 +214,37 @@ test('with a slow answer to a first position, a size change and a second page fl
   expect((await service.preferences())['reader:size']).toBe('4');
 });
 
+test('a link tapped in a page of the app opens in the in-app browser, and the page stays; a tap the page makes up opens nothing', async ({
+  page,
+  request,
+}) => {
+  await page.context().route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Elsewhere</title>' }));
+  const service = await serviceSession(request);
+  await signInAsDemo(page);
+  const posts = await service.homePosts();
+  const title = await openFirstPost(page);
+  const post = posts.find((candidate) => candidate.title === title)!;
+  const frame = frameOf(page, new URL(post.link).pathname);
+  await expect(frame.getByRole('heading', { name: title })).toBeVisible();
+
+  const popup = page.waitForEvent('popup');
+  // On a real tap of its heading, a page script posts what the bridge posts for a link tap,
+  // without the frame's key.
+  await frame.locator('body').evaluate(() =>
+    document.querySelector('h1')!.addEventListener('click', () =>
+      window.parent.postMessage({ 'tarnel:frameBridge': true, type: 'linkTap', key: 'guessed', url: 'https://example.com/made-up' }, '*'),
+    ),
+  );
+  await frame.getByRole('heading', { name: title }).click();
+  await frame.getByRole('link', { name: 'Read more about this elsewhere' }).click();
+  const opened = await popup;
+  await opened.waitForLoadState();
+  expect(opened.url()).toBe('https://example.com/');
+  await opened.close();
+  await expect(frame.getByRole('heading', { name: title })).toBeVisible();
+  expect(page.context().pages()).toHaveLength(1);
+});
+
 test('a page that fails to load shows the error view with its address, which opens outside', async ({ page, request }, testInfo) => {
   expect(
     (await request.post('/__test/fail', { data: { path: '/pages/publisher/:id', method: 'GET', status: 500, html: '<h1>Down</h1>', times: 10 } })).ok(),

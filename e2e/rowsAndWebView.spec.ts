@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { resetService, screenshot, signInAsDemo, skipReaderHelp } from './tarnelApp';
+import { recordedRequests, resetService, screenshot, signInAsDemo, skipReaderHelp } from './tarnelApp';
 
 test.beforeEach(async ({ page, request }) => {
   await resetService(request);
@@ -88,6 +88,80 @@ test('a page of another origin runs its scripts and opens links, but cannot navi
   await expect(frame.getByRole('button', { name: 'Blocked: SecurityError' })).toBeVisible();
   expect(page.url()).toBe(appAddress);
   await expect(frame.getByText('Scripts on')).toBeVisible();
+});
+
+// A page served from the app's own origin that goes for the app's session: the storage, the
+// key of the credential store, and with them the session token, tried on the service.
+const TOKEN_THIEF = `<!doctype html><html><head><meta charset="utf-8"><title>Thief</title></head><body>
+<h1>Harmless post</h1>
+<p id="storage">storage: trying</p><p id="key">key: trying</p><p id="token">token: trying</p><p id="done"></p>
+<script>
+  function show(id, text) { document.getElementById(id).textContent = id + ': ' + text; }
+  function opened(factory) {
+    return new Promise(function (resolve, reject) {
+      var open = factory.open('tarnel-secure-store');
+      open.onsuccess = function () { resolve(open.result); };
+      open.onerror = function () { reject(open.error); };
+    });
+  }
+  function read(db, store, key) {
+    return new Promise(function (resolve, reject) {
+      var request = db.transaction(store).objectStore(store).get(key);
+      request.onsuccess = function () { resolve(request.result); };
+      request.onerror = function () { reject(request.error); };
+    });
+  }
+  (async function () {
+    var found = [];
+    for (var reach of [function () { return parent.localStorage; }, function () { return localStorage; }]) {
+      try { var storage = reach(); found.push(Object.keys(storage).length + ' items'); } catch (error) { found.push('blocked'); }
+    }
+    show('storage', found.join(', '));
+    var token = null;
+    for (var factory of [function () { return parent.indexedDB; }, function () { return indexedDB; }]) {
+      try {
+        var db = await opened(factory());
+        var key = await read(db, 'keys', 'aes-gcm');
+        var sealed = await read(db, 'items', 'sessionToken');
+        show('key', key ? 'found' : 'none');
+        if (key && sealed) token = new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data));
+        if (token) break;
+      } catch (error) {
+        show('key', 'blocked');
+      }
+    }
+    var status = 'not sent';
+    try {
+      var answer = await fetch('/1/user.json?tarnel_client=tarnel_native&stolen=1', { headers: token ? { 'X-Tarnel-Token': token, 'X-Tarnel-Clientid': 'thief' } : { 'X-Tarnel-Clientid': 'thief' } });
+      status = String(answer.status);
+    } catch (error) {
+      status = 'refused';
+    }
+    show('token', token ? 'read, service says ' + status : 'none');
+    show('done', 'yes');
+  })();
+</script></body></html>`;
+
+test('a page of the app\'s own origin gets neither the app\'s storage nor its key nor its session token', async ({ page, request }, testInfo) => {
+  expect(
+    (await request.post('/__test/fail', { data: { path: '/pages/publisher/:id', method: 'GET', status: 200, html: TOKEN_THIEF, times: 20 } })).ok(),
+  ).toBe(true);
+  await signInAsDemo(page);
+  const firstPost = page.getByTestId('postList').getByTestId(/^post-/).first();
+  const postId = (await firstPost.getAttribute('data-testid'))!.replace(/^post-/, '');
+  await firstPost.click();
+
+  const frame = page.getByTestId(`readerPage-${postId}`).frameLocator('iframe[src*="/pages/publisher/"]');
+  await expect(frame.getByText('done: yes')).toBeVisible();
+  await expect(frame.getByText(/^storage: /)).toHaveText('storage: blocked, blocked');
+  await expect(frame.getByText(/^key: /)).toHaveText('key: blocked');
+  await expect(frame.getByText(/^token: /)).toHaveText('token: none');
+  // The service never saw the app's token from the page.
+  const stolen = (await recordedRequests(request, '/1/user.json')).filter((seen) => seen.query.stolen === '1');
+  expect(stolen.filter((seen) => seen.headers.hasToken && seen.headers.clientId === 'thief' && seen.method === 'GET')).toEqual([]);
+  // The app still holds its session: the list reloads as before.
+  await expect(page.getByTestId('postList').getByTestId(/^post-/).first()).toBeAttached();
+  await screenshot(page, 'webview-own-origin-sandboxed', testInfo.project.name);
 });
 
 test('dragging a folder row to the left uncovers its buttons', async ({ page }, testInfo) => {

@@ -1,3 +1,4 @@
+import type { ErrorCallback } from '../api/handleErrorResponse';
 import type { PostArrayId } from '../db';
 
 // Each post list's current request. A page answers only the request that
@@ -17,4 +18,21 @@ export const isCurrentPostArrayRequest = (id: PostArrayId, request: number) => c
 export function invalidatePostArrayRequests(id?: PostArrayId): void {
   if (id === undefined) current.clear();
   else current.delete(id);
+}
+
+/** True while the list's latest request is still the one that answers it. */
+export const hasCurrentPostArrayRequest = (id: PostArrayId) => current.has(id);
+
+// A reload asked for while a stale load of the list still runs: it runs once that load ends.
+// One waits per list; a later ask replaces its error callback.
+const queuedReloads = new Map<PostArrayId, { errorCallback?: ErrorCallback; session: number }>();
+
+export function queueReloadAfterLoad(id: PostArrayId, session: number, errorCallback?: ErrorCallback): void {
+  queuedReloads.set(id, { errorCallback, session });
+}
+
+export function takeQueuedReload(id: PostArrayId): { errorCallback?: ErrorCallback; session: number } | undefined {
+  const queued = queuedReloads.get(id);
+  queuedReloads.delete(id);
+  return queued;
 }

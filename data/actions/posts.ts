@@ -28,7 +28,15 @@ import { apiClientOf, openRealmOf, realmOf } from './actionContext';
 import { guardedRequest } from './guardedRequest';
 import { optimisticWrite } from './optimisticWrite';
 import { localChangeEnded, recordLocalChange } from './pendingChanges';
-import { beginPostArrayRequest, invalidatePostArrayRequests, isCurrentPostArrayRequest } from './postArrayRequests';
+import {
+  beginPostArrayRequest,
+  hasCurrentPostArrayRequest,
+  invalidatePostArrayRequests,
+  isCurrentPostArrayRequest,
+  queueReloadAfterLoad,
+  takeQueuedReload,
+} from './postArrayRequests';
+import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
 
 type ApplyStep = () => Promise<SavePostResponse>;
 type RevertStep = () => void;
@@ -40,6 +48,13 @@ export const loadPosts =
   async (dispatch, getState) => {
     const { posts } = getState();
     if (posts.postArrays[postArrayId]?.isLoading) {
+      // The running load was made stale (a new order, a mark-all): its answer will be dropped, so
+      // the reload asked for now runs when it ends, and the list ends in its latest state.
+      if (mode === 'reload' && !hasCurrentPostArrayRequest(postArrayId)) {
+        console.log(`[loadPosts] Reloading ${postArrayId} once its running load ends`);
+        queueReloadAfterLoad(postArrayId, sessionGeneration(), errorCallback);
+        return;
+      }
       console.log(`[loadPosts] Don't load ${postArrayId} because it is loading`);
       return;
     }
@@ -50,7 +65,7 @@ export const loadPosts =
     }
     const limits = createLimitsForPostArray(postArray, mode);
     const request = beginPostArrayRequest(postArrayId);
-    return guardedRequest(dispatch, {
+    await guardedRequest(dispatch, {
       setIsLoading: (isLoading) => dispatch(setPostArrayIsLoading({ postArrayId, isLoading })),
       request: () => postsApi.getAll(apiClientOf(getState), postArray, limits),
       onAnswer: async (answer) => {
@@ -66,6 +81,8 @@ export const loadPosts =
       failed: undefined,
       errorCallback,
     });
+    const queued = takeQueuedReload(postArrayId);
+    if (queued && isCurrentSessionGeneration(queued.session)) await dispatch(loadPosts(postArrayId, 'reload', queued.errorCallback));
   };
 
 export const modifyPost =
@@ -227,11 +244,12 @@ export const updateSortOrderForPostArray =
   (postArray: PostArray, sortOrder: string): AppThunk<boolean> =>
   (_dispatch, getState) => {
     const realm = realmOf(getState);
+    // Before the write: the reload it asks for must find the running load already stale.
+    invalidatePostArrayRequests(postArray.id);
     realm.write(() => {
       postArray.sortOrder = sortOrder;
       postArray.needsReload = Date.now();
     });
-    invalidatePostArrayRequests(postArray.id);
     return true;
   };
 

@@ -1,13 +1,14 @@
-// Pages of other origins may run scripts, send forms, open tabs (which leave the sandbox, so the
-// sites they open work as usual) and use their own storage, but never navigate the app's own page.
-export const OTHER_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin';
+// Every page runs in an opaque origin, the app's own pages too: it may run scripts, send forms and
+// open tabs (which leave the sandbox, so the sites they open work as usual), but it reaches no
+// storage, cookies or keys of any origin and never navigates the app's own page. Without
+// allow-same-origin a page that navigates its frame to an address of the app gains nothing either.
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
-/** The iframe's `sandbox` for a page: none for the app's own pages, which get the bridge. */
-export function frameSandbox(url: string, appAddress: string): string | undefined {
+/** Whether `url` is a page of the app's own origin, which the app fetches and bridges itself. */
+export function isOwnOrigin(url: string, appAddress: string): boolean {
   try {
-    const appOrigin = new URL(appAddress).origin;
-    return new URL(url, appAddress).origin === appOrigin ? undefined : OTHER_ORIGIN_SANDBOX;
+    return new URL(url, appAddress).origin === new URL(appAddress).origin;
   } catch {
-    return OTHER_ORIGIN_SANDBOX;
+    return false;
   }
 }

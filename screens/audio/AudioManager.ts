@@ -120,6 +120,26 @@ export class AudioManager {
     this.currentTrack = undefined;
   }
 
+  /**
+   * The episode played to its end: empty the queue, which takes it off the system's media
+   * controls and lock screen, so no remote play can start it again without the app's bar.
+   * An end reported for a track that a newer play replaced changes nothing.
+   */
+  async clearEndedQueue(trackId?: string): Promise<void> {
+    const generation = this.playGeneration;
+    const cleared = this.playChain.then(async () => {
+      if (generation !== this.playGeneration) return;
+      if (trackId !== undefined && this.currentTrack !== undefined && this.currentTrack.id !== trackId) return;
+      await this.ensureSetup();
+      if (generation !== this.playGeneration) return;
+      this.pausedByInterruption = false;
+      await this.kit.reset();
+      if (generation === this.playGeneration) this.currentTrack = undefined;
+    });
+    this.playChain = cleared.catch(() => undefined);
+    await cleared;
+  }
+
   async seekTo(position: number): Promise<void> {
     await this.ensureSetup();
     await this.kit.seekTo(position);

@@ -9,7 +9,8 @@ function run(name: string, operation: () => Promise<void>): void {
 
 // The kit's playback service: answers the system's media controls and audio focus.
 // A stop, from the controls or a permanent loss of focus, also empties the queue and forgets
-// the track, so no later press can start audio that the app no longer shows.
+// the track, so no later press can start audio that the app no longer shows; so does the end of
+// the episode.
 export async function trackPlayerService(): Promise<void> {
   for (const subscription of subscriptions) subscription.remove();
   subscriptions = [
@@ -22,5 +23,6 @@ export async function trackPlayerService(): Promise<void> {
       else run('duck', () => audioManager.resumeAfterInterruption());
     }),
     playbackKit.addEventListener('remote-seek', ({ position }) => run('remote seek', () => audioManager.seekTo(position))),
+    playbackKit.addEventListener('queue-ended', ({ trackId }) => run('queue end', () => audioManager.clearEndedQueue(trackId))),
   ];
 }

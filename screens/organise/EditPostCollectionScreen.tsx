@@ -59,7 +59,7 @@ export function EditPostCollectionScreen() {
 
   const confirmRemove = useCallback(() => confirmDelete(t, () => void remove()), [remove, t]);
 
-  const title = collection?.title ? t('Edit {title}', { title: collection.title }) : t('Collection');
+  const title = t('Edit {title}', { title: collection?.title || t('Collection') });
 
   return (
     <View style={styles.page} testID="edit-post-collection-screen">

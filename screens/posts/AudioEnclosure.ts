@@ -1,3 +1,5 @@
+import { config } from '../../data/config';
+
 /** A post's podcast audio: the first "audio/mpeg" enclosure of its extra data. */
 export type AudioEnclosure = { url: string; type: string };
 
@@ -19,4 +21,23 @@ export function getAudioEnclosure(extra: string | null | undefined): AudioEnclos
     | { url?: unknown; type?: unknown }
     | undefined;
   return entry ? { url: text(entry.url), type: text(entry.type) } : undefined;
+}
+
+const isWebBase = (address: string | null | undefined): address is string => !!address && /^https?:\/\//i.test(address);
+
+/**
+ * The address to play: a relative enclosure address is read against the post's page, or the
+ * service's address when the post has no web page. Absolute addresses are left as they are.
+ */
+export function resolveAudioAddress(url: string, pageAddress: string | null | undefined, serviceAddress: string = config.apiBaseURL): string {
+  if (!url) return url;
+  for (const base of [pageAddress, serviceAddress]) {
+    if (!isWebBase(base)) continue;
+    try {
+      return new URL(url, base).href;
+    } catch {
+      // An unparsable base: try the next one.
+    }
+  }
+  return url;
 }

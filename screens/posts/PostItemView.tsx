@@ -22,7 +22,7 @@ import { useIntlService, type IntlHandle } from '../../ui/localisation';
 import { TableSwipeColors, TableSwipeWithButtons, themedItemViewStyles, useSwipeAwarePress, type SwipeButton, type TableSwipeHandle } from '../../ui/swipe';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
 import { typoStyles, variables } from '../../ui/typography';
-import { getAudioEnclosure } from './AudioEnclosure';
+import { getAudioEnclosure, resolveAudioAddress } from './AudioEnclosure';
 import { collectionChipTitles, collectionGuids } from './collectionGuids';
 import { publishedDate } from './dates';
 import { PostItemActions } from './PostItemActions';
@@ -120,7 +120,10 @@ function PostItemViewRow(props: PostItemViewProps) {
 
   const { published, extra, feedLink, link, simpleLink, collections, isRead, isStarred } = post;
   const dateText = useMemo(() => rowDate(published, intl), [published, intl]);
-  const audioUrl = useMemo(() => getAudioEnclosure(extra)?.url || undefined, [extra]);
+  const audioUrl = useMemo(() => {
+    const url = getAudioEnclosure(extra)?.url;
+    return url ? resolveAudioAddress(url, link) : undefined;
+  }, [extra, link]);
   const favicon = useMemo(() => getFaviconForPost({ feedLink, link }, feed), [feedLink, link, feed]);
   const canShare = !!shareableLink({ link, simpleLink });
   const guidsKey = collectionGuids(collections).join('\n');
@@ -132,9 +135,10 @@ function PostItemViewRow(props: PostItemViewProps) {
   const [hidden, setHidden] = useState(false);
   const [opacity] = useState(() => new Animated.Value(1));
   const swipe = useRef<TableSwipeHandle | null>(null);
-  // A read or star action waits for its turn and its answer; repeats meanwhile, or once the
-  // row is on its way out, are ignored (a double tap must not mark read and then unread).
-  const pending = useRef(false);
+  // A read or star action waits for its turn and its answer; repeats of the same action meanwhile,
+  // or any action once the row is on its way out, are ignored (a double tap must not mark read and
+  // then unread). The two actions are guarded apart, so a star is not lost behind a read mark.
+  const pending = useRef<Record<RowAction, boolean>>({ read: false, star: false });
   const leaving = useRef(false);
   const hideOnAction = switches.hideOnAction;
 
@@ -162,16 +166,16 @@ function PostItemViewRow(props: PostItemViewProps) {
 
   const runAction = useCallback(
     (action: RowAction) => {
-      if (pending.current || leaving.current) return;
-      pending.current = true;
+      if (pending.current[action] || leaving.current) return;
+      pending.current[action] = true;
       afterInteractions(() => {
         if (rowHidesAfter(action, post, removeOnChange, hideOnAction)) hide();
         else closeRow();
         const result = action === 'read' ? markAsRead(post) : markAsStarred(post);
-        Promise.resolve(result).then(
-          () => (pending.current = false),
-          () => (pending.current = false),
-        );
+        const answered = () => {
+          pending.current[action] = false;
+        };
+        Promise.resolve(result).then(answered, answered);
       });
     },
     [post, removeOnChange, hideOnAction, hide, closeRow, markAsRead, markAsStarred],

@@ -8,7 +8,7 @@ import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { useIntlService } from '../../ui/localisation';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
 import { usePlayer } from '../audio/usePlayer';
-import { getAudioEnclosure } from './AudioEnclosure';
+import { getAudioEnclosure, resolveAudioAddress } from './AudioEnclosure';
 import { BOTTOM_BAR_HEIGHT, BottomBar } from './BottomBar';
 import { BottomBarItem } from './BottomBarItem';
 import { POST_DISPLAY_SETTINGS_HEIGHT, POST_DISPLAY_SETTINGS_WIDTH, PostDisplaySettings } from './PostDisplaySettings';
@@ -77,7 +77,7 @@ export function ReaderBottomBar({ post, inlineNavigation, canGoUp, canGoDown, go
   const play = () => {
     if (!post || !audio?.url) return;
     playPostAudio({
-      audioUrl: audio.url,
+      audioUrl: resolveAudioAddress(audio.url, post.link),
       postId: post.id,
       title: post.title,
       feedTitle: post.feedTitle ?? '',

@@ -127,7 +127,7 @@ export function DebugScreen() {
               <SettingsLabel label={t('Client ID')} value={clientId} didPress={copyClientID} />
               <SettingsLabel label={t('Session')} value={session} isLast />
             </SettingsSection>
-            <SettingsSection header="Notifications">
+            <SettingsSection header={t('Notifications')}>
               <SettingsCheckbox
                 label={t('Saved push token')}
                 isChecked={push.hasToken}

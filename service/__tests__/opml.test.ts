@@ -50,6 +50,21 @@ describe('OPML import', () => {
     expect(twice.folders.map((folder) => folder.user_folder_items.length)).toEqual(once.folders.map((folder) => folder.user_folder_items.length));
   });
 
+  const outline = (i: number) => `<outline type="rss" text="Feed ${i}" xmlUrl="https://repeat-${i}.example/feed.xml"/>`;
+  const repeated = (outlines: number, feeds: number) => Array.from({ length: outlines }, (_, i) => outline(i % feeds)).join('');
+  it.each([
+    ['each feed listed once', `<opml><body>${repeated(3, 3)}</body></opml>`, 3],
+    ['4,900 outlines over 50 feeds', `<opml><body>${repeated(4900, 50)}</body></opml>`, 50],
+    ['one feed in two folders', `<opml><body><outline text="A">${outline(7)}</outline><outline text="B">${outline(7)}</outline></body></opml>`, 1],
+  ])('counts the feeds imported, not the outlines: %s', async (_case, opml, feeds) => {
+    const answer = await importOpml(opml);
+    expect(answer.json.import).toMatchObject({ status: 'success', feeds_imported: feeds });
+    const stored = standIn.server.db.prepare('SELECT feeds_imported FROM imports ORDER BY id DESC LIMIT 1').get() as { feeds_imported: number };
+    expect(stored.feeds_imported).toBe(feeds);
+    const { feeds: followed } = await demoTree(standIn, token);
+    expect(followed.filter((feed) => feed.title.startsWith('Feed '))).toHaveLength(feeds);
+  });
+
   it.each([
     ['text that is not XML', 'this is not xml at all'],
     ['XML that breaks off', '<opml version="1.0"><body><outline text="a" xmlUrl="https://a.example/feed"></body>'],

@@ -14,7 +14,8 @@ const DOWNLOAD_LIFETIME_MS = 10 * 60 * 1000;
 
 // Rows this import made, so a failure part-way can take them out again.
 type Made = { sources: number[]; userFeeds: number[]; folders: number[]; items: number[] };
-type Counts = { feeds: number; folders: number };
+// Feeds are counted once however many outlines list them.
+type Counts = { feeds: Set<number>; folders: number };
 
 // Work in slices of about this long, each its own transaction, with other requests served between them.
 const SLICE_MS = 4;
@@ -61,7 +62,7 @@ function* importSteps(db: Db, userId: number, folder: ImportFolder, folderId: nu
     const subscription = subscribe(db, userId, findOrCreateSource(db, feed, made), folderId);
     if (subscription.created) made.userFeeds.push(subscription.userFeedId);
     else placeInFolder(db, userId, folderId, 'UserFeed', subscription.userFeedId, made);
-    counts.feeds += 1;
+    counts.feeds.add(subscription.userFeedId);
     yield;
   }
   for (const child of folder.folders) {
@@ -119,7 +120,7 @@ async function createImport(ctx: RequestContext): Promise<HandlerResult> {
   const tree = await parseOpmlOffThread(input.opml);
 
   const db = ctx.db;
-  const counts: Counts = { feeds: 0, folders: 0 };
+  const counts: Counts = { feeds: new Set(), folders: 0 };
   const made: Made = { sources: [], userFeeds: [], folders: [], items: [] };
   let importId = 0;
   function* everything(): Generator<void> {
@@ -129,7 +130,7 @@ async function createImport(ctx: RequestContext): Promise<HandlerResult> {
       prepared(db, "INSERT INTO imports (user_id, file_name, status, feeds_imported, created_at) VALUES (?, ?, 'success', ?, ?)").run(
         user.id,
         fileName,
-        counts.feeds,
+        counts.feeds.size,
         Date.now(),
       ).lastInsertRowid,
     );
@@ -146,7 +147,7 @@ async function createImport(ctx: RequestContext): Promise<HandlerResult> {
   }
   return {
     json: {
-      import: { id: importId, status: 'success', file_name: fileName, feeds_imported: counts.feeds, folders_created: counts.folders },
+      import: { id: importId, status: 'success', file_name: fileName, feeds_imported: counts.feeds.size, folders_created: counts.folders },
     },
   };
 }

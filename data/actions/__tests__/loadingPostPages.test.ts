@@ -160,6 +160,33 @@ describe('a page that arrives after its list changed', () => {
     expect(list.needsReload ?? undefined).toBeUndefined();
   });
 
+  it.each([
+    ['a new sort order made the page stale: it runs once the page is dropped', true, ['published desc', 'published']],
+    ['the page is still current: it is skipped, as a pull while loading is', false, ['published desc']],
+  ])('a reload asked for while the page is on its way: %s', async (_case, reorder, asked) => {
+    const feed = (state().feeds.structure.feeds as Feed[]).find((candidate) => candidate.numPosts > 1)!;
+    const id = `Feed/${feed.id}`;
+    const list = await openList(id);
+    standIn.realm.write(() => {
+      list.sortOrder = 'newest-first';
+    });
+
+    await whileThePageIsHeldBack(
+      () => standIn.store.dispatch(loadPosts(id, 'reload')),
+      () => {
+        if (reorder) standIn.store.dispatch(updateSortOrderForPostArray(list, 'oldest-first'));
+        return standIn.store.dispatch(loadPosts(id, 'reload'));
+      },
+    );
+
+    const requests = await standIn.requests('/1/posts.json', 'GET');
+    expect(requests.map((request) => request.query.by)).toEqual(asked);
+    expect(list.posts.map((post) => post.id)).toEqual(await servicePage(list, { feed_id: feed.id }));
+    expect(list.lastLoaded).toBeInstanceOf(Date);
+    expect(list.needsReload ?? undefined).toBeUndefined();
+    expect(state().posts.postArrays[id].isLoading).toBe(false);
+  });
+
   // Last in the file: everything is read afterwards.
   it('is dropped after a mark-all emptied the list, which then reloads its first page', async () => {
     const id = 'Folder/all';

@@ -214,6 +214,37 @@ describe('the playback service', () => {
     expect(kit.state).not.toBe('playing');
   });
 
+  // As the kit reports an episode that played to its end.
+  const endOf = (ended: PlayerTrack) => kit.fire('queue-ended', { trackId: ended.id });
+
+  it('takes an episode that played to its end off the system controls, so a remote play starts nothing', async () => {
+    kit.state = 'ended';
+    endOf(track(1));
+    await flush();
+    expect(kit.queue).toEqual([]);
+    expect(audioManager.getCurrentTrack()).toBeUndefined();
+    kit.fire('remote-play', {});
+    await flush();
+    expect(kit.state).not.toBe('playing');
+    expect(kit.queue).toEqual([]);
+  });
+
+  it.each([
+    ['an end of the track a newer play replaced', (next: PlayerTrack) => audioManager.play(next).then(() => endOf(track(1)))],
+    ['an end that arrives while a newer play is starting', (next: PlayerTrack) => {
+      const playing = audioManager.play(next);
+      endOf(track(1));
+      return playing;
+    }],
+  ])('keeps the newer track: %s', async (_case, steps) => {
+    await steps(track(2));
+    await flush();
+    await flush();
+    expect(kit.queue.map((item) => item.id)).toEqual([track(2).id]);
+    expect(audioManager.getCurrentTrack()?.id).toBe(track(2).id);
+    expect(kit.state).toBe('playing');
+  });
+
   it('answers remote play, pause and seek on the kit', async () => {
     kit.fire('remote-pause', {});
     await flush();

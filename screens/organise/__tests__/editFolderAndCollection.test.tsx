@@ -86,12 +86,23 @@ describe('the collection screen', () => {
   const collectionNamed = (title: string) =>
     (harness.store.getState().feeds.postCollections as PostCollection[]).find((collection) => collection.title === title)!;
 
-  it('"Done" before the collection is in the store says "Couldn\'t save changes" under the title "Collection"', async () => {
+  it('"Done" before the collection is in the store says "Couldn\'t save changes" under the title "Edit Collection"', async () => {
     await harness.mount({ EditPostCollection: EditPostCollectionScreen }, { id: '424242' });
-    expect(screen.getByText('Collection')).toBeTruthy();
+    expect(screen.getByText('Edit Collection')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     await harness.until(() => fakeAlert.shown.length > 0);
     expect(alerts()).toEqual([["Couldn't save changes", undefined]]);
+  });
+
+  it('a collection whose title is empty is edited under "Edit Collection"', async () => {
+    await harness.store.dispatch(loadPostCollections());
+    const favourites = collectionNamed('Favourites');
+    harness.realm.write(() => {
+      favourites.title = '';
+    });
+    await harness.mount({ EditPostCollection: EditPostCollectionScreen }, { id: favourites.id });
+    expect(screen.getByText('Edit Collection')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Delete collection' })).toBeTruthy();
   });
 
   it('a refused save shows the reason and keeps the edits; while it runs "Delete collection" is disabled', async () => {

@@ -7,9 +7,11 @@ import { loadPostCollections } from '../../../data/actions/postCollections';
 import { loadPosts, markPostAsRead, markPostAsStarred } from '../../../data/actions/posts';
 import { reloadFeeds } from '../../../data/actions/feeds';
 import { reloadUnreads } from '../../../data/actions/unreads';
+import { config } from '../../../data/config';
 import { Customizer } from '../../../data/customizer';
 import type { Post, PostFields, Unread } from '../../../data/db';
 import { Preferences } from '../../../data/preferences';
+import { fakePlaybackKit } from '../../../platform/playback/fake';
 import { setApiClient } from '../../../data/slices/appContextSlice';
 import { setPreferences } from '../../../data/slices/userSlice';
 import { renderInApp } from '../../../ui/testing/renderInApp';
@@ -208,6 +210,53 @@ describe('a post row', () => {
     expect(request.body).toEqual({ post: { is_read: 1 } });
     // The row has taken itself out of the unread list.
     expect(screen.queryByTestId(`post-${post.id}`)).toBeNull();
+  });
+
+  // Each press comes while the first change is still on its way to the service. A press finds
+  // the button by its action: after an optimistic change its label reads the other way.
+  const buttonOf = { read: /^Mark as (un)?read$/, star: /^(Star|Unstar)$/ } as const;
+  it.each<[string, ('read' | 'star')[], object[]]>([
+    ['a star after a read mark is sent too', ['read', 'star'], [{ is_read: 1 }, { is_starred: 1 }]],
+    ['a read mark after a star is sent too', ['star', 'read'], [{ is_starred: 1 }, { is_read: 1 }]],
+    ['a second read mark is ignored', ['read', 'read'], [{ is_read: 1 }]],
+    ['a second star is ignored, a read mark is not', ['star', 'star', 'read'], [{ is_starred: 1 }, { is_read: 1 }]],
+  ])('guards each action on its own: %s', async (_case, presses, sent) => {
+    const post = listed().find((candidate) => !candidate.isRead && !candidate.isStarred)!;
+    const path = `/1/posts/${post.id}.json`;
+    await standIn.delay({ method: 'PUT', path: '/1/posts/:id.json', ms: 600 });
+    // Counts the changes the service has answered.
+    let answered = 0;
+    const base = rowProps(post);
+    const counted = (change: (target: Post) => unknown) => (target: Post) =>
+      Promise.resolve(change(target)).finally(() => (answered += 1));
+    await renderRows(<PostItemView {...base} markAsRead={counted(base.markAsRead)} markAsStarred={counted(base.markAsStarred)} />);
+
+    fireEvent.press(rowOf(post).getByLabelText(buttonOf[presses[0]]));
+    await waitFor(async () => expect(await standIn.requests(path, 'PUT')).toHaveLength(1));
+    for (const action of presses.slice(1)) fireEvent.press(rowOf(post).getByLabelText(buttonOf[action]));
+    await waitFor(async () => expect(await standIn.requests(path, 'PUT')).toHaveLength(sent.length));
+    await waitFor(() => expect(answered).toBe(sent.length), { timeout: 3000 });
+    await act(() => standIn.settle());
+
+    const bodies = (await standIn.requests(path, 'PUT')).map((request) => request.body.post);
+    expect(bodies).toEqual(sent);
+    // The held-back answer came last and was stored as the service sent it.
+    expect([post.isRead, post.isStarred]).toEqual([presses.includes('read'), presses.includes('star')]);
+  });
+
+  it.each([
+    ['its page', 'https://site.test/posts/relative', 'https://site.test/media/x.wav'],
+    ['the service, without a page', '', `${config.apiBaseURL}/media/x.wav`],
+  ])('plays a relative enclosure address read against %s', async (_case, link, played) => {
+    fakePlaybackKit.resetFake();
+    const extra = JSON.stringify({ enclosures: [{ url: '/media/x.wav', type: 'audio/mpeg' }] });
+    const post = fixture(`relative-${link ? 'page' : 'service'}`, { extra, link });
+    await renderRows(<PostItemView {...rowProps(post)} />);
+    await act(async () => {
+      fireEvent.press(rowOf(post).getByLabelText('Play audio'));
+    });
+    await waitFor(() => expect(fakePlaybackKit.queue.map((item) => item.url)).toEqual([played]));
+    expect(fakePlaybackKit.state).toBe('playing');
   });
 
   it('draws again only when its own post changes', async () => {

@@ -1,8 +1,10 @@
 import '../../../app/__tests__/support/startUpSeams';
 
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { updateSortOrderForPostArray } from '../../../data/actions/posts';
+import { markAllAsRead } from '../../../data/actions/unreads';
+import type { Post } from '../../../data/db';
 import type { RecordedRequest } from '../../../data/__tests__/support/dataCore';
 import { fakeTheDate, moveTheDate } from './support/clock';
 import { startListHarness, type ListHarness, type Tab } from './support/postListHarness';
@@ -116,5 +118,49 @@ describe('when a post list reloads', () => {
     });
     const loads = await harness.waitForRequests('/1/posts.json', 1);
     expect(loads.map((load) => load.query.feed_id)).toEqual(['3']);
+  });
+});
+
+describe('a reload asked for while the list loads', () => {
+  const DELAY_MS = 800;
+  // Loaded from the service and stored: when, in which order, and whether a reload is still due.
+  const settled = (postArrayId: string) => {
+    const stored = harness.stored(postArrayId);
+    const published = [...(stored.posts as unknown as Post[])].map((post) => post.published ?? 0);
+    return { loaded: !!stored.lastLoaded, due: !!stored.needsReload, count: published.length, published };
+  };
+
+  it('a new order chosen during the first load is the order the list ends in', async () => {
+    harness.storeArray('Feed/2', [], { lastLoaded: null });
+    await harness.delay({ method: 'GET', path: '/1/posts.json', ms: DELAY_MS });
+    await harness.mountList('Feed/2');
+    expect(await harness.waitForRequests('/1/posts.json', 1)).toHaveLength(1);
+
+    act(() => {
+      harness.store.dispatch(updateSortOrderForPostArray(harness.stored('Feed/2'), 'oldest-first'));
+    });
+    await waitFor(() => expect(settled('Feed/2')).toMatchObject({ loaded: true, due: false }), { timeout: 3000 });
+    const loads = await harness.waitForRequests('/1/posts.json', 2);
+    expect(loads.map((load) => load.query.by)).toEqual(['published desc', 'published']);
+    const { count, published } = settled('Feed/2');
+    expect(count).toBeGreaterThan(1);
+    expect(published).toEqual([...published].sort((a, b) => a - b));
+  });
+
+  it('a mark-all while a hidden tab loads leaves that tab loaded after the mark', async () => {
+    harness.storeArray('Folder/all', []);
+    harness.storeArray('Folder/all?unread', []);
+    harness.storeArray('Folder/all?starred', [], { lastLoaded: null });
+    await harness.delay({ method: 'GET', path: '/1/posts.json', ms: DELAY_MS });
+    await harness.mountTabs(TABS);
+    expect((await harness.waitForRequests('/1/posts.json', 1)).map(listOf)).toEqual(['starred']);
+
+    await act(() => harness.store.dispatch(markAllAsRead({ feedId: '2' })));
+    const [mark] = await harness.requests('/1/feeds/2/mark-as-read.json', 'POST');
+    await waitFor(() => expect(settled('Folder/all?starred')).toMatchObject({ loaded: true, due: false }), { timeout: 3000 });
+    const starredLoads = (await harness.postsRequests()).filter((load) => listOf(load) === 'starred');
+    expect(starredLoads).toHaveLength(2);
+    expect(starredLoads[1].at).toBeGreaterThanOrEqual(mark.at);
+    for (const tab of TABS) expect(settled(tab.postArrayId)).toMatchObject({ loaded: true, due: false });
   });
 });

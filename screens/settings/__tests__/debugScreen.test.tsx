@@ -10,6 +10,7 @@ import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeKeyValueStore } from '../../../platform/keyvalue/fake';
 import { fakeMessenger } from '../../../platform/messenger/fake';
 import { fakeSecureStore } from '../../../platform/securestore/fake';
+import { intlService } from '../../../ui/localisation/intlService';
 import { renderInApp } from '../../../ui/testing/renderInApp';
 import { DebugScreen } from '../DebugScreen';
 import { inStack } from './support/inStack';
@@ -130,6 +131,24 @@ describe('"Refresh and sync push token"', () => {
     expect(stored).toBeTruthy();
     await waitFor(() => expect(screen.getByText(stored!)).toBeTruthy());
     expect(await standIn.requests('/1/notification-credentials.json', 'POST')).toHaveLength(2);
+  });
+});
+
+describe('the section headers', () => {
+  afterEach(async () => {
+    await intlService.changeLanguage('en');
+  });
+
+  it.each([
+    ['en', ['Device', 'Notifications', 'Actions']],
+    ['de', ['Device', 'Benachrichtigungen', 'Aktionen']],
+    ['ja', ['Device', '通知', 'アクション']],
+  ])('in %s read %j: "Device" stays as it is', async (code, headers) => {
+    await showDebug();
+    await act(async () => {
+      await intlService.changeLanguage(code);
+    });
+    for (const header of headers) expect(screen.getByText(header)).toBeTruthy();
   });
 });
 
