@@ -21,7 +21,7 @@ export function LogoTitle({ children, image }: { children?: ReactNode; image?: T
       ) : image ? (
         <Image source={typeof image === 'string' ? { uri: image } : image} style={[layout.icon, styles.favicon]} />
       ) : null}
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[typoStyles.title, styles.title]}>
+      <Text numberOfLines={1} adjustsFontSizeToFit accessibilityRole="header" style={[typoStyles.title, styles.title]}>
         {children}
       </Text>
     </View>
