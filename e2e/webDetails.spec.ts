@@ -1,0 +1,111 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { DEMO_EMAIL, DEMO_PASSWORD, resetService, screenshot, signInAsDemo, skipReaderHelp } from './tarnelApp';
+
+type ServicePost = { id: number | string; title: string; simple_link: string };
+
+const API_CLIENT = 'e2e-web-details';
+
+test.beforeEach(async ({ page, request }) => {
+  await resetService(request);
+  await skipReaderHelp(page);
+});
+
+async function serviceSession(request: APIRequestContext) {
+  const headers = (token?: string) => ({ 'X-Tarnel-Clientid': API_CLIENT, ...(token ? { 'X-Tarnel-Token': token } : {}) });
+  const answer = await request.post('/1/session.json', {
+    headers: headers(),
+    data: { session: { client_id: API_CLIENT, email: DEMO_EMAIL, password: DEMO_PASSWORD } },
+  });
+  const token = (await answer.json()).session.token as string;
+  return {
+    async setPreferences(preferences: Record<string, unknown>) {
+      expect((await request.put('/1/preferences.json', { headers: headers(token), data: { preferences } })).ok()).toBe(true);
+    },
+    async homePosts(): Promise<ServicePost[]> {
+      return (await (await request.get('/1/posts.json?limit=50', { headers: headers(token) })).json()).posts;
+    },
+  };
+}
+
+async function openFirstPost(page: Page): Promise<string> {
+  const first = page.getByTestId('postList').getByTestId(/^post-/).first();
+  await expect(first).toBeVisible();
+  const title = (await first.getAttribute('aria-label'))!;
+  await first.click();
+  return title;
+}
+
+const styleButton = (page: Page) => page.getByRole('button', { name: 'Style', exact: true }).filter({ visible: true });
+const popover = (page: Page) => page.getByTestId('stylePopover');
+
+test.describe('the simple page is set in the font it asks for', () => {
+  for (const [font, family] of [
+    ['fira', 'Fira Sans'],
+    ['garamond', 'EB Garamond'],
+    ['noto', 'Noto Sans'],
+  ] as const) {
+    test(`${font}: "${family}" is loaded from the service`, async ({ page, request }, testInfo) => {
+      const service = await serviceSession(request);
+      await service.setPreferences({ 'display:readabilityOnApp': true, 'reader:font': font });
+      await signInAsDemo(page);
+      const posts = await service.homePosts();
+      const title = await openFirstPost(page);
+      const post = posts.find((candidate) => candidate.title === title)!;
+      const simple = page.frameLocator(`iframe[src*="${new URL(post.simple_link).pathname}?"]`);
+      await expect(simple.locator('body')).toHaveAttribute('data-font', font);
+      const loadedFaces = () =>
+        simple.locator('body').evaluate(async () => {
+          await document.fonts.ready;
+          return [...document.fonts].filter((face) => face.status === 'loaded').map((face) => `${face.family.replace(/"/g, '')} ${face.weight}`);
+        });
+      await expect.poll(loadedFaces).toEqual(expect.arrayContaining([`${family} 400`, `${family} 700`]));
+      if (font === 'fira') await screenshot(page, 'simple-page-fira', testInfo.project.name);
+    });
+  }
+});
+
+test('Escape closes the reader\'s style popover, as a tap beside it does', async ({ page }) => {
+  await signInAsDemo(page);
+  await openFirstPost(page);
+  await styleButton(page).click();
+  await expect(popover(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(popover(page)).toBeHidden();
+
+  await styleButton(page).click();
+  await expect(popover(page)).toBeVisible();
+  await page.getByTestId('stylePopoverBackdrop').click({ position: { x: 10, y: 10 } });
+  await expect(popover(page)).toBeHidden();
+});
+
+test('the theme picker opens with the theme in force in view', async ({ page, request }, testInfo) => {
+  const service = await serviceSession(request);
+  await service.setPreferences({ 'app:followOsTheme': '', 'app:activeTheme': 'theme-grey' });
+  await signInAsDemo(page);
+  await openFirstPost(page);
+  await styleButton(page).click();
+  const strip = popover(page).getByTestId('theme-strip');
+  const tile = popover(page).getByTestId('theme-tile-theme-grey');
+  await expect(tile).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(async () => {
+      const [outer, inner] = [(await strip.boundingBox())!, (await tile.boundingBox())!];
+      return inner.x >= outer.x && inner.x + inner.width <= outer.x + outer.width;
+    })
+    .toBe(true);
+  await screenshot(page, 'theme-picker-grey-in-view', testInfo.project.name);
+});
+
+test('/favicon.ico is the app icon, and the page names it', async ({ page, request }) => {
+  const icon = await request.get('/favicon.ico');
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toBe('image/x-icon');
+  const bytes = await icon.body();
+  // An icon directory (reserved 0, type 1) holding at least one picture.
+  expect([bytes.readUInt16LE(0), bytes.readUInt16LE(2)]).toEqual([0, 1]);
+  expect(bytes.readUInt16LE(4)).toBeGreaterThan(0);
+
+  await page.goto('/');
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
+});
