@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, resetService, screenshot, signInAsDemo, skipReaderHelp } from './tarnelApp';
 
@@ -108,4 +108,65 @@ test('/favicon.ico is the app icon, and the page names it', async ({ page, reque
 
   await page.goto('/');
   await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
+});
+
+type Rgb = [number, number, number, number];
+
+function parseCssColour(text: string): Rgb {
+  const named: Record<string, Rgb> = { black: [0, 0, 0, 1], white: [255, 255, 255, 1], transparent: [0, 0, 0, 0] };
+  if (named[text]) return named[text];
+  const hex = /^#([0-9a-f]{6})$/i.exec(text);
+  if (hex) return [0, 2, 4].map((at) => parseInt(hex[1].slice(at, at + 2), 16)).concat(1) as Rgb;
+  const parts = /rgba?\(([^)]+)\)/.exec(text)![1].split(',').map((part) => Number(part.trim()));
+  return [parts[0], parts[1], parts[2], parts[3] ?? 1];
+}
+
+function contrastOf(iconText: string, layers: string[]): number {
+  const flatten = (top: Rgb, below: Rgb): Rgb => [0, 1, 2].map((i) => top[i] * top[3] + below[i] * (1 - top[3])).concat(1) as Rgb;
+  const surface = layers.map(parseCssColour).reduceRight((below, top) => flatten(top, below));
+  const icon = flatten(parseCssColour(iconText), surface);
+  const luminance = (colour: Rgb) =>
+    [0.2126, 0.7152, 0.0722].reduce((sum, weight, i) => {
+      const s = colour[i] / 255;
+      return sum + weight * (s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4);
+    }, 0);
+  const [light, dark] = [luminance(icon), luminance(surface)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+// The colour a tinted picture is drawn in, the colours behind it up to the first opaque one.
+function drawnColours(folderIcon: Locator) {
+  return folderIcon.evaluate((element) => {
+    const filter = /url\("?#([^")]+)"?\)/.exec((element as HTMLElement).style.filter)?.[1];
+    const flood = filter ? document.getElementById(filter)?.querySelector('feFlood')?.getAttribute('flood-color') : null;
+    const layers: string[] = [];
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const background = getComputedStyle(node).backgroundColor;
+      if (background === 'rgba(0, 0, 0, 0)') continue;
+      layers.push(background);
+      if (!background.startsWith('rgba')) break;
+    }
+    return { icon: flood ?? 'black', layers };
+  });
+}
+
+test.describe('folder icons stand out from their circles', () => {
+  for (const theme of ['theme-light', 'theme-dark', 'theme-orange', 'theme-sand', 'theme-grey', 'theme-xmas']) {
+    test(`in ${theme}`, async ({ page, request }, testInfo) => {
+      const service = await serviceSession(request);
+      await service.setPreferences({ 'app:followOsTheme': '', 'app:activeTheme': theme });
+      await signInAsDemo(page);
+      await page.getByTestId('tab-FeedsAndCollections').click();
+      await page.getByTestId('tabScene:my_feeds').filter({ visible: true }).getByRole('button', { name: 'Tech', exact: true }).click();
+      const row = page.getByTestId('tabScene:folder').filter({ visible: true }).getByRole('button', { name: 'Programming', exact: true });
+      await expect(row).toBeVisible();
+      const header = page.getByRole('heading', { name: 'Tech', exact: true }).filter({ visible: true }).locator('..');
+      for (const place of [row, header]) {
+        const icon = place.locator('[style*="icon-folder"]').first();
+        const { icon: colour, layers } = await drawnColours(icon);
+        expect(contrastOf(colour, layers), `${colour} on ${layers.join(' over ')}`).toBeGreaterThanOrEqual(3);
+      }
+      if (theme === 'theme-dark') await screenshot(page, 'folder-icons-dark', testInfo.project.name);
+    });
+  }
 });
