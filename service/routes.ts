@@ -5,6 +5,7 @@ import { collectorRoutes } from './resources/collector';
 import { discoverRoutes } from './resources/discover';
 import { feedRoutes } from './resources/feeds';
 import { folderRoutes } from './resources/folders';
+import { fontRoutes } from './resources/fonts';
 import { notificationCredentialRoutes } from './resources/notificationCredentials';
 import { notificationSettingRoutes } from './resources/notificationSettings';
 import { opmlRoutes } from './resources/opml';
@@ -41,6 +42,7 @@ export const routes: Route[] = [
   ...ssoRoutes,
   ...pageRoutes,
   ...assetRoutes,
+  ...fontRoutes,
   ...collectorRoutes,
 ];
 

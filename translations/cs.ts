@@ -15,7 +15,7 @@ export const cs: TranslationTable = {
   "… or with email": "… nebo pomocí emailu",
   "{time} centuries": "{time} století",
   "{time} day": "{time} den",
-  "{time} days": "{time} dny",
+  "{time} days": "{time} d.",
   "{time} decades": "{time} desetiletí",
   "{time} hrs": "{time} hod.",
   "{time} min": "{time} min",

@@ -16,7 +16,7 @@ export const ja: TranslationTable = {
   "{time} centuries": "{time}世紀",
   "{time} day": "{time}日",
   "{time} days": "{time}日",
-  "{time} decades": "{time}0年",
+  "{time} decades": "{time}×10年",
   "{time} hrs": "{time}時間",
   "{time} min": "{time}分",
   "{time} mon": "{time}か月",

@@ -16,7 +16,7 @@ export const ko: TranslationTable = {
   "{time} centuries": "{time}세기",
   "{time} day": "{time}일",
   "{time} days": "{time}일",
-  "{time} decades": "{time}0년",
+  "{time} decades": "{time}×10년",
   "{time} hrs": "{time}시간",
   "{time} min": "{time}분",
   "{time} mon": "{time}개월",

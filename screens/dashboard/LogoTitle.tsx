@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { TitleIcon } from '../../navigation/routes';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
-import { typoStyles, variables } from '../../ui/typography';
+import { typoStyles } from '../../ui/typography';
 
 const folderIcon = require('../../assets/images/icon-folder.png');
 
@@ -13,15 +13,12 @@ export function LogoTitle({ children, image }: { children?: ReactNode; image?: T
     <View style={layout.row}>
       {image === 'folder' || image === 'shared-folder' ? (
         <View style={[layout.badge, image === 'shared-folder' ? styles.sharedFolderBadge : styles.folderBadge]}>
-          <Image
-            source={folderIcon}
-            style={[layout.folderIcon, image === 'shared-folder' && { tintColor: variables.barneyPurple }]}
-          />
+          <Image source={folderIcon} style={[layout.folderIcon, image === 'shared-folder' ? styles.sharedFolderIcon : styles.folderIcon]} />
         </View>
       ) : image ? (
         <Image source={typeof image === 'string' ? { uri: image } : image} style={[layout.icon, styles.favicon]} />
       ) : null}
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[typoStyles.title, styles.title]}>
+      <Text numberOfLines={1} adjustsFontSizeToFit accessibilityRole="header" style={[typoStyles.title, styles.title]}>
         {children}
       </Text>
     </View>
@@ -38,6 +35,8 @@ const layout = StyleSheet.create({
 const themedStyles = styleSheetFactory((colors) => ({
   folderBadge: { backgroundColor: colors.folderBackgroundColor },
   sharedFolderBadge: { backgroundColor: colors.sharedFolderBackgroundColor },
+  folderIcon: { tintColor: colors.folderIconColor },
+  sharedFolderIcon: { tintColor: colors.sharedFolderIconColor },
   favicon: { backgroundColor: colors.faviconBackgroundColor },
   title: { color: colors.textColor },
 }));

@@ -11,7 +11,6 @@ import { ResponsiveContentContainer } from '../../ui/controls';
 import { useIntlService } from '../../ui/localisation';
 import { SettingsDeleteButton, SettingsRow, SettingsSection, SettingsTextInput, SettingsUi } from '../../ui/settings';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
-import { variables } from '../../ui/typography';
 import { confirmDelete } from './confirmDelete';
 import { ModalTitleBar } from './ModalTitleBar';
 import { useFolder } from './useFolder';
@@ -20,7 +19,7 @@ import { useMoveToChosenFolder, type ChosenFolderParams } from './useMoveToChose
 const folderIcon = require('../../assets/images/icon-folder.png');
 
 export function EditFolderScreen() {
-  const [styles] = useTheme(themedStyles);
+  const [styles, colors] = useTheme(themedStyles);
   const { t } = useIntlService().intl;
   const dispatch = useMyDispatch();
   const navigation = useTarnelNavigation();
@@ -82,7 +81,7 @@ export function EditFolderScreen() {
 
   const confirmRemove = useCallback(() => confirmDelete(t, () => void remove()), [remove, t]);
 
-  const iconTint = folder?.isSharedFolder ? { imageTintColor: variables.barneyPurple } : { imageUseTintColor: true };
+  const iconTint = folder?.isSharedFolder ? { imageTintColor: colors.sharedFolderIconColor } : { imageUseTintColor: true };
 
   return (
     <View style={styles.page} testID="edit-folder-screen">

@@ -10,7 +10,6 @@ import { TarnelTouchable } from '../../ui/controls';
 import { useIntlService } from '../../ui/localisation';
 import {
   chevronImage,
-  sharedFolderIconTintColor,
   TableSwipeColors,
   TableSwipeWithButtons,
   themedItemViewStyles,
@@ -45,7 +44,7 @@ function FolderRow({ folder, onPress }: { folder: Folder; onPress?: (folder: Fol
       accessibilityLabel={folder.name}
     >
       <View style={[styles.faviconContainer, styles.faviconRoundedContainer, shared && styles.sharedFolderRoundedContainer]}>
-        <Image source={folderIcon} style={styles.faviconRounded} tintColor={shared ? sharedFolderIconTintColor : undefined} />
+        <Image source={folderIcon} style={[styles.faviconRounded, shared ? styles.sharedFolderIcon : styles.folderIcon]} />
       </View>
       <Text style={styles.textView} numberOfLines={1}>
         {folder.name}

@@ -3,7 +3,7 @@ import { Image, Text, View } from 'react-native';
 
 import type { Folder } from '../../data/db';
 import { TarnelTouchable, useItemViewPressed } from '../../ui/controls';
-import { sharedFolderIconTintColor, themedItemViewStyles } from '../../ui/swipe';
+import { themedItemViewStyles } from '../../ui/swipe';
 import { useTheme } from '../../ui/themes';
 import type { HierarchyEntry } from './flattenFolderHierarcy';
 
@@ -38,7 +38,7 @@ export const HierarchyFolderItemView = memo(function HierarchyFolderItemView({ f
     >
       <View style={{ width: level * INDENT }} />
       <View style={[styles.faviconContainer, styles.faviconRoundedContainer, shared && styles.sharedFolderRoundedContainer]}>
-        <Image source={folderIcon} style={styles.faviconRounded} tintColor={shared ? sharedFolderIconTintColor : undefined} />
+        <Image source={folderIcon} style={[styles.faviconRounded, shared ? styles.sharedFolderIcon : styles.folderIcon]} />
       </View>
       <Text style={styles.textView} numberOfLines={1}>
         {folder.name}

@@ -5,7 +5,6 @@ import { TarnelTouchable } from '../../ui/controls';
 import { useIntlService } from '../../ui/localisation';
 import { useSwipeAwarePress } from '../../ui/swipe';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
-import { variables } from '../../ui/typography';
 import { PostPlayButton } from './PostPlayButton';
 
 const icons = {
@@ -48,7 +47,7 @@ function ActionButton({ icon, label, onPress, tinted }: { icon: ImageSourcePropT
 
 /** The row's action buttons: play, share, collections, star and read. */
 export function PostItemActions({ post, audioUrl, favicon, canShare, onShare, onCollections, onStar, onRead, contentStyle }: PostItemActionsProps) {
-  const [styles] = useTheme(themedStyles);
+  const [styles, colors] = useTheme(themedStyles);
   const { t } = useIntlService().intl;
   return (
     <View style={styles.bar}>
@@ -60,7 +59,7 @@ export function PostItemActions({ post, audioUrl, favicon, canShare, onShare, on
           icon={post.isStarred ? icons.starFilled : icons.star}
           label={post.isStarred ? t('Unstar') : t('Star')}
           onPress={onStar}
-          tinted={post.isStarred ? variables.overlyOrange : undefined}
+          tinted={post.isStarred ? colors.starIconColor : undefined}
         />
         <ActionButton icon={icons.checkmark} label={post.isRead ? t('Mark as unread') : t('Mark as read')} onPress={onRead} />
       </View>

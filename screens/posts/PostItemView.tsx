@@ -21,7 +21,7 @@ import { TarnelTouchable, useItemViewPressed, type TarnelTouchableProps } from '
 import { useIntlService, type IntlHandle } from '../../ui/localisation';
 import { TableSwipeColors, TableSwipeWithButtons, themedItemViewStyles, useSwipeAwarePress, type SwipeButton, type TableSwipeHandle } from '../../ui/swipe';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
-import { typoStyles, variables } from '../../ui/typography';
+import { typoStyles } from '../../ui/typography';
 import { getAudioEnclosure, resolveAudioAddress } from './AudioEnclosure';
 import { collectionChipTitles, collectionGuids } from './collectionGuids';
 import { publishedDate } from './dates';
@@ -320,7 +320,7 @@ const themedStyles = styleSheetFactory((colors) => ({
   content: { paddingLeft: android ? 16 : 12, paddingRight: android ? 16 : 12, paddingTop: 12 },
   meta: { flexDirection: 'row' as const, alignItems: 'center' as const, marginBottom: 6 },
   favicon: { width: 16, height: 16, borderRadius: 2, marginRight: 6, backgroundColor: colors.faviconBackgroundColor },
-  metaStar: { width: 16, height: 16, marginRight: 4, tintColor: variables.overlyOrange },
+  metaStar: { width: 16, height: 16, marginRight: 4, tintColor: colors.starIconColor },
   feedName: { ...typoStyles.small, flexShrink: 1, color: colors.textSecondaryColor },
   date: { ...typoStyles.small, flexShrink: 0, color: colors.textSecondaryColor },
   newBadge: { ...typoStyles.bold, fontSize: 12, marginLeft: 'auto' as const, paddingLeft: 8, color: NEW_COLOR },

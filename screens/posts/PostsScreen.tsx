@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { useTarnelRoute } from '../../navigation/useTarnelRoute';
@@ -6,11 +6,15 @@ import { TarnelScreenContainer, type Edge } from '../../ui/containers';
 import { useNavigationBarButton } from '../../ui/controls';
 import { useIntlService } from '../../ui/localisation';
 import { InfoModal } from '../settings/InfoModal';
+import { getFolderItemIcon } from '../organise/getFolderItemIcon';
+import { getFolderItemTitle } from '../organise/getFolderItemTitle';
 import { useAskForReview } from '../settings/useAskForReview';
 import { ModalPostListDisplay } from './ModalPostListDisplay';
 import { navigationHelper } from './navigationHelper';
 import { TarnelPostArrayTabber } from './TarnelPostArrayTabber';
 import { useOnBootVariables } from './useOnBootVariables';
+import { usePostArrayModel } from './usePostArrayModel';
+import { useRouteFollowsRecord, type RouteHeader } from './useRouteFollowsRecord';
 
 const DEFAULT_EDGES: readonly Edge[] = ['top', 'left', 'right'];
 
@@ -31,6 +35,18 @@ export function PostsScreen({ edges = DEFAULT_EDGES }: { edges?: readonly Edge[]
     [navigation, id, fromFolderId],
   );
   useNavigationBarButton(t('Edit'), edit);
+
+  // The Home tab shows every post; a pushed feed or folder follows its record.
+  const model = usePostArrayModel(route.name === 'Posts' ? id : undefined);
+  // Records may be changed in place, so the header is keyed on the values it shows.
+  const isPresent = model !== undefined;
+  const title = model ? getFolderItemTitle(model) : undefined;
+  const titleIcon = model ? getFolderItemIcon(model) : undefined;
+  const header = useMemo<RouteHeader | undefined>(
+    () => (isPresent ? { title, titleIcon } : undefined),
+    [isPresent, title, titleIcon],
+  );
+  useRouteFollowsRecord(header);
 
   return (
     <TarnelScreenContainer postWindow edges={edges}>

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { markPostAsRead, markPostAsStarred } from '../../data/actions/posts';
 import { getFaviconForPost, type Post } from '../../data/db';
 import { useMyDispatch } from '../../data/store';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
+import { onEscapeKey } from '../../platform/escapeKey';
 import { useIntlService } from '../../ui/localisation';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
 import { usePlayer } from '../audio/usePlayer';
@@ -59,13 +60,18 @@ export function ReaderBottomBar({ post, inlineNavigation, canGoUp, canGoDown, go
   const [anchorCenter, setAnchorCenter] = useState<number | undefined>(undefined);
 
   const closePopover = useCallback(() => setPopoverFor(undefined), []);
-  useEffect(() => {
+  // Before the popover is painted, so a key pressed as soon as it shows already closes it.
+  useLayoutEffect(() => {
     if (!popoverShown) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       setPopoverFor(undefined);
       return true;
     });
-    return () => subscription.remove();
+    const stopEscape = onEscapeKey(() => setPopoverFor(undefined));
+    return () => {
+      subscription.remove();
+      stopEscape();
+    };
   }, [popoverShown]);
 
   const audio = getAudioEnclosure(post?.extra);

@@ -41,5 +41,6 @@ const themedStyles = styleSheetFactory((colors) => ({
     borderRadius: 20,
     backgroundColor: colors.inputBackgroundColor,
   },
-  icon: { width: 16, height: 16, tintColor: colors.textSecondaryColor },
+  // The secondary colour is too faint on the pill in some themes.
+  icon: { width: 16, height: 16, tintColor: colors.textColor },
 }));

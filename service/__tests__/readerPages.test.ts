@@ -63,6 +63,38 @@ describe('pages for the reader', () => {
     expect(page.style()).toEqual({ font: fonts.raleway, size: '14px' });
   });
 
+  // What a browser does with the page's style sheet: each family it asks for first must come with a font file.
+  it.each(['fira', 'inter', 'raleway', 'noto', 'garamond'])('serves the font that the %s choice names, in its regular, italic and bold faces', async (id) => {
+    const { style } = await renderedSimplePage(`?font=${id}&`);
+    const family = /^'?([^',]+)'?/.exec(style().font)![1];
+    const post = await firstPost();
+    const html = await (await fetch(post.simple_link)).text();
+    const faces = [...html.matchAll(/@font-face \{([^}]*)\}/g)]
+      .map(([, rule]) => ({
+        family: /font-family: '([^']+)'/.exec(rule)?.[1],
+        face: `${/font-weight: (\d+)/.exec(rule)?.[1]} ${/font-style: (\w+)/.exec(rule)?.[1]}`,
+        url: /src: url\('([^']+)'\)/.exec(rule)?.[1],
+      }))
+      .filter((face) => face.family === family);
+    expect(faces.map((face) => face.face).sort()).toEqual(['400 italic', '400 normal', '700 normal']);
+
+    for (const face of faces) {
+      const answer = await fetch(new URL(face.url!, post.simple_link));
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-type')).toBe('font/ttf');
+      const bytes = Buffer.from(await answer.arrayBuffer());
+      // A TrueType file whose name table names the family.
+      expect(bytes.readUInt32BE(0)).toBe(0x00010000);
+      const utf16 = Buffer.from(family, 'utf16le').swap16();
+      expect(bytes.includes(utf16) || bytes.includes(Buffer.from(family, 'latin1'))).toBe(true);
+    }
+  });
+
+  it('answers 404 for a font it does not have', async () => {
+    expect((await fetch(`${standIn.url}/fonts/Comic_400Regular.ttf`)).status).toBe(404);
+    expect((await fetch(`${standIn.url}/fonts/..%2Fpackage.json.ttf`)).status).toBe(404);
+  });
+
   it('raises the video-progress event on pages of posts with a video', async () => {
     const row = standIn.server.db.prepare('SELECT id FROM posts WHERE video_id IS NOT NULL LIMIT 1').get() as { id: number };
     for (const kind of ['simple', 'publisher']) {

@@ -1,6 +1,7 @@
 import { escapeHtml, type HandlerResult, type RequestContext } from '../http';
 import type { Route } from '../router';
 import { pathId } from '../validate';
+import { FONT_FACE_CSS } from './fonts';
 
 type PagePost = {
   id: number;
@@ -161,6 +162,7 @@ function simplePage(ctx: RequestContext): HandlerResult {
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(post.title)}</title>
 <style>
+${FONT_FACE_CSS}
   body { --background: ${THEMES['theme-light'].background}; --text: ${THEMES['theme-light'].text};
     --muted: ${THEMES['theme-light'].muted}; --link: ${THEMES['theme-light'].link};
     --font: ${FONTS.fira}; --size: 18px;

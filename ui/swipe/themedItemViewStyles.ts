@@ -36,6 +36,8 @@ export const themedItemViewStyles = styleSheetFactory((colors) => ({
   favicon: { width: 20, height: 20, borderRadius: 3, backgroundColor: colors.faviconBackgroundColor },
   faviconSystem: { width: 24, height: 24, tintColor: variables.mediumGrey },
   faviconRounded: { width: 16, height: 16 },
+  folderIcon: { tintColor: colors.folderIconColor },
+  sharedFolderIcon: { tintColor: colors.sharedFolderIconColor },
   bottomBorder: {
     position: 'absolute' as const,
     left: android ? 16 : 12,

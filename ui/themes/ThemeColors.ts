@@ -18,6 +18,9 @@ export type ThemeColors = {
   faviconBackgroundColor: string;
   folderBackgroundColor: string;
   sharedFolderBackgroundColor: string;
+  folderIconColor: string;
+  sharedFolderIconColor: string;
+  starIconColor: string;
   activeListBackgroundColor: string;
   switchTextColor: string;
   toggleActiveColor: string;
@@ -49,6 +52,9 @@ export const THEME_COLOR_ROLES: readonly (keyof ThemeColors)[] = [
   'faviconBackgroundColor',
   'folderBackgroundColor',
   'sharedFolderBackgroundColor',
+  'folderIconColor',
+  'sharedFolderIconColor',
+  'starIconColor',
   'activeListBackgroundColor',
   'switchTextColor',
   'toggleActiveColor',

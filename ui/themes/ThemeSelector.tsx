@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Preferences, updatePreference } from '../../data/preferences';
 import { useMyDispatch } from '../../data/store';
@@ -52,6 +52,60 @@ function ThemeTile({ entry, onPress }: { entry: MarkedThemeEntry; onPress: (entr
   );
 }
 
+type Box = { x: number; width: number };
+
+// The strip is wider than a popover: the tile in force is scrolled into view, at once when the
+// picker opens and animated when the theme changes while it is open.
+function useActiveTileInView(activeId: string, groups: ReturnType<typeof useTarnelThemes>) {
+  const ref = useRef<ScrollView>(null);
+  const groupBoxes = useRef<Record<string, Box>>({});
+  const tileBoxes = useRef<Record<string, Box>>({});
+  const offset = useRef(0);
+  const contentWidth = useRef(0);
+  const [viewWidth, setViewWidth] = useState(0);
+  const [layoutCount, laidOut] = useReducer((count: number) => count + 1, 0);
+  const shownFor = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    if (!viewWidth || shownFor.current === activeId) return;
+    const group = groups.find((candidate) => candidate.themes.some((entry) => entry.id === activeId));
+    const groupBox = group ? groupBoxes.current[group.name] : undefined;
+    const tileBox = tileBoxes.current[activeId];
+    if (!groupBox || !tileBox) return;
+    const isFirst = shownFor.current === undefined;
+    shownFor.current = activeId;
+    const left = groupBox.x + tileBox.x;
+    const right = left + tileBox.width;
+    if (left >= offset.current && right <= offset.current + viewWidth) return;
+    const centred = left + tileBox.width / 2 - viewWidth / 2;
+    const x = Math.max(0, Math.min(centred, contentWidth.current - viewWidth));
+    ref.current?.scrollTo({ x, animated: !isFirst });
+  }, [activeId, groups, viewWidth, layoutCount]);
+
+  const handlers = useMemo(() => {
+    const boxOf = (event: LayoutChangeEvent): Box => ({ x: event.nativeEvent.layout.x, width: event.nativeEvent.layout.width });
+    return {
+      onViewLayout: (event: LayoutChangeEvent) => setViewWidth(event.nativeEvent.layout.width),
+      onContentSizeChange: (width: number) => {
+        contentWidth.current = width;
+        laidOut();
+      },
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        offset.current = event.nativeEvent.contentOffset.x;
+      },
+      onGroupLayout: (name: string, event: LayoutChangeEvent) => {
+        groupBoxes.current[name] = boxOf(event);
+        laidOut();
+      },
+      onTileLayout: (id: string, event: LayoutChangeEvent) => {
+        tileBoxes.current[id] = boxOf(event);
+        laidOut();
+      },
+    };
+  }, []);
+  return [ref, handlers] as const;
+}
+
 export function ThemeSelector() {
   const [styles] = useTheme(themedStyles);
   const context = useCurrentTheme();
@@ -70,16 +124,30 @@ export function ThemeSelector() {
     void dispatch(updatePreference(Preferences.AppFollowOSTheme, context.followOSSetting ? '' : 'yes'));
   }, [context.followOSSetting, dispatch]);
 
+  const [stripRef, strip] = useActiveTileInView(context.theme, groups);
   const followLabel = intl.t('Follow OS setting');
   return (
     <View style={styles.container} testID="theme-selector">
-      <ScrollView horizontal nestedScrollEnabled showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      <ScrollView
+        ref={stripRef}
+        horizontal
+        nestedScrollEnabled
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+        onLayout={strip.onViewLayout}
+        onContentSizeChange={strip.onContentSizeChange}
+        onScroll={strip.onScroll}
+        scrollEventThrottle={16}
+        testID="theme-strip"
+      >
         {groups.map((group) => (
-          <View key={group.name} style={styles.group}>
+          <View key={group.name} style={styles.group} onLayout={(event) => strip.onGroupLayout(group.name, event)}>
             <Text style={styles.groupTitle}>{group.title}</Text>
             <View style={styles.tiles}>
               {group.themes.map((entry) => (
-                <ThemeTile key={entry.id} entry={entry} onPress={onTilePress} />
+                <View key={entry.id} onLayout={(event) => strip.onTileLayout(entry.id, event)}>
+                  <ThemeTile entry={entry} onPress={onTilePress} />
+                </View>
               ))}
             </View>
           </View>

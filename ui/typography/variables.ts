@@ -5,6 +5,8 @@ export function buildVariables(os: string) {
   return {
     barneyPurple: '#5B4ECF',
     overlyOrange: '#FE9E2B',
+    // The orange accent where it must stand out on a light page.
+    deepOrange: '#C46500',
     royalPurple: '#2B2848',
     lightlyGrey: '#EEEFF0',
     weryWhite: '#ffffff',

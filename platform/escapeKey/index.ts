@@ -1,0 +1,2 @@
+export type { OnEscapeKey } from './types';
+export { onEscapeKey } from './escapeKey';
