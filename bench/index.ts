@@ -7,10 +7,11 @@ import { objectDbBench } from './objectdb';
 import { opmlImportBench } from './opmlImport';
 import { postListBench } from './postList';
 import { readerBench } from './reader';
+import { readingHistoryBench } from './readingHistory';
 
 // The audio bench swaps the global timers for a fake clock: it runs before the stand-in's
 // bench, whose keep-alive sockets set real timers after it has closed.
-const benches: Bench[] = [objectDbBench, dataCoreBench, audioPlayerBench, dateLabelsBench, opmlImportBench, postListBench, readerBench];
+const benches: Bench[] = [objectDbBench, dataCoreBench, readingHistoryBench, audioPlayerBench, dateLabelsBench, opmlImportBench, postListBench, readerBench];
 
 async function main() {
   for (const bench of benches) {
