@@ -23,7 +23,7 @@ function conditionClause(specs: readonly TypeSpec[], spec: TypeSpec, key: string
   if ('heldBy' in condition) {
     const holder = specs.find((candidate) => candidate.name === condition.heldBy);
     if (!holder) return null;
-    const field = quoteName(fieldOf(holder, condition.field, ['string', 'int'], 'a text or integer field').name);
+    const field = quoteName(fieldOf(holder, condition.field, ['string', 'int', 'link'], 'a text, integer or link field').name);
     return { sql: `${key} IN (SELECT ${field} FROM ${quoteName(holder.name)} WHERE ${field} IS NOT NULL)`, params: [] };
   }
   if ('isTrue' in condition) {
