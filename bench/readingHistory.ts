@@ -26,7 +26,7 @@ import { benchPostFields } from './benchPostFields';
 import { control, FIRST_ROWS_PROBE, openHomeFirstRows, signIn, withWebAppProfile, type FirstRows } from './webApp';
 import { leaveApp, readStore, replaceStore } from './webStore';
 
-export const DAYS = 365;
+const DAYS = 365;
 const WEEK = 7;
 const RELOADS = 2_000;
 const PAGE = 50;
@@ -47,7 +47,7 @@ const words = (count: number, salt: number) =>
  * A post as the service sends it, deterministic by its number so it can be made again: a short
  * excerpt, and for one post in five an audio enclosure.
  */
-export function historyPost(n: number): PostValue {
+function historyPost(n: number): PostValue {
   const feed = n % FEEDS;
   return {
     ...benchPostFields(n, FEEDS),
@@ -68,7 +68,7 @@ function random() {
   return seed / 2147483648;
 }
 
-export interface Reader {
+interface Reader {
   /** Post lists with how often the reader reloads each. */
   lists: { id: PostArrayId; weight: number }[];
   /** Collections the reader adds posts to. */
@@ -76,7 +76,7 @@ export interface Reader {
 }
 
 /** The reader of the Node figures: 50 feeds in 5 folders, 3 collections, 22 lists in use. */
-export function benchReader(): Reader {
+function benchReader(): Reader {
   return {
     lists: [
       { id: 'Folder/all', weight: 30 },
@@ -103,7 +103,7 @@ function pick(reader: Reader, reload: number): PostArrayId {
 }
 
 /** Feeds, folders, counts, the user and the reader's collections, as a sign-in stores them. */
-export async function storeAccount(path: string, reader: Reader) {
+async function storeAccount(path: string, reader: Reader) {
   const realm = await makeInitializeRealm(nodeSqliteStorage(path))(intl);
   realm.write(() => {
     for (let i = 0; i < FEEDS; i++) {
@@ -138,7 +138,7 @@ function storeReaderCollections(realm: ObjectDb, reader: Reader) {
   }
 }
 
-export interface Simulation {
+interface Simulation {
   postsSeen: number;
   reloads: number;
   morePages: number;
@@ -154,7 +154,7 @@ export interface Simulation {
  * Days of reading on the store at `path`, each day one start of the app (which removes what no
  * list needs) and that day's share of the reloads. `afterDay` runs once the day's app has closed.
  */
-export async function simulateReading(
+async function simulateReading(
   path: string,
   reader: Reader,
   options: { days: number; firstPost?: number; afterDay?: (day: number) => void },

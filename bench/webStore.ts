@@ -37,6 +37,12 @@ const PAGE_HELPERS = `
       for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
       return btoa(text);
     },
+    async empty(name) {
+      const folder = await this.folder();
+      const writable = await (await folder.getFileHandle(name)).createWritable({ keepExistingData: true });
+      await writable.truncate(${HEADER_BYTES});
+      await writable.close();
+    },
     async write(name, base64) {
       const text = atob(base64);
       const bytes = new Uint8Array(text.length);
@@ -73,27 +79,31 @@ export async function leaveApp(page: Page, base: string): Promise<void> {
   await withHelpers(page);
 }
 
-async function databaseFile(page: Page): Promise<PoolFile> {
+async function poolFiles(page: Page): Promise<{ main: PoolFile; journals: PoolFile[] }> {
   const files = (await page.evaluate('window.benchPool.files()')) as PoolFile[];
   const busy = files.filter((file) => /objects\.db-wal$/.test(file.path) && file.size > 0);
   if (busy.length > 0) throw new Error(`the store has unfinished ${busy.map((file) => file.path).join(', ')}`);
   const main = files.find((file) => file.path.endsWith('/objects.db'));
   if (!main) throw new Error(`no database among ${files.map((file) => file.path || '(free)').join(', ')}`);
-  return main;
+  return { main, journals: files.filter((file) => file.path.endsWith('/objects.db-journal') && file.size > 0) };
 }
 
 /** The bytes of the app's database file; call on the page `leaveApp` went to. */
 export async function readStore(page: Page): Promise<Buffer> {
   return retry('reading the store', async () => {
-    const main = await databaseFile(page);
+    const { main } = await poolFiles(page);
     return Buffer.from((await page.evaluate(`window.benchPool.read(${JSON.stringify(main.name)})`)) as string, 'base64');
   });
 }
 
-/** Replaces the app's database file, forgetting commits an earlier page kept for it. */
+/**
+ * Replaces the app's database file, forgetting commits an earlier page kept for it and any
+ * journal a page left behind mid-write, which would otherwise be rolled back into the new file.
+ */
 export async function replaceStore(page: Page, bytes: Buffer): Promise<void> {
   await retry('replacing the store', async () => {
-    const main = await databaseFile(page);
+    const { main, journals } = await poolFiles(page);
+    for (const journal of journals) await page.evaluate(`window.benchPool.empty(${JSON.stringify(journal.name)})`);
     await page.evaluate(`window.benchPool.write(${JSON.stringify(main.name)}, ${JSON.stringify(bytes.toString('base64'))})`);
   });
   await page.evaluate(() => localStorage.removeItem('objects.db:unwritten'));
