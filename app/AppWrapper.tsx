@@ -4,6 +4,7 @@ import './rootModuleSetup';
 
 import { setupPushNotifications } from '../data/actions/push';
 import { appStore } from '../data/store';
+import { audioManager } from '../screens/audio/AudioManager';
 import { FloatingAudioPlayer } from '../screens/audio/FloatingAudioPlayer';
 import { PlayerProvider } from '../screens/audio/PlayerProvider';
 import { AlertHost } from '../ui/alert/AlertHost';
@@ -23,6 +24,12 @@ function FontLoader() {
   return null;
 }
 
+// The player's current track lives outside the database: its post stays when the database opens.
+function playerPostIds(): string[] {
+  const track = audioManager.getCurrentTrack();
+  return track ? [track.postId] : [];
+}
+
 export function AppWrapper() {
   // Called at every mount of the root view: a window reopened in the same process sets both up again.
   setupIntl();
@@ -33,7 +40,7 @@ export function AppWrapper() {
         <PlayerProvider>
           <IntlProvider>
             <SingleTabGate>
-              <RealmApp>
+              <RealmApp keepPostIds={playerPostIds}>
                 <ApiSessionSetup>
                   <AppSetupWrapper>
                     <TarnelStatusBar />

@@ -8,10 +8,21 @@ import { opmlImportBench } from './opmlImport';
 import { pendingChangesBench } from './pendingChanges';
 import { postListBench } from './postList';
 import { readerBench } from './reader';
+import { readingHistoryBench } from './readingHistory';
 
 // The audio bench swaps the global timers for a fake clock: it runs before the stand-in's
 // bench, whose keep-alive sockets set real timers after it has closed.
-const benches: Bench[] = [objectDbBench, dataCoreBench, pendingChangesBench, audioPlayerBench, dateLabelsBench, opmlImportBench, postListBench, readerBench];
+const benches: Bench[] = [
+  objectDbBench,
+  dataCoreBench,
+  pendingChangesBench,
+  readingHistoryBench,
+  audioPlayerBench,
+  dateLabelsBench,
+  opmlImportBench,
+  postListBench,
+  readerBench,
+];
 
 async function main() {
   for (const bench of benches) {

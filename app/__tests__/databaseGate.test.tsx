@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { tempRealmFile } from '../../data/db/__tests__/tempRealm';
+import { tempRealmFile, testPost } from '../../data/db/__tests__/tempRealm';
 import { makeInitializeRealm } from '../../data/db/initializeRealm';
 import { useServices } from '../../data/db/ServicesContext';
 import { createAppStore } from '../../data/store';
-import type { StorageFactory } from '../../platform/objectdb';
+import type { ObjectDb, StorageFactory } from '../../platform/objectdb';
 import { IntlContext, type IntlContextValue } from '../../ui/localisation/IntlContext';
 import { RealmApp } from '../gates/RealmApp';
 
@@ -109,5 +109,27 @@ describe('the database gate', () => {
     render(tree());
     expect(screen.getByText('inside with services')).toBeTruthy();
     await (store.getState().appContext.realm as { close(): Promise<void> }).close();
+  });
+
+  it('keeps, of the posts in no list, the one held outside the database when it opens', async () => {
+    const stored = await file.open();
+    stored.write(() => {
+      stored.create('Post', testPost('playing'));
+      stored.create('Post', testPost('seen'));
+    });
+    await stored.close();
+
+    const store = createAppStore();
+    render(
+      <Wrapper store={store}>
+        <RealmApp initializeRealm={makeInitializeRealm(file.storage)} keepPostIds={() => ['playing']}>
+          <Inside />
+        </RealmApp>
+      </Wrapper>,
+    );
+    expect(await screen.findByText('inside with services')).toBeTruthy();
+    const realm = store.getState().appContext.realm as ObjectDb;
+    expect(realm.objects<{ id: string }>('Post').map((post) => post.id)).toEqual(['playing']);
+    await realm.close();
   });
 });

@@ -21,7 +21,11 @@ interface RealmAppProps {
   children?: ReactNode;
   /** The process's opener; tests hand in one bound to their own file. */
   initializeRealm?: InitializeRealm;
+  /** Posts held outside the database, read when the opening starts: they stay through its removal. */
+  keepPostIds?: () => readonly string[];
 }
+
+const NO_POSTS = () => [];
 
 // The root view can be mounted again in the same process; the database and its post-list
 // service outlive it, so a new gate takes over the services of the open database.
@@ -36,7 +40,8 @@ function servicesFor(realm: unknown, make: () => ServicesValue): ServicesValue {
 }
 
 // Nothing below renders before the database is open and its handle is in the store.
-export function RealmApp({ children, initializeRealm = defaultInitializeRealm }: RealmAppProps) {
+export function RealmApp({ children, initializeRealm = defaultInitializeRealm, keepPostIds = NO_POSTS }: RealmAppProps) {
+  const latestKeepPostIds = useLatest(keepPostIds);
   const { intl } = useIntlService();
   const latestIntl = useLatest(intl);
   const dispatch = useMyDispatch();
@@ -53,9 +58,13 @@ export function RealmApp({ children, initializeRealm = defaultInitializeRealm }:
 
     const attempt = () => {
       const intl = latestIntl.current;
-      initializeRealm(intl, (text) => {
-        if (!unmounted) setStatus(text);
-      }).then(
+      initializeRealm(
+        intl,
+        (text) => {
+          if (!unmounted) setStatus(text);
+        },
+        latestKeepPostIds.current(),
+      ).then(
         (opened) => {
           if (unmounted) return;
           setServices(servicesFor(opened, () => ({ store: new StoreService(opened, dispatch) })));
@@ -75,7 +84,7 @@ export function RealmApp({ children, initializeRealm = defaultInitializeRealm }:
       if (retry) clearTimeout(retry);
     };
     // One opening per mount; a language change must not start another.
-  }, [dispatch, initializeRealm, latestIntl]);
+  }, [dispatch, initializeRealm, latestIntl, latestKeepPostIds]);
 
   return (
     <ServicesContext.Provider value={services}>

@@ -2,9 +2,18 @@ import { openDatabase, type ObjectDb, type StorageFactory } from '../../platform
 import { LAST_VERSION_WITHOUT_POST_ARRAYS, REALM_SCHEMA_VERSION, realmSchema } from './realmSchema';
 import { PostArraySchema } from './schemas/postArray';
 import type { Translator } from './Translator';
+import { unneededPostsRemoval } from './unneededPosts';
 
 export type RealmStatusCallback = (status: string) => void;
-export type InitializeRealm = (intl: Translator, onStatus?: RealmStatusCallback) => Promise<ObjectDb>;
+/**
+ * `keepPostIds`: posts held outside the database (the player's current track), kept when the
+ * opening removes the posts no screen needs.
+ */
+export type InitializeRealm = (
+  intl: Translator,
+  onStatus?: RealmStatusCallback,
+  keepPostIds?: readonly string[],
+) => Promise<ObjectDb>;
 
 export type RealmOpener = InitializeRealm & {
   /**
@@ -26,7 +35,7 @@ export function makeInitializeRealm(storage?: StorageFactory): RealmOpener {
   let isReleased = false;
   let waiting: Waiter[] = [];
 
-  const initializeRealm: InitializeRealm = async (intl, onStatus) => {
+  const initializeRealm: InitializeRealm = async (intl, onStatus, keepPostIds) => {
     if (isReleased) throw new Error('The database was handed over to another tab');
     if (realm) return realm;
     if (isOpening) {
@@ -47,6 +56,8 @@ export function makeInitializeRealm(storage?: StorageFactory): RealmOpener {
             newDb.delete(newDb.objects(PostArraySchema.name));
           }
         },
+        // Before any screen can hold a record: the store stays as large as its lists need.
+        removeAtOpening: [unneededPostsRemoval(keepPostIds)],
         storage,
       });
       onStatus?.(intl.t('Loaded'));

@@ -13,6 +13,8 @@ export type {
   ObjectListener,
   ObjectSchema,
   OpenOptions,
+  KeepCondition,
+  RemovalAtOpening,
   PropertySchema,
   PropertyTypeName,
   RecordMethods,

@@ -1,6 +1,7 @@
 import { defaultStorage } from './defaultStorage';
 import { ObjectDatabase } from './ObjectDatabase';
 import { ObjectDbError } from './ObjectDbError';
+import { removalStatements } from './removalAtOpening';
 import { normalizeSchemas, storedSchemaOf, type PropSpec, type TypeSpec } from './schema';
 import type { Commit, Storage } from './storage/Storage';
 import type { ObjectDb, ObjectSchema, OpenOptions } from './types';
@@ -62,6 +63,7 @@ class CapturedCommits {
   readonly path = '';
   readMeta = async () => null;
   loadRows = async () => [];
+  deleteRows = async () => {};
   rebuild = async () => {};
   apply(commit: Commit) {
     this.commits.push(commit);
@@ -73,6 +75,7 @@ class CapturedCommits {
 
 async function openOn(storage: Storage, specs: TypeSpec[], options: OpenOptions): Promise<ObjectDatabase> {
   const { schemaVersion, migration } = options;
+  const removals = removalStatements(specs, options.removeAtOpening ?? []);
   const stored = storedSchemaOf(specs);
   const meta = await storage.readMeta();
   if (meta === null) {
@@ -92,9 +95,11 @@ async function openOn(storage: Storage, specs: TypeSpec[], options: OpenOptions)
   const oldStored = meta.schema as ObjectSchema[];
   const sameSchema = JSON.stringify(oldStored) === JSON.stringify(stored);
   const oldSpecs = sameSchema ? specs : normalizeSchemas(oldStored);
+  const current = sameSchema && meta.schemaVersion === schemaVersion;
+  if (current && removals.length > 0) await storage.deleteRows(removals);
   const rows = await storage.loadRows(oldSpecs.map((spec) => spec.table));
 
-  if (sameSchema && meta.schemaVersion === schemaVersion) {
+  if (current) {
     const db = new ObjectDatabase(specs, schemaVersion, storage);
     specs.forEach((spec, index) => db.load(spec.name, rows[index]));
     return db;
@@ -150,7 +155,8 @@ async function openOn(storage: Storage, specs: TypeSpec[], options: OpenOptions)
 }
 
 /**
- * Opens the database: loads every stored record into memory, adapting records of an older
+ * Opens the database: removes what `removeAtOpening` lets go, then loads every stored record
+ * into memory, adapting records of an older
  * schema and running `migration` when the stored version is lower. A failing migration is a
  * failed opening and leaves the file as it was.
  */

@@ -143,10 +143,35 @@ export type ObjectListener<T> = (record: Obj<T>, changes: ObjectChangeSet) => vo
 /** Runs when the stored schema version is lower; `newDb` is inside a write transaction. */
 export type Migration = (oldDb: ObjectDb, newDb: ObjectDb) => void;
 
+/**
+ * What keeps a record of a type named by `OpenOptions.removeAtOpening`. A record that a link or
+ * a list of links of any record names is always kept.
+ */
+export type KeepCondition =
+  /** A boolean field of the record is set. */
+  | { field: string; isTrue: true }
+  /** A list of texts of the record holds an entry beginning with this text. */
+  | { field: string; hasEntryStartingWith: string }
+  /** A record of type `heldBy` holds the key in its field `field` (text, integer or link); skipped while the schema has no such type. */
+  | { heldBy: string; field: string }
+  /** The key is one of these. */
+  | { keys: readonly (string | number)[] };
+
+export interface RemovalAtOpening {
+  type: string;
+  keepWhen: readonly KeepCondition[];
+}
+
 export interface OpenOptions {
   schema: ObjectSchema[];
   schemaVersion: number;
   migration?: Migration;
+  /**
+   * Records removed from the file at opening, before any record is read, in one transaction:
+   * those of each named type that no keep condition holds. Runs on a file of this schema and
+   * version only (a file being migrated keeps everything until its next opening).
+   */
+  removeAtOpening?: readonly RemovalAtOpening[];
   /** Where records are stored; the platform's default file when absent. */
   storage?: StorageFactory;
 }

@@ -9,7 +9,11 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../service/seed';
 import { INTERCOM_USER_REGISTERED_KEY, PUSH_TOKEN_KEY, PUSH_TOKEN_LAST_SYNC_KEY } from '../../device/keys';
 import { useNotificationCredentials } from '../../hooks/useNotificationCredentials';
 import { getPostData, isHttpURL } from '../../mappers/getPostData';
-import { setApiClient } from '../../slices/appContextSlice';
+import { buildPostArray, type PostArrayFields } from '../../db/schemas/postArray';
+import { storePosts } from '../../db/schemas/post';
+import { tempRealmFile, testPost } from '../../db/__tests__/tempRealm';
+import { setApiClient, setRealm } from '../../slices/appContextSlice';
+import { installInterfaceServices, interfaceServices, type ReaderRouteParams } from '../interfaceServices';
 import { sessionIsLoggedIn } from '../../slices/SessionState';
 import {
   claimInitialPushNotification,
@@ -328,6 +332,40 @@ describe('acting on a notification', () => {
 
     const stored = app.realm.objectForPrimaryKey<Record<string, unknown>>('Post', '424242')!;
     expect({ link: stored.link, linkWasEmpty: stored.linkWasEmpty, simpleLink: stored.simpleLink, postContentUrl: stored.postContentUrl }).toEqual(expected);
+  });
+
+  it('opens a post that the last start removed from the database as a post that is not stored', async () => {
+    await signIn();
+    const servicePost = await unreadServicePost();
+    const id = String(servicePost.id);
+    const file = tempRealmFile();
+    const before = interfaceServices();
+    const shown: ReaderRouteParams[] = [];
+    try {
+      // Listed once, then the list reloaded without it: the next start lets it go.
+      const earlier = await file.open();
+      const home = earlier.write(() => earlier.create<PostArrayFields>('PostArray', buildPostArray('Folder/all', earlier)));
+      storePosts(earlier, [{ ...testPost(id), title: servicePost.title }], home, { limit: 50, offset: 0 }, 'reload');
+      storePosts(earlier, [], home, { limit: 50, offset: 0 }, 'reload');
+      await earlier.close();
+      const restarted = await file.open();
+      expect(restarted.objectForPrimaryKey('Post', id)).toBeUndefined();
+      app.store.dispatch(setRealm(restarted));
+      installInterfaceServices({ ...before, showReader: (params) => shown.push(params) });
+
+      await fakePushFacility.open(notificationFor(servicePost));
+
+      await waitFor(() => shown.length > 0);
+      expect(shown).toEqual([{ postArray: 'Folder/all?unread', id, title: 'Title from the notification', titleIcon: expect.any(String) }]);
+      expect(restarted.objectForPrimaryKey<{ title: string; isRead: boolean }>('Post', id)).toMatchObject({
+        title: 'Title from the notification',
+        isRead: false,
+      });
+    } finally {
+      installInterfaceServices(before);
+      app.store.dispatch(setRealm(app.realm));
+      await file.cleanup();
+    }
   });
 
   it.each([

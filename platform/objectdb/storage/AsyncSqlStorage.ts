@@ -1,4 +1,4 @@
-import type { Commit, Rebuild, Storage, StoredMeta, TableSpec } from './Storage';
+import type { Commit, Rebuild, SqlStatement, Storage, StoredMeta, TableSpec } from './Storage';
 import {
   clearSql,
   compactSql,
@@ -123,6 +123,13 @@ export class AsyncSqlStorage implements Storage {
     const result: unknown[][][] = [];
     for (const table of tables) result.push(await this.driver.rows(selectAllSql(table), []));
     return result;
+  }
+
+  async deleteRows(statements: SqlStatement[]): Promise<void> {
+    await this.flush();
+    await this.driver.transaction(async () => {
+      for (const { sql, params } of statements) await this.driver.run(sql, params);
+    });
   }
 
   async rebuild(change: Rebuild): Promise<void> {

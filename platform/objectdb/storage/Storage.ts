@@ -44,12 +44,20 @@ export interface Rebuild {
   meta: StoredMeta;
 }
 
+/** One SQL statement with its bound values. */
+export interface SqlStatement {
+  sql: string;
+  params: unknown[];
+}
+
 export interface Storage {
   readonly path: string;
   /** The stored metadata, or null for a new file. */
   readMeta(): Promise<StoredMeta | null>;
   /** Every row of each table, in insertion order. */
   loadRows(tables: TableSpec[]): Promise<unknown[][][]>;
+  /** Runs deletions of stored rows in one SQL transaction, after the commits so far. */
+  deleteRows(statements: SqlStatement[]): Promise<void>;
   /** Applies an opening's schema change in one SQL transaction; nothing is kept when it fails. */
   rebuild(change: Rebuild): Promise<void>;
   /**

@@ -1,4 +1,4 @@
-import type { Commit, Rebuild, Storage, StoredMeta, TableSpec } from './Storage';
+import type { Commit, Rebuild, SqlStatement, Storage, StoredMeta, TableSpec } from './Storage';
 import {
   clearSql,
   compactSql,
@@ -74,6 +74,12 @@ export class SyncSqlStorage implements Storage {
 
   async loadRows(tables: TableSpec[]): Promise<unknown[][][]> {
     return tables.map((table) => this.driver.rows(selectAllSql(table), []));
+  }
+
+  async deleteRows(statements: SqlStatement[]): Promise<void> {
+    this.driver.transaction(() => {
+      for (const { sql, params } of statements) this.driver.run(sql, params);
+    });
   }
 
   async rebuild(change: Rebuild): Promise<void> {
