@@ -1,4 +1,4 @@
-import { openDatabase, type ObjectDb, type ObjectSchema } from '../../../platform/objectdb';
+import { openDatabase, type ObjectDb } from '../../../platform/objectdb';
 import { nodeSqliteStorage } from '../../../platform/objectdb/storage/nodeSqlite';
 import { makeInitializeRealm } from '../initializeRealm';
 import { REALM_SCHEMA_VERSION, realmSchema } from '../realmSchema';
@@ -8,13 +8,6 @@ import { performTogglePostInPostCollection, type PostCollectionFields } from '..
 import { PENDING_CHANGE_SCHEMA_NAME, unneededPostsRemoval } from '../unneededPosts';
 import { StoreService } from '../../mirrors/StoreService';
 import { englishIntl, tempRealmFile, testPost } from './tempRealm';
-
-// The outbox's records as far as the opening relies on them.
-const pendingChangeSchema: ObjectSchema = {
-  name: PENDING_CHANGE_SCHEMA_NAME,
-  primaryKey: 'id',
-  properties: { id: 'string', postId: 'string', change: 'string' },
-};
 
 const collection = {
   id: '7',
@@ -56,9 +49,17 @@ function readSomeTime(db: ObjectDb) {
     performTogglePostInPostCollection(saved, post('uncollected'), true);
     // Entries of other kinds are the service's own and say nothing of the app's collections.
     post('tagged').collections.push('t:news');
-    if (db.schema.some((schema) => schema.name === PENDING_CHANGE_SCHEMA_NAME)) {
-      db.create(PENDING_CHANGE_SCHEMA_NAME, { id: 'change-1', postId: 'pending', change: '{"is_read":1}' });
-    }
+    db.create(PENDING_CHANGE_SCHEMA_NAME, {
+      id: 'read:pending',
+      postId: 'pending',
+      kind: 'read',
+      value: true,
+      previous: false,
+      countDelta: -1,
+      changeId: 'change-1',
+      changedAt: new Date(),
+      owner: 'session',
+    });
   });
   db.write(() => {
     const post = (id: string) => db.objectForPrimaryKey<PostFields>('Post', id)!;
@@ -78,10 +79,9 @@ describe('the posts the opening removes', () => {
     await file.cleanup();
   });
 
-  const withOutbox = [...realmSchema, pendingChangeSchema];
-  const openWithOutbox = () =>
+  const openRemovingUnneeded = () =>
     openDatabase({
-      schema: withOutbox,
+      schema: realmSchema,
       schemaVersion: REALM_SCHEMA_VERSION,
       removeAtOpening: [unneededPostsRemoval(['track'])],
       storage: nodeSqliteStorage(file.path),
@@ -104,11 +104,11 @@ describe('the posts the opening removes', () => {
     ['tagged', 'with an entry that is not a collection', false],
     ['from-notification', 'stored from a notification, in no list', false],
   ])('%s (%s): kept %s', async (id, _why, kept) => {
-    const db = await openDatabase({ schema: withOutbox, schemaVersion: REALM_SCHEMA_VERSION, storage: nodeSqliteStorage(file.path) });
+    const db = await openDatabase({ schema: realmSchema, schemaVersion: REALM_SCHEMA_VERSION, storage: nodeSqliteStorage(file.path) });
     readSomeTime(db);
     await db.close();
 
-    const reopened = await openWithOutbox();
+    const reopened = await openRemovingUnneeded();
     expect(reopened.objectForPrimaryKey('Post', id) !== undefined).toBe(kept);
     await reopened.close();
   });
