@@ -10,6 +10,7 @@ import { useAppSelector } from '../data/store';
 import { AuthSwitchScreen } from '../navigation/AuthSwitchScreen';
 import { globalNavigationRef } from '../navigation/globalNavigationRef';
 import { PlayerSafeAreaProvider } from '../screens/audio/PlayerSafeAreaProvider';
+import { DirectionRoot, useLayoutDirection } from '../ui/localisation';
 import { getNavigationContainerTheme, useCurrentTheme } from '../ui/themes';
 import { AppInitializer } from './AppInitializer';
 import { pageViewPath } from './pageViewPath';
@@ -19,6 +20,7 @@ export function App({ children }: { children?: ReactNode }) {
   const navigationTheme = useMemo(() => getNavigationContainerTheme(theme), [theme]);
   const appIsInitialized = useAppSelector((state) => state.ui.initialize.appIsInitialized);
   const lastRouteName = useRef('');
+  const direction = useLayoutDirection();
 
   const onReady = () => {
     lastRouteName.current = globalNavigationRef.getCurrentRoute()?.name ?? '';
@@ -39,17 +41,20 @@ export function App({ children }: { children?: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <GestureHandlerRootView style={styles.fill}>
-        <PlayerSafeAreaProvider>
-          <NavigationContainer
-            ref={globalNavigationRef}
-            theme={navigationTheme}
-            onReady={onReady}
-            onStateChange={onStateChange}
-          >
-            {appIsInitialized ? <AuthSwitchScreen /> : <AppInitializer />}
-          </NavigationContainer>
-        </PlayerSafeAreaProvider>
-        {children}
+        <DirectionRoot direction={direction}>
+          <PlayerSafeAreaProvider>
+            <NavigationContainer
+              ref={globalNavigationRef}
+              theme={navigationTheme}
+              direction={direction}
+              onReady={onReady}
+              onStateChange={onStateChange}
+            >
+              {appIsInitialized ? <AuthSwitchScreen /> : <AppInitializer />}
+            </NavigationContainer>
+          </PlayerSafeAreaProvider>
+          {children}
+        </DirectionRoot>
       </GestureHandlerRootView>
     </SafeAreaProvider>
   );

@@ -40,11 +40,11 @@ export function SidebarTabBar({ state, descriptors, navigation }: BottomTabBarPr
 }
 
 const layout = StyleSheet.create({
-  column: { justifyContent: 'center', borderRightWidth: StyleSheet.hairlineWidth },
+  column: { justifyContent: 'center', borderEndWidth: StyleSheet.hairlineWidth },
   button: { height: 60, alignItems: 'center', justifyContent: 'center' },
   hiddenLabel: { opacity: 0, height: 0 },
 });
 
 const themedStyles = styleSheetFactory((colors) => ({
-  column: { backgroundColor: colors.pageBackgroundColor, borderRightColor: colors.borderColor },
+  column: { backgroundColor: colors.pageBackgroundColor, borderEndColor: colors.borderColor },
 }));

@@ -8,7 +8,7 @@ import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { useTarnelRoute } from '../../navigation/useTarnelRoute';
 import { showAlert } from '../../platform/alert';
 import { KEY_CONTACT_LATER } from '../../translations/keys';
-import { useIntlService } from '../../ui/localisation';
+import { isolateFor, useIntlService, useLayoutDirection } from '../../ui/localisation';
 import { SettingsDeleteButton, SettingsUi } from '../../ui/settings';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
 import { confirmDelete } from './confirmDelete';
@@ -24,6 +24,7 @@ const notReady: Save = async () => ({ isSuccess: false });
 export function EditPostCollectionScreen() {
   const [styles] = useTheme(themedStyles);
   const { t } = useIntlService().intl;
+  const direction = useLayoutDirection();
   const dispatch = useMyDispatch();
   const navigation = useTarnelNavigation();
   const { id } = useTarnelRoute<'EditPostCollection'>().params;
@@ -59,7 +60,8 @@ export function EditPostCollectionScreen() {
 
   const confirmRemove = useCallback(() => confirmDelete(t, () => void remove()), [remove, t]);
 
-  const title = t('Edit {title}', { title: collection?.title || t('Collection') });
+  // The collection's name keeps its own direction inside the sentence around it.
+  const title = t('Edit {title}', { title: collection?.title ? isolateFor(collection.title, direction) : t('Collection') });
 
   return (
     <View style={styles.page} testID="edit-post-collection-screen">

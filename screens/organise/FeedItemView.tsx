@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Customizer } from '../../data/customizer';
 import { getImagePropsForFaviconOfFeed, postArrayIdFromFeed, type Feed } from '../../data/db';
@@ -10,7 +10,7 @@ import { CachedImage } from '../../platform/image';
 import { TarnelTouchable } from '../../ui/controls';
 import { useIntlService } from '../../ui/localisation';
 import {
-  chevronImage,
+  Chevron,
   TableSwipeColors,
   TableSwipeWithButtons,
   themedItemViewStyles,
@@ -50,7 +50,7 @@ function FeedRow({ feed, onPress }: { feed: Feed; onPress?: (feed: Feed) => void
         {feed.title}
       </Text>
       {unread !== 0 ? <Text style={styles.unreadText}>{unread}</Text> : null}
-      <Image source={chevronImage} style={styles.chevron} />
+      <Chevron style={styles.chevron} />
       <View style={styles.bottomBorder} />
     </TarnelTouchable>
   );

@@ -9,7 +9,7 @@ import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { TarnelTouchable } from '../../ui/controls';
 import { useIntlService } from '../../ui/localisation';
 import {
-  chevronImage,
+  Chevron,
   TableSwipeColors,
   TableSwipeWithButtons,
   themedItemViewStyles,
@@ -50,7 +50,7 @@ function FolderRow({ folder, onPress }: { folder: Folder; onPress?: (folder: Fol
         {folder.name}
       </Text>
       {unread !== 0 ? <Text style={styles.unreadText}>{unread}</Text> : null}
-      <Image source={chevronImage} style={styles.chevron} />
+      <Chevron style={styles.chevron} />
       <View style={styles.bottomBorder} />
     </TarnelTouchable>
   );

@@ -9,7 +9,7 @@ export const themedCollectionRowStyles = styleSheetFactory((colors) => ({
   iconBox: {
     width: 24,
     height: 24,
-    marginRight: 12,
+    marginEnd: 12,
     borderRadius: corner,
     overflow: 'hidden' as const,
     alignItems: 'center' as const,
@@ -21,7 +21,7 @@ export const themedCollectionRowStyles = styleSheetFactory((colors) => ({
   checkBox: {
     width: 24,
     height: 24,
-    marginLeft: 12,
+    marginStart: 12,
     borderRadius: corner,
     alignItems: 'center' as const,
     justifyContent: 'center' as const,

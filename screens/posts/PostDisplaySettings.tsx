@@ -5,7 +5,7 @@ import { Preferences, updatePreference, usePreference } from '../../data/prefere
 import { useMyDispatch } from '../../data/store';
 import { TarnelTouchable } from '../../ui/controls';
 import { useIntlService } from '../../ui/localisation';
-import { chevronImage } from '../../ui/swipe';
+import { Chevron } from '../../ui/swipe';
 import { styleSheetFactory, ThemeSelector, useTheme } from '../../ui/themes';
 import { typoStyles } from '../../ui/typography';
 import { PostDisplayFontPage } from './PostDisplayFontPage';
@@ -70,7 +70,7 @@ export function PostDisplaySettings() {
           >
             <Text style={styles.fontLabel}>{t('Font')}</Text>
             <Image source={font.preview} style={styles.preview} resizeMode="contain" />
-            {Platform.OS !== 'android' ? <Image source={chevronImage} style={styles.chevron} /> : null}
+            {Platform.OS !== 'android' ? <Chevron style={styles.chevron} /> : null}
           </TarnelTouchable>
           <View style={styles.divider} />
           <ThemeSelector />

@@ -18,7 +18,7 @@ import { usePostListStyle } from '../../data/preferences';
 import { useAppSelector } from '../../data/store';
 import { CachedImage } from '../../platform/image';
 import { TarnelTouchable, useItemViewPressed, type TarnelTouchableProps } from '../../ui/controls';
-import { useIntlService, type IntlHandle } from '../../ui/localisation';
+import { useIntlService, useLayoutDirection, type IntlHandle } from '../../ui/localisation';
 import { TableSwipeColors, TableSwipeWithButtons, themedItemViewStyles, useSwipeAwarePress, type SwipeButton, type TableSwipeHandle } from '../../ui/swipe';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
 import { typoStyles } from '../../ui/typography';
@@ -113,6 +113,7 @@ function PostItemViewRow(props: PostItemViewProps) {
   const [rowStyles] = useTheme(themedItemViewStyles);
   const { intl } = useIntlService();
   const { t } = intl;
+  const direction = useLayoutDirection();
   const switches = readPostListSwitches(usePostListStyle());
   const feed = useFeedForPost(post);
   const isActivePost = useAppSelector((state) => state.reader.postWindow?.activePostId === post.id);
@@ -254,7 +255,7 @@ function PostItemViewRow(props: PostItemViewProps) {
                     {feedName}
                   </Text>
                 ) : null}
-                {dateText ? <Text style={styles.date}>{` ·\u00a0${dateText}`}</Text> : null}
+                {dateText ? <Text style={[styles.date, directionStyles[direction]]}>{` ·\u00a0${dateText}`}</Text> : null}
                 {!isRead ? <Text style={styles.newBadge}>{t('NEW')}</Text> : null}
               </View>
               {picture && switches.largeImage ? (
@@ -303,6 +304,13 @@ function PostItemViewRow(props: PostItemViewProps) {
 
 export const PostItemView = memo(PostItemViewRow);
 
+// The separator and the date are words of the interface: they run in its direction whatever the
+// feed's title beside them does (a date of digits alone has no direction of its own).
+const directionStyles = StyleSheet.create({
+  ltr: { writingDirection: 'ltr' },
+  rtl: { writingDirection: 'rtl' },
+});
+
 const themedStyles = styleSheetFactory((colors) => ({
   header: {
     flexDirection: 'row' as const,
@@ -319,18 +327,18 @@ const themedStyles = styleSheetFactory((colors) => ({
   activeRow: { backgroundColor: colors.activeListBackgroundColor },
   content: { paddingLeft: android ? 16 : 12, paddingRight: android ? 16 : 12, paddingTop: 12 },
   meta: { flexDirection: 'row' as const, alignItems: 'center' as const, marginBottom: 6 },
-  favicon: { width: 16, height: 16, borderRadius: 2, marginRight: 6, backgroundColor: colors.faviconBackgroundColor },
-  metaStar: { width: 16, height: 16, marginRight: 4, tintColor: colors.starIconColor },
+  favicon: { width: 16, height: 16, borderRadius: 2, marginEnd: 6, backgroundColor: colors.faviconBackgroundColor },
+  metaStar: { width: 16, height: 16, marginEnd: 4, tintColor: colors.starIconColor },
   feedName: { ...typoStyles.small, flexShrink: 1, color: colors.textSecondaryColor },
   date: { ...typoStyles.small, flexShrink: 0, color: colors.textSecondaryColor },
-  newBadge: { ...typoStyles.bold, fontSize: 12, marginLeft: 'auto' as const, paddingLeft: 8, color: NEW_COLOR },
+  newBadge: { ...typoStyles.bold, fontSize: 12, marginStart: 'auto' as const, paddingStart: 8, color: NEW_COLOR },
   largePicture: { width: '100%' as const, height: 180, marginBottom: 8, backgroundColor: THUMBNAIL_PLACEHOLDER },
   body: { flexDirection: 'row' as const, alignItems: 'flex-start' as const },
   texts: { flex: 1 },
   title: { ...typoStyles.title, color: colors.textColor },
   excerpt: { ...typoStyles.medium, marginTop: 4, color: colors.textColor },
   read: { color: colors.textSecondaryColor },
-  thumbnail: { width: 100, height: 75, marginLeft: 12, borderRadius: 8, backgroundColor: THUMBNAIL_PLACEHOLDER },
+  thumbnail: { width: 100, height: 75, marginStart: 12, borderRadius: 8, backgroundColor: THUMBNAIL_PLACEHOLDER },
   readThumbnail: { opacity: 0.66 },
   chips: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, marginTop: 8 },
   chip: {
@@ -338,7 +346,7 @@ const themedStyles = styleSheetFactory((colors) => ({
     justifyContent: 'center' as const,
     paddingLeft: 6,
     paddingRight: 6,
-    marginRight: 6,
+    marginEnd: 6,
     marginBottom: 2,
     borderRadius: 5,
     backgroundColor: CHIP_COLOR,

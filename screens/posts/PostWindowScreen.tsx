@@ -35,7 +35,7 @@ export function PostWindowScreen() {
   // Another reader choice: the panel stays mounted, out of sight, so its reader survives a switch back.
   return (
     <View
-      style={[fixed.panel, styles.panel, { left: hideSidebar ? POST_WINDOW_LEFT_WITHOUT_SIDEBAR : POST_WINDOW_LEFT }, !inUse && fixed.hidden]}
+      style={[fixed.panel, styles.panel, { start: hideSidebar ? POST_WINDOW_LEFT_WITHOUT_SIDEBAR : POST_WINDOW_LEFT }, !inUse && fixed.hidden]}
       testID="postWindow"
     >
       {inUse ? <TarnelStatusBar readerBackground /> : null}
@@ -45,7 +45,7 @@ export function PostWindowScreen() {
         </Pressable>
         {activePostId ? <SimpleOriginalSwitcher postId={activePostId} style={fixed.switcher} /> : null}
       </View>
-      <View style={[fixed.body, { paddingBottom: insets.bottom, paddingRight: insets.right }]}>
+      <View style={[fixed.body, { paddingBottom: insets.bottom, paddingEnd: insets.right }]}>
         {postWindow && activePostId ? (
           <Reader
             key={postWindow.postArrayId}
@@ -65,7 +65,7 @@ export function PostWindowScreen() {
 }
 
 const fixed = StyleSheet.create({
-  panel: { position: 'absolute', top: 0, right: 0, bottom: 0, zIndex: 10, borderLeftWidth: StyleSheet.hairlineWidth },
+  panel: { position: 'absolute', top: 0, end: 0, bottom: 0, zIndex: 10, borderStartWidth: StyleSheet.hairlineWidth },
   hidden: { display: 'none' },
   topBar: {
     height: 70,
@@ -74,14 +74,14 @@ const fixed = StyleSheet.create({
     alignItems: 'flex-end',
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  sidebarButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  sidebarButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginStart: 4 },
   switcher: { height: 44 },
   body: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
 const themedStyles = styleSheetFactory((colors) => ({
-  panel: { backgroundColor: colors.readerBackgroundColor, borderLeftColor: colors.borderColor },
+  panel: { backgroundColor: colors.readerBackgroundColor, borderStartColor: colors.borderColor },
   topBar: { borderBottomColor: colors.borderColor },
   sidebarIcon: { width: 24, height: 24, tintColor: colors.tintColor },
   emptyText: { fontSize: 32, lineHeight: 38, color: colors.faintestTextColor, textAlign: 'center' as const },

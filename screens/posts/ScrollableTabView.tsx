@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { TabView, type NavigationState, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 
+import { useLayoutDirection } from '../../ui/localisation';
 import { isInSwipeRow } from '../../ui/swipe';
 
 export type TabRoute = { key: string; title: string };
@@ -72,6 +73,7 @@ export function ScrollableTabView({
   const window = useWindowDimensions();
   const [initialLayout] = useState(() => ({ width: window.width, height: 0 }));
   const rowDragGuard = useSwipeRowDragGuard();
+  const direction = useLayoutDirection();
   return (
     <View style={[styles.fill, style]} {...rowDragGuard}>
       <TabView<TabRoute>
@@ -81,6 +83,7 @@ export function ScrollableTabView({
         onIndexChange={onIndexChange}
         swipeEnabled={swipeEnabled}
         initialLayout={initialLayout}
+        direction={direction}
       />
     </View>
   );

@@ -13,15 +13,18 @@ export const themedTabBarStyles = styleSheetFactory((colors) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.borderColor,
   },
-  tab: { paddingHorizontal: 4, minHeight: 44 },
+  // At least the bar's width; wider (and scrolling) when the labels need it.
+  tabs: { flexGrow: 1, flexDirection: 'row' as const },
+  tab: { flexGrow: 1, flexShrink: 0, alignItems: 'center' as const, justifyContent: 'center' as const, paddingHorizontal: 12, minHeight: 44 },
   indicator: { height: 2, backgroundColor: colors.tintColor },
   label: { flexDirection: 'row' as const, alignItems: 'center' as const },
   text: { ...typoStyles.medium },
   focusedText: { ...typoStyles.bold },
-  // Holds the width of the bold title, so the title does not move as it turns bold.
-  widthHolder: { opacity: 0 },
-  title: { position: 'absolute' as const, left: 0, top: 0 },
-  badge: { marginLeft: 6, borderRadius: 6, paddingHorizontal: 5, paddingVertical: 1, overflow: 'hidden' as const },
+  // Holds the width of the bold title, so the title does not move as it turns bold; the point to
+  // spare keeps a title that measures a fraction wider in the regular face from being cut.
+  widthHolder: { opacity: 0, paddingEnd: 1 },
+  title: { position: 'absolute' as const, start: 0, end: 0, top: 0 },
+  badge: { marginStart: 6, borderRadius: 6, paddingHorizontal: 5, paddingVertical: 1, overflow: 'hidden' as const },
   focusedBadge: { backgroundColor: colors.tintColor },
   unfocusedBadge: { backgroundColor: '#9B9B9B' },
   badgeText: { ...typoStyles.xsmall, lineHeight: 14, color: colors.textOnTintColor },

@@ -38,6 +38,6 @@ export function useNavigationBarButton(title: string, onPress: () => void, optio
 }
 
 const themedStyles = styleSheetFactory((colors) => ({
-  spacing: { marginRight: 12 },
-  title: { ...typoStyles.main, color: colors.tintColor, marginRight: 12 },
+  spacing: { marginEnd: 12 },
+  title: { ...typoStyles.main, color: colors.tintColor, marginEnd: 12 },
 }));

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 
 import { Preferences, updatePreference, usePreference } from '../../data/preferences';
 import { useMyDispatch } from '../../data/store';
+import { layoutDirection } from '../../platform/layoutDirection';
 import { getDeviceLocales } from '../../platform/localization';
 import { AppLoadingView } from '../themes/AppLoadingView';
 import { tableLanguageCode } from './detectLanguages';
@@ -9,6 +10,7 @@ import { IntlContext, type IntlContextValue } from './IntlContext';
 import { intlService } from './intlService';
 import { writeLastLocalePreference } from './lastLocalePreference';
 import { t } from './t';
+import { localeDirection } from './textDirection';
 import { useIntlInitListener } from './useIntlInitListener';
 
 function deviceFirstLanguage(): string {
@@ -53,6 +55,11 @@ export function IntlProvider({ children }: { children: ReactNode }) {
     if (!initialized) return;
     if (typeof interfaceLanguage === 'string' && interfaceLanguage !== '') changeLocale(interfaceLanguage);
   }, [initialized, interfaceLanguage, changeLocale]);
+
+  // Only the settled language lays the app out: on a device, a change of direction reloads the app.
+  useEffect(() => {
+    if (initialized) layoutDirection.apply(localeDirection(currentLocale), currentLocale);
+  }, [initialized, currentLocale]);
 
   const intl = useMemo(() => ({ t, intlLocale: currentLocale }), [currentLocale]);
   const value = useMemo<IntlContextValue>(() => ({ currentLocale, setLocale, intl }), [currentLocale, setLocale, intl]);

@@ -27,6 +27,6 @@ export function SettingsButton({ label, labelStyle, isLoading, rightIcon, ...row
 const themedStyles = styleSheetFactory(() => ({
   label: { textAlign: 'center' as const },
   alone: { paddingLeft: RIGHT_ICON_ROOM, paddingRight: RIGHT_ICON_ROOM },
-  besideIcon: { paddingLeft: RIGHT_ICON_ROOM },
+  besideIcon: { paddingStart: RIGHT_ICON_ROOM },
   spinner: { alignSelf: 'stretch' as const, alignItems: 'center' as const },
 }));

@@ -15,7 +15,7 @@ import { TarnelTouchable } from '../controls/TarnelTouchable';
 import type { TarnelTouchableProps } from '../controls/TarnelTouchableProps';
 import { useItemViewPressed } from '../controls/useItemViewPressed';
 import { useNextTickCallback } from '../controls/useNextTickCallback';
-import { chevronImage } from '../swipe/themedItemViewStyles';
+import { Chevron } from '../swipe/Chevron';
 import { styleSheetFactory } from '../themes/styleSheetFactory';
 import { useTheme } from '../themes/useTheme';
 import { typoStyles } from '../typography/typoStyles';
@@ -57,7 +57,7 @@ export function SettingsRow(props: SettingsRowProps) {
           <Text style={[styles.label, labelStyle]}>{label}</Text>
         </View>
       ) : null}
-      {showChevron && settingsMetrics.showChevron ? <Image source={chevronImage} style={styles.chevron} /> : null}
+      {showChevron && settingsMetrics.showChevron ? <Chevron style={styles.chevron} /> : null}
       {rightIcon ? <Image source={rightIcon} style={styles.rightIcon} testID="settings-row-check" /> : null}
       {children && !dynamicHeight ? (
         // Kept in place while loading, so the row keeps its width.
@@ -113,17 +113,17 @@ const themedStyles = styleSheetFactory((colors) => ({
     flexDirection: 'row' as const,
     alignItems: 'center' as const,
   },
-  image: { width: 24, height: 24, marginRight: 12 },
+  image: { width: 24, height: 24, marginEnd: 12 },
   // A long label wraps onto a second line rather than being cut off.
   labelArea: { flex: 1, minWidth: 80, paddingTop: 10, paddingBottom: 10 },
   label: { ...typoStyles.main, fontSize: 17, color: colors.textColor },
-  chevron: { width: 8, height: 14, marginLeft: 12, tintColor: colors.chevronColor },
-  rightIcon: { width: 24, height: 24, marginLeft: 8, tintColor: colors.tintColor },
+  chevron: { width: 8, height: 14, marginStart: 12, tintColor: colors.chevronColor },
+  rightIcon: { width: 24, height: 24, marginStart: 8, tintColor: colors.tintColor },
   // A long value gives way to the label, which keeps a readable width.
-  children: { marginLeft: 8, flexShrink: 1 },
+  children: { marginStart: 8, flexShrink: 1 },
   // Without a label the content takes the free width, still right-aligned.
-  childrenAlone: { flex: 1, marginLeft: 0, alignItems: 'flex-end' as const },
+  childrenAlone: { flex: 1, marginStart: 0, alignItems: 'flex-end' as const },
   hidden: { opacity: 0 },
-  spinner: { marginLeft: 8 },
-  separator: { height: settingsMetrics.separatorHeight, marginLeft: 16, backgroundColor: colors.borderColor },
+  spinner: { marginStart: 8 },
+  separator: { height: settingsMetrics.separatorHeight, marginStart: 16, backgroundColor: colors.borderColor },
 }));

@@ -6,6 +6,7 @@ export { TableSwipeMultipleButtons } from './TableSwipeMultipleButtons';
 export { TableSwipeSingleButton } from './TableSwipeSingleButton';
 export { TableSwipeWithButtons, type TableSwipeWithButtonsProps } from './TableSwipeWithButtons';
 export { chevronImage, sharedFolderIconTintColor, themedItemViewStyles } from './themedItemViewStyles';
+export { Chevron } from './Chevron';
 export { edgeHitSlopWidth, leftButtonsOffset, rightButtonsOffset, rowHitSlop } from './swipeGeometry';
 export { SwipeDragContext, useSwipeAwarePress } from './SwipeDragContext';
 export { isInSwipeRow } from './isInSwipeRow';

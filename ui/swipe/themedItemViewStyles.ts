@@ -27,7 +27,7 @@ export const themedItemViewStyles = styleSheetFactory((colors) => ({
   faviconContainer: {
     width: 32,
     height: 32,
-    marginRight: android ? 16 : 12,
+    marginEnd: android ? 16 : 12,
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
   },
@@ -40,19 +40,19 @@ export const themedItemViewStyles = styleSheetFactory((colors) => ({
   sharedFolderIcon: { tintColor: colors.sharedFolderIconColor },
   bottomBorder: {
     position: 'absolute' as const,
-    left: android ? 16 : 12,
-    right: 0,
+    start: android ? 16 : 12,
+    end: 0,
     bottom: android ? StyleSheet.hairlineWidth : 0,
     height: android ? 0 : StyleSheet.hairlineWidth,
     backgroundColor: colors.borderColor,
   },
-  unreadText: { ...typoStyles.medium, marginLeft: 'auto' as const, color: '#69BB37' },
+  unreadText: { ...typoStyles.medium, marginStart: 'auto' as const, paddingStart: 8, color: '#69BB37' },
   chevron: {
     width: 8,
     height: 14,
-    marginLeft: android ? 16 : 12,
+    marginStart: android ? 16 : 12,
     tintColor: colors.chevronColor,
     display: android ? ('none' as const) : ('flex' as const),
   },
-  checkmark: { width: 24, height: 24, marginLeft: 12, tintColor: colors.tintColor },
+  checkmark: { width: 24, height: 24, marginStart: 12, tintColor: colors.tintColor },
 }));

@@ -181,8 +181,8 @@ export function ThemeSelector() {
 const themedStyles = styleSheetFactory((colors) => ({
   container: { backgroundColor: colors.readerBackgroundColor },
   strip: { paddingLeft: 8, paddingRight: 8, paddingTop: 12 },
-  group: { marginRight: 8 },
-  groupTitle: { ...typoStyles.sectionHeader, color: colors.textSecondaryColor, marginLeft: 8, marginBottom: 8 },
+  group: { marginEnd: 8 },
+  groupTitle: { ...typoStyles.sectionHeader, color: colors.textSecondaryColor, marginStart: 8, marginBottom: 8 },
   tiles: { flexDirection: 'row' },
   tile: { padding: 6, borderRadius: 12, alignItems: 'center', marginBottom: 8 },
   frame: {
@@ -209,6 +209,6 @@ const themedStyles = styleSheetFactory((colors) => ({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.borderColor,
   },
-  followSwitch: { marginRight: 10 },
+  followSwitch: { marginEnd: 10 },
   followText: { ...typoStyles.small, color: colors.textColor },
 }));

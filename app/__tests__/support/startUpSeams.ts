@@ -22,6 +22,9 @@ jest.mock('../../../platform/appleCredential/appleCredential', () =>
   jest.requireActual('../../../platform/appleCredential/appleCredential.ts'),
 );
 jest.mock('../../../platform/badge/badge', () => jest.requireActual('../../../platform/badge/badge.ts'));
+jest.mock('../../../platform/layoutDirection/layoutDirection', () =>
+  jest.requireActual('../../../platform/layoutDirection/layoutDirection.ts'),
+);
 jest.mock('../../../platform/storeReview/storeReview', () => jest.requireActual('../../../platform/storeReview/storeReview.ts'));
 jest.mock('../../../platform/googleSignin/googleSignin', () =>
   jest.requireActual('../../../platform/googleSignin/googleSignin.ts'),

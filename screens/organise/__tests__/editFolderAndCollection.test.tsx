@@ -1,11 +1,13 @@
 import '../../../app/__tests__/support/startUpSeams';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loadPostCollections } from '../../../data/actions/postCollections';
 import type { Folder, PostCollection } from '../../../data/db';
+import { setPreferences } from '../../../data/slices/userSlice';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeKeyValueStore } from '../../../platform/keyvalue/fake';
+import { AllTranslations } from '../../../translations';
 import { startScreenHarness, type ScreenHarness } from '../../posts/__tests__/support/screenHarness';
 import { EditFolderScreen } from '../EditFolderScreen';
 import { EditPostCollectionScreen } from '../EditPostCollectionScreen';
@@ -138,5 +140,24 @@ describe('the collection screen', () => {
     await harness.until(() => fakeAlert.shown.length > 1);
     expect(alerts()[1]).toEqual(['Error deleting your collection', SUPPORT_TEXT]);
     expect(screen.getByText('Edit Favourites')).toBeTruthy();
+  });
+
+  it('in Hebrew the title sets the Latin name apart from the words around it', async () => {
+    await harness.store.dispatch(loadPostCollections());
+    const favourites = collectionNamed('Favourites');
+    await harness.mount({ EditPostCollection: EditPostCollectionScreen }, { id: favourites.id });
+    const edit = (language: 'he' | 'en', title: string) =>
+      (AllTranslations[language]!.translation as Record<string, string>)['Edit {title}']!.replace('{title}', title);
+    try {
+      await act(async () => {
+        harness.store.dispatch(setPreferences({ interfaceLanguage: 'he' }));
+      });
+      expect(screen.getByText(edit('he', '\u2068Favourites\u2069'))).toBeTruthy();
+    } finally {
+      await act(async () => {
+        harness.store.dispatch(setPreferences({ interfaceLanguage: 'en' }));
+      });
+    }
+    expect(screen.getByText(edit('en', 'Favourites'))).toBeTruthy();
   });
 });

@@ -1,0 +1,104 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+import { DEMO_EMAIL, DEMO_PASSWORD, resetService, screenshot, signInAsDemo } from './tarnelApp';
+
+test.use({ locale: 'en-US' });
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+});
+
+// The account's language, chosen on another device: the app takes it up once signed in.
+async function chooseAccountLanguage(request: APIRequestContext, code: string) {
+  const headers = { 'X-Tarnel-Clientid': 'another-device' };
+  const login = await request.post('/1/session.json', { headers, data: { session: { email: DEMO_EMAIL, password: DEMO_PASSWORD } } });
+  expect(login.ok()).toBe(true);
+  const { token } = (await login.json()).session as { token: string };
+  const saved = await request.put('/1/preferences.json', {
+    headers: { ...headers, 'X-Tarnel-Token': token },
+    data: { preferences: { interfaceLanguage: code } },
+  });
+  expect(saved.ok()).toBe(true);
+}
+
+const box = async (locator: Locator) => (await locator.boundingBox())!;
+const centre = async (locator: Locator) => {
+  const { x, width } = await box(locator);
+  return x + width / 2;
+};
+
+const pageDirection = (page: Page) =>
+  page.evaluate(() => ({ dir: document.documentElement.dir, lang: document.documentElement.lang }));
+
+// Whether, reading in the page's direction, the separator dot of a post row's date comes before the
+// date's last character (the feed's title, the dot, then the time).
+async function dotComesFirst(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const date = [...document.querySelectorAll('[data-testid^="post-"] div')].find(
+      (node) => node.children.length === 0 && /^ ·\u00a0/.test(node.textContent ?? '') && node.getBoundingClientRect().width > 0,
+    )!;
+    const text = date.firstChild!;
+    const rectOf = (index: number) => {
+      const range = document.createRange();
+      range.setStart(text, index);
+      range.setEnd(text, index + 1);
+      return range.getBoundingClientRect();
+    };
+    const dot = rectOf(1);
+    const last = rectOf((text.textContent ?? '').length - 1);
+    return document.documentElement.dir === 'rtl' ? dot.left > last.left : dot.left < last.left;
+  });
+}
+
+const LANGUAGES = [
+  { code: 'ar', home: 'الرئيسية', openPostsIn: 'فتح المشاركات في', allPosts: 'كل المنشورات', starred: 'المفضلة' },
+  { code: 'he', home: 'דף הבית', openPostsIn: 'פתח פוסטים ב', allPosts: 'כל הפוסטים', starred: 'מסוכב' },
+];
+
+for (const language of LANGUAGES) {
+  test(`in ${language.code} the app runs right to left, and back to left to right in English`, async ({ page, request }, testInfo) => {
+    await chooseAccountLanguage(request, language.code);
+    await signInAsDemo(page);
+    await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-label', language.home);
+    await expect.poll(() => pageDirection(page)).toEqual({ dir: 'rtl', lang: language.code });
+    const phone = testInfo.project.name === 'phone';
+
+    // The tabs run from the right: Home first on a phone's bar; the post tabs likewise.
+    if (phone) expect(await centre(page.getByTestId('tab-Home'))).toBeGreaterThan(await centre(page.getByTestId('tab-Settings')));
+    const tab = (name: string) => page.getByRole('tab', { name, exact: true }).and(page.locator(':not([data-testid])')).filter({ visible: true });
+    expect(await centre(tab(language.allPosts))).toBeGreaterThan(await centre(tab(language.starred)));
+
+    // A row's meta line: the icon at the right, then the feed's title, then " · " and the time.
+    const row = page.getByTestId(/^post-\d+$/).filter({ visible: true }).first();
+    await expect(row).toBeVisible();
+    const favicon = await box(row.locator('img').first());
+    const rowBox = await box(row);
+    expect(favicon.x + favicon.width).toBeGreaterThan(rowBox.x + rowBox.width - 40);
+    expect(await dotComesFirst(page)).toBe(true);
+    await screenshot(page, `rtl-${language.code}-home`, testInfo.project.name);
+
+    // A label and its value: the label at the start (the right), the value at the end.
+    await page.getByTestId('tab-Settings').click();
+    const openPostsIn = page.getByRole('button', { name: language.openPostsIn, exact: true });
+    const label = await box(openPostsIn.getByText(language.openPostsIn, { exact: true }));
+    const value = await box(openPostsIn.getByText('Tarnel', { exact: true }));
+    expect(value.x + value.width).toBeLessThan(label.x);
+    await screenshot(page, `rtl-${language.code}-settings`, testInfo.project.name);
+
+    // A pushed screen: its back arrow at the right.
+    await page.getByTestId('tab-FeedsAndCollections').click();
+    await page.getByRole('button', { name: 'Tech', exact: true }).filter({ visible: true }).click();
+    const back = page.getByRole('link', { name: /, back$/ }).filter({ visible: true });
+    const viewport = page.viewportSize()!;
+    expect(await centre(back)).toBeGreaterThan(viewport.width / 2);
+    await screenshot(page, `rtl-${language.code}-folder`, testInfo.project.name);
+    await back.click();
+
+    await page.getByTestId('tab-Settings').click();
+    await page.getByRole('button', { name: /\(Language\)$/ }).click();
+    await page.getByTestId('language-screen').getByRole('button', { name: /\(English\)$/ }).click();
+    await expect.poll(() => pageDirection(page)).toEqual({ dir: 'ltr', lang: 'en' });
+    await page.getByRole('link', { name: /, back$/ }).click();
+    if (phone) expect(await centre(page.getByTestId('tab-Home'))).toBeLessThan(await centre(page.getByTestId('tab-Settings')));
+  });
+}
