@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, field, fillLogin, openWelcome, recordedRequests, resetService, screenshot, visibleText } from './tarnelApp';
 
