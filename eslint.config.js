@@ -64,4 +64,6 @@ module.exports = defineConfig([
     files: testFiles,
     rules: { 'import/no-restricted-paths': ['error', { zones: testZones }] },
   },
+  // The type-check already knows what a namespace exports, and this rule is the slowest of all.
+  { files: ['**/*.{ts,tsx}'], rules: { 'import/namespace': 'off' } },
 ]);

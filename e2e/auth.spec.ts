@@ -1,6 +1,19 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, field, fillLogin, openWelcome, recordedRequests, resetService, screenshot, visibleText } from './tarnelApp';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  field,
+  fillLogin,
+  holdRequests,
+  openWelcome,
+  recordedRequests,
+  releaseRequests,
+  requestsBefore,
+  resetService,
+  screenshot,
+  visibleText,
+} from './tarnelApp';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -54,10 +67,16 @@ test.describe('logging in', () => {
     await openWelcome(page);
     await page.getByText('Log in', { exact: true }).click();
     await field(page, 'E-mail').fill(DEMO_EMAIL);
+    // Sign-ins wait at the stand-in while the screen is checked; the one of a full form follows.
+    await holdRequests(request, '/1/session.json');
     await visibleText(page, 'Login').click();
-    await page.waitForTimeout(500);
-    expect(await recordedRequests(request, '/1/session.json')).toEqual([]);
+    const filled = Date.now();
+    await field(page, 'Password').fill(DEMO_PASSWORD);
+    await field(page, 'Password').press('Enter');
+    expect(await requestsBefore(request, '/1/session.json', filled)).toEqual([]);
     await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+    expect(await releaseRequests(request)).toBe(1);
+    await expect(page.getByTestId('tab-Home')).toBeVisible();
   });
 
   // The web build has no Apple sign-in, so it always fails here.

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
-import { DEMO_EMAIL, field, localFilesHold, resetService, screenshot, signInAsDemo, visibleText } from './tarnelApp';
+import { DEMO_EMAIL, field, framesDrawn, localFilesHold, resetService, screenshot, signInAsDemo, visibleText } from './tarnelApp';
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -89,8 +89,10 @@ test.describe('tablet and phone layouts', () => {
 });
 
 test.describe('links handed to the app', () => {
+  // The app takes a link as it is handed over; the frames after it show what the link did.
   async function openLink(page: Page, url: string) {
     await page.evaluate((link) => window.dispatchEvent(new CustomEvent('tarnel:url', { detail: { url: link } })), url);
+    await framesDrawn(page);
   }
 
   test('a feed link opens the add screen with the web address', async ({ page }, testInfo) => {
@@ -107,16 +109,18 @@ test.describe('links handed to the app', () => {
   test('a link of the app scheme does nothing', async ({ page }) => {
     await signInAsDemo(page);
     await openLink(page, 'tarnelapp://callback?token=abc');
-    await page.waitForTimeout(500);
     await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
     await expect(field(page, 'Search for feeds or add URL...')).toHaveCount(0);
   });
 
   test("the page's own address is not a launch link", async ({ page }) => {
     await signInAsDemo(page);
+    // The list-style sheet of a first run shows once the start's reads are done, the launch link's among them.
+    await page.evaluate(() => localStorage.removeItem('seenPostListStyle'));
     await page.reload();
     await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
-    await page.waitForTimeout(500);
+    await expect(page.getByText('Post list style', { exact: true })).toBeVisible();
+    await framesDrawn(page);
     await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
   });
 });

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, field, resetService, screenshot, signInAsDemo, visibleText } from './tarnelApp';
 

@@ -1,12 +1,15 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 
 import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
   field,
   fillLogin,
+  holdRequests,
   openWelcome,
   recordedRequests,
+  releaseRequests,
+  requestsBefore,
   resetService,
   screenshot,
   signInAsDemo,
@@ -110,6 +113,27 @@ async function showTab(page: Page, name: string, key: string) {
   await expect.poll(async () => (await sceneOffsets(page)).offsets[key]).toBe(0);
 }
 
+// Until the pages have stood still for some frames: a swipe has settled and its end has been handled.
+function pagesAtRest(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let last = '';
+        let still = 0;
+        const tick = () => {
+          const now = [...document.querySelectorAll('[data-testid^="tabScene:"]')]
+            .map((element) => Math.round(element.getBoundingClientRect().x))
+            .join(',');
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 10) done();
+          else requestAnimationFrame(tick);
+        };
+        tick();
+      }),
+  );
+}
+
 const remembered = (page: Page) => page.evaluate(() => localStorage.getItem('activeTab:Folder/all'));
 
 async function signInWithRememberedTab(page: Page, value: string) {
@@ -210,7 +234,7 @@ test.describe('the Home tab', () => {
     await page.evaluate(() => localStorage.removeItem('activeTab:Folder/all'));
     await dragHorizontally(page, start, -60, { steps: 12, pause: 60 });
     await expect.poll(async () => (await sceneOffsets(page)).offsets.all).toBe(0);
-    await page.waitForTimeout(500);
+    await pagesAtRest(page);
     await expectSelected(page, 'All posts');
     expect(await remembered(page)).toBeNull();
   });
@@ -221,7 +245,7 @@ test.describe('the Home tab', () => {
     const box = (await row.boundingBox())!;
     await dragHorizontally(page, { x: box.x + box.width - 40, y: box.y + 40 }, -300);
     await expect(scene(page, 'all').getByRole('button', { name: 'Mark as read', exact: true }).first()).toBeInViewport();
-    await page.waitForTimeout(500);
+    await pagesAtRest(page);
     await expectSelected(page, 'All posts');
     expect(await remembered(page)).toBeNull();
   });
@@ -337,11 +361,16 @@ test.describe('marking a whole list read', () => {
       await screenshot(page, `mark-all-${count}`, testInfo.project.name);
       await alertDialog(page).getByRole('button', { name: 'Cancel', exact: true }).click();
       await expect(alertDialog(page)).toHaveCount(0);
-      await page.waitForTimeout(300);
-      expect(await recordedRequests(request, `/1/feeds/${feed.id}/mark-as-read.json`)).toEqual([]);
 
+      // The mark after "OK" waits at the stand-in: nothing came before it, nor changed there.
+      const markRead = `/1/feeds/${feed.id}/mark-as-read.json`;
+      await holdRequests(request, markRead);
+      const cancelled = Date.now();
       await unread.getByRole('button', { name: 'Mark read', exact: true }).click();
       await alertDialog(page).getByRole('button', { name: 'OK', exact: true }).click();
+      expect(await requestsBefore(request, markRead, cancelled)).toEqual([]);
+      expect(await service.unreadOf(feed.id)).toBe(count);
+      expect(await releaseRequests(request)).toBe(1);
       await expect(unread.getByText("No unread posts,\nyou're all caught up!", { exact: true })).toBeVisible();
       await expect.poll(() => service.unreadOf(feed.id)).toBe(0);
       expect(await recordedRequests(request, `/1/feeds/${feed.id}/mark-as-read.json`)).toHaveLength(1);
@@ -397,9 +426,19 @@ test.describe('the Feeds tab', () => {
     await expect(alertDialog(page).getByText('Clear 21 unread?', { exact: true })).toBeVisible();
     await expect(alertDialog(page).getByText('Are you sure you want to mark 21 posts as read?', { exact: true })).toBeVisible();
     await alertDialog(page).getByRole('button', { name: 'Cancel', exact: true }).click();
-    await page.waitForTimeout(300);
-    expect(await recordedRequests(request, `/1/feeds/${twentyOne.id}/mark-as-read.json`)).toEqual([]);
+    await expect(alertDialog(page)).toHaveCount(0);
+
+    // Then "OK", whose mark waits at the stand-in: nothing came before it, nor changed there.
+    const markRead = `/1/feeds/${twentyOne.id}/mark-as-read.json`;
+    await holdRequests(request, markRead);
+    const cancelled = Date.now();
+    await swipeRow(page, twentyOneRow);
+    await pressRowButton(page, twentyOneRow, 'Mark read');
+    await alertDialog(page).getByRole('button', { name: 'OK', exact: true }).click();
+    expect(await requestsBefore(request, markRead, cancelled)).toEqual([]);
     expect(await service.unreadOf(twentyOne.id)).toBe(21);
+    expect(await releaseRequests(request)).toBe(1);
+    await expect.poll(() => service.unreadOf(twentyOne.id)).toBe(0);
   });
 
   test('"Edit" on a feed row opens its edit screen', async ({ page }) => {
@@ -495,8 +534,8 @@ test('a new account without feeds is welcomed', async ({ page }, testInfo) => {
 });
 
 test.describe("what's new", () => {
-  async function signInHaving(page: Page, seen: string | null) {
-    await openWelcome(page);
+  async function signInHaving(page: Page, seen: string | null, options: { firstRun?: boolean } = {}) {
+    await openWelcome(page, options);
     await page.evaluate((value) => {
       if (value === null) localStorage.removeItem('seenWhatsNew');
       else localStorage.setItem('seenWhatsNew', value);
@@ -508,6 +547,8 @@ test.describe("what's new", () => {
   }
 
   const card = (page: Page) => page.getByTestId('info-modal-card');
+  // A first run's list-style sheet: it shows, once the start has read what was seen, only when no cards do.
+  const listStyleSheet = (page: Page) => page.getByText('Post list style', { exact: true });
 
   test('an update from an older version shows the cards once', async ({ page }, testInfo) => {
     await signInHaving(page, '1.2');
@@ -528,10 +569,11 @@ test.describe("what's new", () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('seenWhatsNew'))).toBe('1.3');
     const seenAt = Number(await page.evaluate(() => localStorage.getItem('seenWhatsNewSeen')));
     expect(seenAt).toBeGreaterThan(Date.now() - 60_000);
+    await page.evaluate(() => localStorage.removeItem('seenPostListStyle'));
     await page.reload();
     await expect(page.getByTestId('tab-Home')).toBeVisible();
     await expectSelected(page, 'All posts');
-    await page.waitForTimeout(500);
+    await expect(listStyleSheet(page)).toBeVisible();
     await expect(card(page)).toHaveCount(0);
   });
 
@@ -544,9 +586,9 @@ test.describe("what's new", () => {
   });
 
   test('a fresh install shows no cards', async ({ page }) => {
-    await signInHaving(page, null);
+    await signInHaving(page, null, { firstRun: true });
     await expectSelected(page, 'All posts');
-    await page.waitForTimeout(800);
+    await expect(listStyleSheet(page)).toBeVisible();
     await expect(card(page)).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('seenWhatsNew'))).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 import { defineConfig } from '@playwright/test';
 
@@ -13,14 +13,17 @@ const chromiumArgs = [
   '--disable-sync',
 ];
 
-// A port the system reports free (a guessed one may belong to another run's stand-in). Chosen
-// once in the main process; workers inherit the environment, so they agree on it.
-function freePort(): string {
-  const probe = "const s = require('net').createServer(); s.listen(0, '127.0.0.1', () => { process.stdout.write(String(s.address().port)); s.close(); });";
-  return execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim();
+// Read in the main process and again in each worker; workers inherit the environment, so they agree.
+process.env.TARNEL_E2E_RUN ??= `${process.pid}-${Date.now()}`;
+
+// Each worker starts a stand-in of its own (see fixtures.ts), so workers run side by side.
+function workerCount(): number {
+  const chosen = process.env.TARNEL_E2E_WORKERS;
+  if (chosen === undefined || chosen === '') return Math.max(1, Math.floor(availableParallelism() / 2));
+  const count = Number(chosen);
+  if (!Number.isInteger(count) || count < 1) throw new Error(`TARNEL_E2E_WORKERS must be a whole number of at least 1, not "${chosen}".`);
+  return count;
 }
-process.env.TARNEL_E2E_PORT ??= freePort();
-const baseURL = `http://127.0.0.1:${process.env.TARNEL_E2E_PORT}`;
 
 export default defineConfig({
   testDir: '.',
@@ -28,15 +31,14 @@ export default defineConfig({
   outputDir: './artifacts/results',
   globalSetup: './globalSetup.ts',
   globalTeardown: './globalTeardown.ts',
-  // One stand-in serves every test, and tests reset its data: run them one at a time.
-  workers: 1,
+  workers: workerCount(),
+  // A file's tests run in order in one worker; files spread over the workers.
   fullyParallel: false,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
   use: {
-    baseURL,
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
     screenshot: 'only-on-failure',
     trace: 'off',

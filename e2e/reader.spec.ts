@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, recordedRequests, resetService, screenshot, scrollToRow, signInAsDemo, skipReaderHelp, visibleText } from './tarnelApp';
 
@@ -340,12 +340,16 @@ test.describe('the tablet post window', () => {
     for (let index = 1; index <= 12; index += 1) {
       await panel.getByRole('button', { name: 'Next', exact: true }).click();
       await expectShown(page, panel.getByTestId(`readerPage-${posts[index].id}`));
-      // Only the current page and its neighbours hold web views.
-      const live = await panel.locator('iframe').evaluateAll((elements) =>
-        elements.map((element) => element.closest('[data-testid^="readerPage-"]')?.getAttribute('data-testid')),
-      );
+      // Only the current page and its neighbours hold web views, once the pages left behind let theirs go.
       const window = [index - 1, index, index + 1].map((at) => `readerPage-${posts[at].id}`);
-      expect(live.every((id) => window.includes(id!))).toBe(true);
+      await expect
+        .poll(async () => {
+          const live = await panel.locator('iframe').evaluateAll((elements) =>
+            elements.map((element) => element.closest('[data-testid^="readerPage-"]')?.getAttribute('data-testid')),
+          );
+          return live.every((id) => window.includes(id!));
+        })
+        .toBe(true);
     }
     await expect(rowOf(page, posts[12])).toBeInViewport();
     await screenshot(page, 'post-window-paged', testInfo.project.name);

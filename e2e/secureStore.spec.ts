@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { buildSync } from 'esbuild';
 
 // The browser's stand-in for the credential store, loaded on its own into a page of the app's origin.

@@ -21,6 +21,41 @@ export async function recordedRequests(request: APIRequestContext, path: string)
   }[];
 }
 
+/** Requests to `path` (or route pattern) wait, unanswered, until released. */
+export async function holdRequests(request: APIRequestContext, path: string, method?: string): Promise<void> {
+  const answer = await request.post('/__test/hold', { data: { path, method } });
+  expect(answer.ok()).toBe(true);
+}
+
+/** Lifts the holds placed with `path` (every hold without one); answers how many requests went on. */
+export async function releaseRequests(request: APIRequestContext, path?: string): Promise<number> {
+  const answer = await request.post('/__test/release', { data: path ? { path } : {} });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()).released as number;
+}
+
+/**
+ * The requests to `path` received before `since` (a `Date.now()` of this machine, which the
+ * stand-in shares), read once a request sent from then on has come: the app sent any earlier one
+ * before it.
+ */
+export async function requestsBefore(request: APIRequestContext, path: string, since: number) {
+  await expect.poll(async () => (await recordedRequests(request, path)).some((entry) => entry.at >= since)).toBe(true);
+  return (await recordedRequests(request, path)).filter((entry) => entry.at < since);
+}
+
+/** Resolves once the page has drawn `count` frames: updates made before have been rendered. */
+export async function framesDrawn(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((done) => {
+        const next = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => next(left - 1)));
+        next(frames);
+      }),
+    count,
+  );
+}
+
 export async function screenshot(page: Page, name: string, projectName: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/${name}-${projectName}.png` });
 }

@@ -8,6 +8,13 @@ type Rule =
   | { kind: 'fail'; method?: string; path: string; remaining: number; status: number; body: unknown; html?: string }
   | { kind: 'delay'; method?: string; path: string; remaining: number; ms: number };
 
+type Hold = { method?: string; path: string };
+type HeldRequest = { method: string; path: string; route: string; letGo: () => void };
+
+function holdMatches(hold: Hold, method: string, path: string, route: string): boolean {
+  return (!hold.method || hold.method === method) && (hold.path === path || hold.path === route);
+}
+
 export type RecordedRequest = {
   method: string;
   path: string;
@@ -39,6 +46,8 @@ function json(value: unknown, status = 200): HandlerResult {
 export class TestControls {
   private requests: RecordedRequest[] = [];
   private rules: Rule[] = [];
+  private holds: Hold[] = [];
+  private held: HeldRequest[] = [];
 
   constructor(
     private readonly db: Db,
@@ -74,9 +83,9 @@ export class TestControls {
   }
 
   /**
-   * Runs the first delay rule and answers with the first failure rule that matches this request.
-   * Both are taken when the request arrives, so a request that comes in while an earlier one is
-   * held does not take the failure meant for the earlier one.
+   * Takes the first delay and failure rules that match this request, waits while a hold matches
+   * it, runs the delay and answers with the failure. The rules are taken when the request arrives,
+   * so a request that comes in while an earlier one is held does not take the earlier one's.
    */
   async applyRules(method: string, path: string, route: string): Promise<HandlerResult | null> {
     const matches = (rule: Rule) =>
@@ -86,6 +95,9 @@ export class TestControls {
     const failure = this.rules.find((rule) => rule.kind === 'fail' && matches(rule));
     if (failure) failure.remaining -= 1;
     this.rules = this.rules.filter((rule) => rule.remaining > 0);
+    if (this.holds.some((hold) => holdMatches(hold, method, path, route))) {
+      await new Promise<void>((letGo) => this.held.push({ method, path, route, letGo }));
+    }
     if (delay && delay.kind === 'delay') await new Promise((wake) => setTimeout(wake, delay.ms));
     if (!failure || failure.kind !== 'fail') return null;
     return failure.html !== undefined
@@ -100,6 +112,10 @@ export class TestControls {
       case 'POST /__test/fail':
       case 'POST /__test/delay':
         return this.addRule(path.endsWith('fail') ? 'fail' : 'delay', input);
+      case 'POST /__test/hold':
+        return this.addHold(input);
+      case 'POST /__test/release':
+        return this.release(input);
       case 'GET /__test/requests': {
         const wantedPath = query.get('path');
         const wantedMethod = query.get('method')?.toUpperCase();
@@ -115,8 +131,10 @@ export class TestControls {
         return json({ ok: true });
       case 'DELETE /__test/rules':
         this.rules = [];
+        this.releaseHolds(() => true);
         return json({ ok: true });
       case 'POST /__test/reset':
+        this.releaseHolds(() => true);
         clearDatabase(this.db);
         seedDatabase(this.db);
         this.requests = [];
@@ -163,6 +181,36 @@ export class TestControls {
       }
     })();
     return json({ ok: true, added: count });
+  }
+
+  private addHold(input: Record<string, unknown>): HandlerResult {
+    const path = input.path;
+    if (typeof path !== 'string' || !path.startsWith('/')) return json({ error: 'path must be a path beginning with "/"' }, 422);
+    const method = typeof input.method === 'string' ? input.method.toUpperCase() : undefined;
+    this.holds.push({ method, path });
+    return json({ ok: true });
+  }
+
+  // Without a path every hold is lifted; with one, the holds placed with that path (and method, when
+  // given). Held requests no remaining hold matches go on.
+  private release(input: Record<string, unknown>): HandlerResult {
+    const path = input.path;
+    if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/'))) {
+      return json({ error: 'path must be a path beginning with "/"' }, 422);
+    }
+    const method = typeof input.method === 'string' ? input.method.toUpperCase() : undefined;
+    const released = this.releaseHolds((hold) => path === undefined || (hold.path === path && (!method || hold.method === method)));
+    return json({ ok: true, released });
+  }
+
+  private releaseHolds(lifted: (hold: Hold) => boolean): number {
+    this.holds = this.holds.filter((hold) => !lifted(hold));
+    const goingOn = this.held.filter(
+      (request) => !this.holds.some((hold) => holdMatches(hold, request.method, request.path, request.route)),
+    );
+    this.held = this.held.filter((request) => !goingOn.includes(request));
+    for (const request of goingOn) request.letGo();
+    return goingOn.length;
   }
 
   private addRule(kind: 'fail' | 'delay', input: Record<string, unknown>): HandlerResult {
