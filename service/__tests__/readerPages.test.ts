@@ -82,6 +82,8 @@ describe('pages for the reader', () => {
       const answer = await fetch(new URL(face.url!, post.simple_link));
       expect(answer.status).toBe(200);
       expect(answer.headers.get('content-type')).toBe('font/ttf');
+      // The page runs sandboxed, as an opaque origin.
+      expect(answer.headers.get('access-control-allow-origin')).toBe('*');
       const bytes = Buffer.from(await answer.arrayBuffer());
       // A TrueType file whose name table names the family.
       expect(bytes.readUInt32BE(0)).toBe(0x00010000);

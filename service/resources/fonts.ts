@@ -46,7 +46,9 @@ function fontHandler(ctx: RequestContext): HandlerResult {
     bytes = readFileSync(file.path);
     loaded.set(file.name, bytes);
   }
-  return { contentType: 'font/ttf', bytes, headers: { 'Cache-Control': 'public, max-age=86400' } };
+  // Pages run sandboxed (an opaque origin), so their fonts are fetched in CORS mode.
+  const headers = { 'Cache-Control': 'public, max-age=86400', 'Access-Control-Allow-Origin': '*' };
+  return { contentType: 'font/ttf', bytes, headers };
 }
 
 export const fontRoutes: Route[] = [{ method: 'GET', path: '/fonts/:name.ttf', auth: false, api: false, handler: fontHandler }];
