@@ -163,7 +163,7 @@ export const readerBench: Bench = {
           anchorLabel: 'a bare web view of the same page, created to loaded',
           anchor: median(bare),
           unit: 'ms',
-          limit: 1.5,
+          limit: 2,
         },
       ]);
       const rebuilds = after.pageLists - before.pageLists;

@@ -50,27 +50,33 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     reload: () => setReloads((count) => count + 1),
   }));
 
+  // An iframe reports no HTTP status: once the page is there, ask for it, so a missing page shows
+  // the error view. Asked any earlier, the same address would be fetched beside the frame's own
+  // load and hold it up.
+  const statusCheck = useRef<{ cancelled: boolean } | undefined>(undefined);
   useEffect(() => {
     setLoading(true);
     setFailed(false);
     latest.current.onLoadStart?.();
     latest.current.onLoadProgress?.(0.1);
-    let cancelled = false;
-    const url = props.url;
-    if (isSameOrigin(url)) {
-      // An iframe reports no HTTP status; ask for it so a missing page shows the error view.
-      fetch(url, { method: 'GET', credentials: 'same-origin' })
-        .then((answer) => {
-          if (!cancelled && !answer.ok) setFailed(true);
-        })
-        .catch(() => {
-          if (!cancelled) setFailed(true);
-        });
-    }
+    const check = { cancelled: false };
+    statusCheck.current = isSameOrigin(props.url) ? check : undefined;
     return () => {
-      cancelled = true;
+      check.cancelled = true;
     };
   }, [latest, props.url, reloads]);
+  const checkStatus = useCallback((url: string) => {
+    const check = statusCheck.current;
+    if (!check) return;
+    statusCheck.current = undefined;
+    fetch(url, { method: 'GET', credentials: 'same-origin' })
+      .then((answer) => {
+        if (!check.cancelled && !answer.ok) setFailed(true);
+      })
+      .catch(() => {
+        if (!check.cancelled) setFailed(true);
+      });
+  }, []);
 
   useEffect(() => {
     if (failed) {
@@ -81,6 +87,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
 
   const onFrameLoad = useCallback(() => {
     setLoading(false);
+    checkStatus(latest.current.url);
     const win = sameOriginWindow(frame.current);
     if (win) {
       win.ReactNativeWebView = {
@@ -110,7 +117,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     }
     latest.current.onLoadProgress?.(1);
     latest.current.onLoadEnd?.();
-  }, [latest, run]);
+  }, [latest, run, checkStatus]);
 
   return (
     <View style={[styles.container, props.containerStyle]}>
