@@ -4,7 +4,6 @@ import './support/fakeWebViewSeam';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loadPosts } from '../../../data/actions/posts';
-import { waitFor } from '../../../data/__tests__/support/dataCore';
 import type { Post } from '../../../data/db';
 import { fakeWebViews } from '../../../platform/webview/fake';
 import { useTarnelRoute } from '../../../navigation/useTarnelRoute';
