@@ -228,7 +228,7 @@ function PostItemViewRow(props: PostItemViewProps) {
     <>
       {header}
       <Animated.View style={fadesItself ? { opacity } : undefined}>
-        <TableSwipeWithButtons swipeEnabled useHitSlop={false} tableSwipeRef={swipe} leftButtons={leftButtons} rightButtons={rightButtons}>
+        <TableSwipeWithButtons swipeEnabled useHitSlop={false} buttonsOnFirstDrag tableSwipeRef={swipe} leftButtons={leftButtons} rightButtons={rightButtons}>
           <RowTouchable
             style={[styles.row, isActivePost && styles.activeRow]}
             onPress={open}
