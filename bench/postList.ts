@@ -1,6 +1,15 @@
 // The Home list of the web build in Chromium, against the stand-in: opening it must not cost more
-// with more stored posts, it draws about what a screen shows, a read mark draws one row and no
-// list, and scrolling a long list keeps to the frame.
+// with more stored posts, it draws about what a screen shows, each row once, a read mark draws one
+// row and no list, and scrolling a long list, at a brisk pace and at a fling, keeps to the frame.
+//
+// What profiles showed (CPU profile and tracing of an unminified build):
+// - On open every row drew three times: each subscribed to the collection list's loading flag,
+//   which rose and fell while the list loaded. Rows in no collection now select nothing of it.
+// - In a fling most of the time is layout, not our components: react-native-web measures every
+//   view with an onLayout handler (the list's cells, each swipe row) in a timer of its own that
+//   forces a layout of the page, and a fling mounts a row or so a frame. Each row also drew its
+//   swipe buttons, hidden until a drag; they are now drawn on the first drag only, which takes a
+//   good part of each row's views out of every layout.
 
 import type { Browser, Page } from 'playwright-core';
 
