@@ -1,4 +1,5 @@
-// `npm run bench`: each module in turn. Add a module by importing it into the list.
+// `npm run bench`: each module in turn; `npm run bench -- reader` only those whose name holds a
+// given word. Add a module by importing it into the list.
 import { audioPlayerBench } from './audioPlayer';
 import type { Bench } from './Bench';
 import { dataCoreBench } from './dataCore';
@@ -25,7 +26,9 @@ const benches: Bench[] = [
 ];
 
 async function main() {
-  for (const bench of benches) {
+  const words = process.argv.slice(2).map((word) => word.toLowerCase());
+  const chosen = words.length > 0 ? benches.filter((bench) => words.some((word) => bench.name.toLowerCase().includes(word))) : benches;
+  for (const bench of chosen) {
     console.log(`\n== ${bench.name}`);
     await bench.run();
   }

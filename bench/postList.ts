@@ -1,6 +1,15 @@
 // The Home list of the web build in Chromium, against the stand-in: opening it must not cost more
-// with more stored posts, it draws about what a screen shows, a read mark draws one row and no
-// list, and scrolling a long list keeps to the frame.
+// with more stored posts, it draws about what a screen shows, each row once, a read mark draws one
+// row and no list, and scrolling a long list, at a brisk pace and at a fling, keeps to the frame.
+//
+// What profiles showed (CPU profile and tracing of an unminified build):
+// - On open every row drew three times: each subscribed to the collection list's loading flag,
+//   which rose and fell while the list loaded. Rows in no collection now select nothing of it.
+// - In a fling most of the time is layout, not our components: react-native-web measures every
+//   view with an onLayout handler (the list's cells, each swipe row) in a timer of its own that
+//   forces a layout of the page, and a fling mounts a row or so a frame. Each row also drew its
+//   swipe buttons, hidden until a drag; they are now drawn on the first drag only, which takes a
+//   good part of each row's views out of every layout.
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -15,8 +24,11 @@ const PAGE_SIZE = 50;
 const VIEWPORT = { width: 390, height: 844 };
 const FRAME_BUDGET_MS = 16.7;
 const LONG_TASK_LIMIT_MS = 100;
-// Points per frame: a brisk, steady scroll of about 2,900 points a second.
+// Points per frame: a brisk, steady scroll of about 2,900 points a second, and a fling of about
+// 7,200 points a second.
 const SCROLL_STEP = 48;
+const FLING_STEP = 120;
+const P95_LIMIT_MS = 33;
 
 type Opening = { firstRowsMs: number; databaseMs: number; listPartMs: number; rowsDrawn: number; rowRenders: number; rowsOnScreen: number };
 
@@ -205,7 +217,7 @@ async function idleFrames(page: Page): Promise<number> {
 }
 
 // Scrolls the whole list a step per frame, timing the frames and keeping the longest task.
-async function scrollThrough(page: Page) {
+async function scrollThrough(page: Page, step: number) {
   await page.evaluate(() => {
     (window as unknown as { postListProbe: Probe }).postListProbe.longest = 0;
   });
@@ -220,7 +232,7 @@ async function scrollThrough(page: Page) {
       deltas.push(now - last);
       last = now;
       if (node.scrollTop + node.clientHeight >= node.scrollHeight - 1) return done(deltas.slice(1));
-      node.scrollTop += ${SCROLL_STEP};
+      node.scrollTop += ${step};
       requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
@@ -274,18 +286,24 @@ export const postListBench: Bench = {
         { label: 'row components rendered on open', value: drawn, anchorLabel: 'rows one screen shows', anchor: onScreen, unit: 'rows', limit: 2 },
       ]);
 
-      console.log(`row renders on open: ${renders} for ${drawn} rows`);
+      line('row renders on open, per row drawn', `${(renders / drawn).toFixed(2)} (${renders} for ${drawn} rows)`, 'target ≤ 1', renders <= drawn);
       const mark = await markOneRead(large.page);
       line('one read mark: PostItemView renders', String(mark.rows), 'target exactly 1', mark.rows === 1);
       line('one read mark: list renders', String(mark.lists), 'target 0', mark.lists === 0);
 
       const idle = await idleFrames(large.page);
-      const scroll = await scrollThrough(large.page);
       console.log(`frames of this browser while nothing moves: median ${idle.toFixed(2)} ms`);
-      line(`scrolling ${LARGE} rows at ${SCROLL_STEP} points a frame: median frame (${scroll.frames} frames)`, `${scroll.median.toFixed(2)} ms`, `target ≤ ${FRAME_BUDGET_MS} ms`, scroll.median <= FRAME_BUDGET_MS);
-      line(`scrolling ${LARGE} rows: 95th percentile frame`, `${scroll.p95.toFixed(2)} ms`, 'reported', true);
-      const longest = scroll.longest > 0 ? `${scroll.longest.toFixed(2)} ms` : 'none over 50 ms';
-      line(`scrolling ${LARGE} rows: longest task`, longest, `target ≤ ${LONG_TASK_LIMIT_MS} ms`, scroll.longest <= LONG_TASK_LIMIT_MS);
+      for (const [step, p95Limit] of [
+        [SCROLL_STEP, undefined],
+        [FLING_STEP, P95_LIMIT_MS],
+      ] as const) {
+        const scroll = await scrollThrough(large.page, step);
+        const at = `scrolling ${LARGE} rows at ${step} points a frame`;
+        line(`${at}: median frame (${scroll.frames} frames)`, `${scroll.median.toFixed(2)} ms`, `target ≤ ${FRAME_BUDGET_MS} ms`, scroll.median <= FRAME_BUDGET_MS);
+        line(`${at}: 95th percentile frame`, `${scroll.p95.toFixed(2)} ms`, p95Limit ? `target ≤ ${p95Limit} ms` : 'reported', !p95Limit || scroll.p95 <= p95Limit);
+        const longest = scroll.longest > 0 ? `${scroll.longest.toFixed(2)} ms` : 'none over 50 ms';
+        line(`${at}: longest task`, longest, `target ≤ ${LONG_TASK_LIMIT_MS} ms`, scroll.longest <= LONG_TASK_LIMIT_MS);
+      }
       await large.context.close();
     }),
 };

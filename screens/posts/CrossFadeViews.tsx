@@ -15,6 +15,8 @@ export type CrossFadeViewsProps = {
   useSimple: boolean;
   webViewParameters: WebViewParameters;
   onWebViewMessage: (text: string) => void;
+  /** A layer's page has loaded or failed. */
+  onLoadEnd?: () => void;
 };
 
 const FADE_MS = 150;
@@ -24,7 +26,7 @@ const FADE_MS = 150;
  * shown and kept for the life of the page, so switching back only fades; outside the reader's
  * window the page holds no web view at all.
  */
-export function CrossFadeViews({ isActive, link, simpleLink, useSimple, webViewParameters, onWebViewMessage }: CrossFadeViewsProps) {
+export function CrossFadeViews({ isActive, link, simpleLink, useSimple, webViewParameters, onWebViewMessage, onLoadEnd }: CrossFadeViewsProps) {
   const [styles] = useTheme(themedStyles);
   const [created, setCreated] = useState(() => ({ publisher: !useSimple, simple: useSimple }));
   if (useSimple ? !created.simple : !created.publisher) {
@@ -50,6 +52,7 @@ export function CrossFadeViews({ isActive, link, simpleLink, useSimple, webViewP
             style={fixed.publisher}
             onWebViewMessage={onWebViewMessage}
             injectedJavaScriptExtra={YT_PROGRESS_INJECTED_JS}
+            onLoadEnd={onLoadEnd}
           />
         ) : null}
       </Animated.View>
@@ -64,6 +67,7 @@ export function CrossFadeViews({ isActive, link, simpleLink, useSimple, webViewP
             webViewParameters={webViewParameters}
             onWebViewMessage={onWebViewMessage}
             injectedJavaScriptExtra={YT_PROGRESS_INJECTED_JS}
+            onLoadEnd={onLoadEnd}
           />
         ) : null}
       </Animated.View>

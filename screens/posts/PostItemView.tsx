@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { getFaviconForPost, type Post, type PostArrayId } from '../../data/db';
-import { useAllPostCollections } from '../../data/hooks/useAllPostCollections';
+import { usePostCollectionList } from '../../data/hooks/useAllPostCollections';
 import { usePostListStyle } from '../../data/preferences';
 import { useAppSelector } from '../../data/store';
 import { CachedImage } from '../../platform/image';
@@ -129,7 +129,7 @@ function PostItemViewRow(props: PostItemViewProps) {
   const canShare = !!shareableLink({ link, simpleLink });
   const guidsKey = collectionGuids(collections).join('\n');
   const guids = useMemo(() => (guidsKey ? guidsKey.split('\n') : []), [guidsKey]);
-  const { postCollections } = useAllPostCollections(guids.length > 0);
+  const postCollections = usePostCollectionList(guids.length > 0);
   const chipTitles = useMemo(() => collectionChipTitles(guids, postCollections), [guids, postCollections]);
   const feedName = feed?.title || post.feedTitle || '';
 
@@ -233,7 +233,7 @@ function PostItemViewRow(props: PostItemViewProps) {
     <>
       {header}
       <Animated.View style={fadesItself ? { opacity } : undefined}>
-        <TableSwipeWithButtons swipeEnabled useHitSlop={false} tableSwipeRef={swipe} leftButtons={leftButtons} rightButtons={rightButtons}>
+        <TableSwipeWithButtons swipeEnabled useHitSlop={false} buttonsOnFirstDrag tableSwipeRef={swipe} leftButtons={leftButtons} rightButtons={rightButtons}>
           <RowTouchable
             style={[styles.row, isActivePost && styles.activeRow]}
             onPress={open}

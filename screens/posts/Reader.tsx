@@ -26,8 +26,9 @@ import { EdgeSwipeDetector } from './EdgeSwipeDetector';
 import { Page, type PageLayout } from './Page';
 import { PostNavigationContext } from './PostNavigationContext';
 import { ReaderBottomBar } from './ReaderBottomBar';
+import { ReaderOpeningContext } from './ReaderOpeningContext';
 import { useReaderNotice } from './ReaderNotice';
-import { buildPageList, LOADING_CARD_ID, pageIndexOf, type PageItem } from './readerPages';
+import { buildPageList, isLoadingCard, LOADING_CARD_ID, pageIndexOf, type PageItem } from './readerPages';
 import { useFeedForPost } from './useFeedForPost';
 import { usePost } from './usePost';
 import { usePostArray } from './usePostArray';
@@ -43,6 +44,8 @@ type Active = { id: string; fromLoadMore: boolean };
 
 // The web has no momentum end: a page change is taken once the scroll has rested this long.
 const WEB_SCROLL_SETTLE_MS = 120;
+// The neighbours of the page opened on wait for it to load, but never longer than this.
+const NEIGHBOURS_WAIT_MS = 1_500;
 
 function isValidRecord(record: PostArray): boolean {
   const live = record as { isValid?: () => boolean };
@@ -286,10 +289,26 @@ export function Reader({ postArrayId, initialPostId, forcePostId, onActivePost }
   );
   const navigationValue = useMemo(() => ({ currentIndex, totalLength }), [currentIndex, totalLength]);
 
+  // The page opened on loads first; its neighbours follow once it has loaded, once the user has
+  // moved on, or after a while (a page that never reports, such as an address that is no page).
+  const [openedPageLoaded, setOpenedPageLoaded] = useState(false);
+  const pagerShown = firstIndex !== undefined;
+  useEffect(() => {
+    if (!pagerShown) return undefined;
+    const timer = setTimeout(() => setOpenedPageLoaded(true), NEIGHBOURS_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [pagerShown]);
+  const pageLoaded = useCallback((index: number) => {
+    if (index === latest.current.currentIndex) setOpenedPageLoaded(true);
+  }, []);
+  const neighboursMayLoad = openedPageLoaded || currentIndex !== firstIndex || isLoadingCard(pages[currentIndex]);
+  const openingValue = useMemo(() => ({ neighboursMayLoad, pageLoaded }), [neighboursMayLoad, pageLoaded]);
+
   return (
     <View ref={root} style={[fixed.fill, styles.reader]} onLayout={onLayout} testID="reader">
       {layout && width > 0 && firstIndex !== undefined ? (
         <PostNavigationContext.Provider value={navigationValue}>
+          <ReaderOpeningContext.Provider value={openingValue}>
           <EdgeSwipeDetector flatListRef={listRef} scrollX={scrollX} onSwipeToIndex={activate} totalPages={totalLength} layout={layout}>
             <Animated.FlatList
               ref={listRef}
@@ -322,6 +341,7 @@ export function Reader({ postArrayId, initialPostId, forcePostId, onActivePost }
             onActionFailed={tellUser}
           />
           {notice}
+          </ReaderOpeningContext.Provider>
         </PostNavigationContext.Provider>
       ) : null}
     </View>

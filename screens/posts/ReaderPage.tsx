@@ -1,4 +1,4 @@
-import { useContext, useMemo } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
 
 import type { Post } from '../../data/db';
 import { Preferences, usePreference } from '../../data/preferences';
@@ -6,6 +6,7 @@ import { useCurrentTheme } from '../../ui/themes';
 import { CrossFadeViews } from './CrossFadeViews';
 import { indexIsActive } from './indexIsActive';
 import { PostNavigationContext } from './PostNavigationContext';
+import { ReaderOpeningContext } from './ReaderOpeningContext';
 import { publisherAddress, readerPageParameters } from './readerAddresses';
 import { usePostListener } from './usePostListener';
 import { useSimpleMode } from './useSimpleMode';
@@ -14,6 +15,7 @@ import { useYouTubeProgress } from './useYouTubeProgress';
 /** One post of the reader, as the publisher's page or the simple page. */
 export function ReaderPage({ post, myIndex }: { post: Post; myIndex: number }) {
   const { currentIndex } = useContext(PostNavigationContext);
+  const { neighboursMayLoad, pageLoaded } = useContext(ReaderOpeningContext);
   usePostListener(post);
   const useSimple = !!useSimpleMode();
   const { theme } = useCurrentTheme();
@@ -21,15 +23,19 @@ export function ReaderPage({ post, myIndex }: { post: Post; myIndex: number }) {
   const font = usePreference(Preferences.ReaderFont);
   const webViewParameters = useMemo(() => readerPageParameters(theme, size, font), [theme, size, font]);
   const { onWebViewMessage } = useYouTubeProgress();
+  const onLoadEnd = useCallback(() => pageLoaded(myIndex), [pageLoaded, myIndex]);
+  // On opening, the page shown first has the main thread and the network to itself until it has loaded.
+  const isActive = indexIsActive(currentIndex, myIndex) && (neighboursMayLoad || myIndex === currentIndex);
 
   return (
     <CrossFadeViews
-      isActive={indexIsActive(currentIndex, myIndex)}
+      isActive={isActive}
       link={publisherAddress(post)}
       simpleLink={post.simpleLink}
       useSimple={useSimple}
       webViewParameters={webViewParameters}
       onWebViewMessage={onWebViewMessage}
+      onLoadEnd={onLoadEnd}
     />
   );
 }

@@ -14,7 +14,8 @@ swipePanelsPassTouches();
 
 export type TableSwipeHandle = { close: () => void };
 export type TableSwipeRef = MutableRefObject<TableSwipeHandle | null | undefined>;
-export type SwipeButtonsRenderer = (trans: SharedValue<number>) => ReactNode;
+/** `revealed` is false until the row is first dragged: a panel never uncovered needs no buttons drawn. */
+export type SwipeButtonsRenderer = (trans: SharedValue<number>, revealed: boolean) => ReactNode;
 
 export type TableSwipeProps = {
   style?: StyleProp<ViewStyle>;
@@ -39,6 +40,8 @@ export function TableSwipe({
   children,
 }: TableSwipeProps) {
   const [isOpen, setIsOpen] = useState(false);
+  // A long list draws many rows and drags few: their buttons wait for the first drag.
+  const [revealed, setRevealed] = useState(false);
   const methods = useRef<SwipeableMethods>(null);
 
   useEffect(() => {
@@ -48,12 +51,12 @@ export function TableSwipe({
   const hitSlop = useMemo(() => rowHitSlop(Platform.OS, useHitSlop, isOpen), [useHitSlop, isOpen]);
 
   const renderLeft = useCallback(
-    (_progress: SharedValue<number>, translation: SharedValue<number>) => leftButtons?.(translation),
-    [leftButtons],
+    (_progress: SharedValue<number>, translation: SharedValue<number>) => leftButtons?.(translation, revealed),
+    [leftButtons, revealed],
   );
   const renderRight = useCallback(
-    (_progress: SharedValue<number>, translation: SharedValue<number>) => rightButtons?.(translation),
-    [rightButtons],
+    (_progress: SharedValue<number>, translation: SharedValue<number>) => rightButtons?.(translation, revealed),
+    [rightButtons, revealed],
   );
 
   // The library names the direction of the drag: a drag to the right uncovers the left side.
@@ -73,6 +76,7 @@ export function TableSwipe({
   const onDragStart = useCallback(() => {
     clearTimeout(dragEnd.current);
     dragging.current = true;
+    setRevealed(true);
   }, []);
   const onSettle = useCallback(() => {
     clearTimeout(dragEnd.current);

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import type { SwipeButton } from './SwipeButton';
@@ -15,13 +15,17 @@ export type TableSwipeWithButtonsProps = {
   rightButtons?: SwipeButton[];
   swipeEnabled?: boolean;
   useHitSlop?: boolean;
+  /** Draw the buttons only once the row is first dragged (rows of long lists, mostly never dragged). */
+  buttonsOnFirstDrag?: boolean;
   children?: ReactNode;
 };
 
-function renderSwipeButtons(buttons: SwipeButton[] | undefined, trans: SharedValue<number>, isRight: boolean) {
+// A side not yet revealed keeps only its size (its width is what the swipe measures).
+function renderSwipeButtons(buttons: SwipeButton[] | undefined, trans: SharedValue<number>, isRight: boolean, revealed: boolean) {
   if (!buttons || buttons.length === 0) return null;
   if (buttons.length === 1) {
     const [only] = buttons;
+    if (!revealed) return <View style={styles.unrevealedSide} />;
     return (
       <TableSwipeSingleButton
         trans={trans}
@@ -35,15 +39,17 @@ function renderSwipeButtons(buttons: SwipeButton[] | undefined, trans: SharedVal
   }
   return (
     <TableSwipeMultipleButtons numberOfButtons={buttons.length} trans={trans} isRight={isRight}>
-      {buttons.map((button) => (
-        <TableSwipeButton
-          key={button.text}
-          text={button.text}
-          color={button.color}
-          icon={button.icon}
-          onPress={button.callback}
-        />
-      ))}
+      {revealed
+        ? buttons.map((button) => (
+            <TableSwipeButton
+              key={button.text}
+              text={button.text}
+              color={button.color}
+              icon={button.icon}
+              onPress={button.callback}
+            />
+          ))
+        : null}
     </TableSwipeMultipleButtons>
   );
 }
@@ -62,10 +68,17 @@ export function TableSwipeWithButtons({
   rightButtons,
   swipeEnabled,
   useHitSlop,
+  buttonsOnFirstDrag = false,
   children,
 }: TableSwipeWithButtonsProps) {
-  const renderLeft = useCallback((trans: SharedValue<number>) => renderSwipeButtons(leftButtons, trans, false), [leftButtons]);
-  const renderRight = useCallback((trans: SharedValue<number>) => renderSwipeButtons(rightButtons, trans, true), [rightButtons]);
+  const renderLeft = useCallback(
+    (trans: SharedValue<number>, revealed: boolean) => renderSwipeButtons(leftButtons, trans, false, revealed || !buttonsOnFirstDrag),
+    [leftButtons, buttonsOnFirstDrag],
+  );
+  const renderRight = useCallback(
+    (trans: SharedValue<number>, revealed: boolean) => renderSwipeButtons(rightButtons, trans, true, revealed || !buttonsOnFirstDrag),
+    [rightButtons, buttonsOnFirstDrag],
+  );
   const leftOvershoot = useMemo(() => overshootCallback(leftButtons), [leftButtons]);
   const rightOvershoot = useMemo(() => overshootCallback(rightButtons), [rightButtons]);
 
@@ -85,3 +98,7 @@ export function TableSwipeWithButtons({
     </TableSwipe>
   );
 }
+
+const styles = StyleSheet.create({
+  unrevealedSide: { flex: 1 },
+});

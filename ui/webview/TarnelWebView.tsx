@@ -29,6 +29,8 @@ export type TarnelWebViewProps = {
   injectedJavaScriptExtra?: string;
   urlAllowlist?: string[];
   urlAllowlistHit?: (url: string) => void;
+  /** After every load, successful or not. */
+  onLoadEnd?: () => void;
 };
 
 const isAndroid = Platform.OS === 'android';
@@ -41,6 +43,7 @@ export function TarnelWebView({
   injectedJavaScriptExtra,
   urlAllowlist,
   urlAllowlistHit,
+  onLoadEnd: onLoaded,
 }: TarnelWebViewProps) {
   const [styles, colors] = useTheme(themedStyles);
   const webView = useRef<PlatformWebViewHandle>(null);
@@ -89,6 +92,7 @@ export function TarnelWebView({
     return false;
   }, [allowlistRef]);
 
+  const loadedRef = useLatest(onLoaded);
   const onLoadStart = useCallback(() => setProgress(0), []);
   const onLoadProgress = useCallback((value: number) => setProgress(value), []);
   const onLoadEnd = useCallback(() => {
@@ -100,7 +104,8 @@ export function TarnelWebView({
       if (blockInForce.current) webView.current?.injectJavaScript(BLOCK_SELECTION_SCRIPT);
     }
     setProgress(1);
-  }, []);
+    loadedRef.current?.();
+  }, [loadedRef]);
 
   const handlerRef = useLatest(onWebViewMessage);
   const fullscreenMessage = fullscreen.onMessage;

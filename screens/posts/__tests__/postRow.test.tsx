@@ -284,4 +284,26 @@ describe('a post row', () => {
     expect(renders[second.id]).toBeGreaterThan(secondBefore);
     expect(renders[first.id]).toBe(firstBefore);
   });
+
+  it('in no collection, stays put while the collection list loads', async () => {
+    // Whatever load an earlier row started has ended first.
+    await waitFor(() => expect(state().feeds.isLoading.postCollections).toBeFalsy());
+    const post = fixture('unfiled');
+    let renders = 0;
+    await renderRows(
+      <Profiler id={post.id} onRender={() => (renders += 1)}>
+        <PostItemView {...rowProps(post)} />
+      </Profiler>,
+    );
+    await act(() => standIn.settle());
+    const before = renders;
+    await standIn.forgetRequests();
+
+    await act(async () => {
+      await standIn.store.dispatch(loadPostCollections());
+      await standIn.settle();
+    });
+    expect(await standIn.requests('/1/post-collections.json', 'GET')).toHaveLength(1);
+    expect(renders).toBe(before);
+  });
 });

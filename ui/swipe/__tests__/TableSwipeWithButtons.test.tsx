@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { SwipeButton } from '../SwipeButton';
 import { TableSwipeColors } from '../TableSwipeColors';
@@ -27,4 +28,26 @@ describe('a swipe row', () => {
     expect(ran).toEqual(['star']);
   });
 
+  it.each([
+    ['draws its buttons from the start', false, ['Edit', 'Share', 'Star']],
+    ['with buttons on first drag, draws them only once it is dragged', true, []],
+  ])('%s', (_case, buttonsOnFirstDrag, beforeDrag) => {
+    render(
+      <TableSwipeWithButtons
+        swipeEnabled
+        buttonsOnFirstDrag={buttonsOnFirstDrag}
+        leftButtons={[
+          { text: 'Share', color: TableSwipeColors.Share },
+          { text: 'Star', color: TableSwipeColors.Star },
+        ]}
+        rightButtons={[{ text: 'Edit', color: TableSwipeColors.Edit }]}
+      >
+        <Text>Row</Text>
+      </TableSwipeWithButtons>,
+    );
+    const drawn = () => ['Edit', 'Share', 'Star'].filter((text) => screen.queryByText(text));
+    expect(drawn()).toEqual(beforeDrag);
+    act(() => screen.UNSAFE_getByType(ReanimatedSwipeable).props.onSwipeableOpenStartDrag());
+    expect(drawn()).toEqual(['Edit', 'Share', 'Star']);
+  });
 });
