@@ -9,6 +9,7 @@ import { useAppSelector, useMyDispatch, type AppDispatch } from '../data/store';
 import { TarnelButton } from '../ui/controls';
 import { t } from '../ui/localisation';
 import { AppLoadingView } from '../ui/themes';
+import { log } from '../platform/log';
 
 // True once the app is initialised; false leaves the "Try again" button to the user.
 async function initializeApp(dispatch: AppDispatch): Promise<boolean> {
@@ -22,7 +23,7 @@ async function initializeApp(dispatch: AppDispatch): Promise<boolean> {
     dispatch(appDidInitialize());
     return true;
   } catch (error) {
-    console.log('[AppInitializer] Failed', error instanceof Error ? error.message : error);
+    log.info('[AppInitializer] Failed', error instanceof Error ? error.message : error);
     return false;
   }
 }

@@ -18,13 +18,14 @@ import { SidebarTabBar } from './tabBar/SidebarTabBar';
 import { TarnelTabBarButtonAndroid } from './tabBar/TarnelTabBarButtonAndroid';
 import { TarnelTabBarButtonDefault } from './tabBar/TarnelTabBarButtonDefault';
 import { useAddFeedLinking } from './useAddFeedLinking';
+import { log } from '../platform/log';
 
 const Tab = createBottomTabNavigator<DashboardTabParamList>();
 
 // Straight into the device store, not the cache: the choice applies from the next start.
 function storeInitialTab(tab: 'home' | 'feeds') {
   keyValueStore.setItem(INITIAL_TAB_KEY, tab).catch((error: unknown) => {
-    console.log('[DashboardScreen] Could not store the initial tab', error instanceof Error ? error.message : error);
+    log.info('[DashboardScreen] Could not store the initial tab', error instanceof Error ? error.message : error);
   });
 }
 

@@ -1,10 +1,11 @@
 import { getGlobalNavigation } from './globalNavigationRef';
 import { linkScheme, rewriteFeedLink } from './rewriteFeedLink';
+import { log } from '../platform/log';
 
 export function gotoAddFeed(url: string): void {
   const scheme = linkScheme(url);
   if (scheme === undefined || scheme === 'tarnelapp') return;
   const query = rewriteFeedLink(url);
-  console.log('[gotoAddFeed]', url, query);
+  log.info('[gotoAddFeed]', url, query);
   getGlobalNavigation()?.navigate('Discover', { query });
 }

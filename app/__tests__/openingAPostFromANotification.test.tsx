@@ -48,7 +48,6 @@ const notification = (post: StoredPost) => ({
 beforeAll(installAppServices);
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   browser = createFakeBrowser();
   setBrowserFacility(browser);

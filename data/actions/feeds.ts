@@ -9,6 +9,7 @@ import type { AppThunk } from '../store';
 
 import { apiClientOf, realmOf } from './actionContext';
 import { guardedRequest } from './guardedRequest';
+import { log } from '../../platform/log';
 
 export const reloadFeeds = (): AppThunk<Promise<void>> => async (dispatch, getState) =>
   guardedRequest(dispatch, {
@@ -26,7 +27,7 @@ export const changeFeed =
     const feedId = String(feed.id);
     // A dropped save did not save these changes, so the caller must not take it as done.
     if (getState().feeds.isLoading.savingFeeds[feedId]) {
-      console.log('[changeFeed] Saving is already in progress...', feedId);
+      log.info('[changeFeed] Saving is already in progress...', feedId);
       return false;
     }
     return guardedRequest(dispatch, {

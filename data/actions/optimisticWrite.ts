@@ -2,6 +2,7 @@ import { isResponseError } from '../api/ApiErrorResponse';
 import { handleErrorResponse, type ErrorCallback } from '../api/handleErrorResponse';
 
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
+import { log } from '../../platform/log';
 
 export interface OptimisticWrite<Answer, Result> {
   /** The action's name, for the log line of an undo that failed. */
@@ -31,7 +32,7 @@ export async function optimisticWrite<Answer, Result>(
     try {
       undo();
     } catch (error) {
-      console.log(`[${name}] Could not undo change`, error);
+      log.info(`[${name}] Could not undo change`, error);
     }
   };
   try {

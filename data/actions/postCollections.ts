@@ -29,6 +29,7 @@ import { apiClientOf, realmOf } from './actionContext';
 import { guardedRequest } from './guardedRequest';
 import { optimisticWrite } from './optimisticWrite';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
+import { log } from '../../platform/log';
 
 type Dispatch = Parameters<AppThunk>[0];
 
@@ -45,7 +46,7 @@ export const loadPostCollections =
   (errorCallback?: ErrorCallback): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (getState().feeds.isLoading.postCollections) {
-      console.log("[loadPostCollections] Don't load, load current in progress");
+      log.info("[loadPostCollections] Don't load, load current in progress");
       return;
     }
     dispatch(setIsLoadingPostCollections(true));
@@ -112,7 +113,7 @@ export const createPostCollection =
   (title: string, icon: string, t: Translate): AppThunk<Promise<PostCollectionSaveResult>> =>
   async (dispatch, getState) => {
     if (getState().feeds.isLoading.creatingPostCollection) {
-      console.log('[createPostCollection] Creating post collection pending...');
+      log.info('[createPostCollection] Creating post collection pending...');
       return { isSuccess: false };
     }
     dispatch(setIsCreatingPostCollection(true));
@@ -131,7 +132,7 @@ export const updatePostCollection =
   async (dispatch, getState) => {
     const id = String(postCollectionId);
     if (getState().feeds.isLoading.savingPostCollections[id]) {
-      console.log('[updatePostCollection] Saving post collection pending...', id);
+      log.info('[updatePostCollection] Saving post collection pending...', id);
       return { isSuccess: false };
     }
     dispatch(setIsUpdatingPostCollection({ postCollectionId: id, isLoading: true }));
@@ -192,14 +193,14 @@ export const togglePostInPostCollection =
   (postId: string, postCollectionId: string, errorCallback?: ErrorCallback): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (getState().feeds.isLoading.savingPostsToPostCollections[postId]?.[postCollectionId]) {
-      console.log('[togglePostInPostCollection] Already loading for', postId, postCollectionId);
+      log.info('[togglePostInPostCollection] Already loading for', postId, postCollectionId);
       return;
     }
     const realm = realmOf(getState);
     const post = realm.objectForPrimaryKey<Post>('Post', postId);
     const postCollection = realm.objectForPrimaryKey<PostCollection>('PostCollection', postCollectionId);
     if (!post || !postCollection) {
-      console.error(
+      log.error(
         '[togglePostInPostCollection] Not loaded:',
         !post ? `post ${postId}` : `post collection ${postCollectionId}`,
       );

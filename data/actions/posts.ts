@@ -17,6 +17,7 @@ import { apiClientOf, openRealmOf, realmOf } from './actionContext';
 import { guardedRequest } from './guardedRequest';
 import { optimisticWrite } from './optimisticWrite';
 import { beginPostArrayRequest, invalidatePostArrayRequests, isCurrentPostArrayRequest } from './postArrayRequests';
+import { log } from '../../platform/log';
 
 type ApplyStep = () => Promise<SavePostResponse>;
 type RevertStep = () => void;
@@ -26,12 +27,12 @@ export const loadPosts =
   async (dispatch, getState) => {
     const { posts } = getState();
     if (posts.postArrays[postArrayId]?.isLoading) {
-      console.log(`[loadPosts] Don't load ${postArrayId} because it is loading`);
+      log.info(`[loadPosts] Don't load ${postArrayId} because it is loading`);
       return;
     }
     const postArray = postArrayForId(posts, postArrayId) as PostArray | undefined;
     if (!postArray) {
-      console.log('[loadPosts] Not loaded', postArrayId);
+      log.info('[loadPosts] Not loaded', postArrayId);
       return;
     }
     const limits = createLimitsForPostArray(postArray, mode);
@@ -43,7 +44,7 @@ export const loadPosts =
         // The list was emptied or reordered since it asked: the page belongs to
         // no list any more, and the reload the list waits for is still due.
         if (!isCurrentPostArrayRequest(postArrayId, request)) {
-          console.log('[loadPosts] Dropping a page asked for before the list changed', postArrayId);
+          log.info('[loadPosts] Dropping a page asked for before the list changed', postArrayId);
           return;
         }
         if (!Array.isArray(answer?.posts)) throw new Error('[loadPosts] The answer holds no posts list');

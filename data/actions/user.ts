@@ -13,6 +13,7 @@ import type { AppThunk } from '../store/appStore';
 import { apiClientOf, realmOf } from './actionContext';
 import { registerIntercomPushFromStoredToken } from './push';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
+import { log } from '../../platform/log';
 
 // Set by a sign-in, cleared by the first user load that follows it, so the
 // messenger login happens once per sign-in rather than at every start.
@@ -40,7 +41,7 @@ export const loadUserThunk =
   (onError?: () => void): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (getState().user.userIsLoading) {
-      console.log("[loadUserThunk] Don't want to load user, is already in progress");
+      log.info("[loadUserThunk] Don't want to load user, is already in progress");
       return;
     }
     dispatch(setUserIsLoading(true));

@@ -1,5 +1,6 @@
 import { isResponseError } from './ApiErrorResponse';
 import { isAnswerOfCurrentSession } from './answerSession';
+import { log } from '../../platform/log';
 
 // The dispatcher is passed through untouched; its type belongs to the store.
 export type LoginErrorCallback = (dispatch: any) => void;
@@ -15,10 +16,10 @@ export type ErrorCallback = (failure: unknown) => void;
 export function handleErrorResponse(dispatch: unknown, failure: unknown, errorCallback?: ErrorCallback): void {
   if (errorCallback) errorCallback(failure);
   const isThrown = failure instanceof Error || typeof failure !== 'object' || failure === null;
-  if (isThrown) console.error(failure);
+  if (isThrown) log.error(failure);
   if (!isResponseError(failure) || failure.error !== 'login_required') return;
   // Only the current session can be ended by its answer: one asked under an
   // earlier session, or without any, says nothing about the session now.
   if (isAnswerOfCurrentSession(failure)) onLoginError(dispatch);
-  else console.log('[handleErrorResponse] login_required for a request of no current session; ignored');
+  else log.info('[handleErrorResponse] login_required for a request of no current session; ignored');
 }

@@ -3,6 +3,7 @@ import { config } from '../config';
 import { VERSION } from '../version';
 
 import { sentryNavigationIntegration } from './sentryNavigationIntegration';
+import { log } from '../../platform/log';
 
 export const SENTRY_RELEASE = `tarnel-native@${VERSION}`;
 
@@ -12,7 +13,7 @@ let started = false;
 export function initSentry(): boolean {
   if (started) return true;
   if (!config.sentryDSN) {
-    console.log('[initSentry] No DSN in this build, crash reporting is off');
+    log.info('[initSentry] No DSN in this build, crash reporting is off');
     return false;
   }
   crashClient.init({

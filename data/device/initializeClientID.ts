@@ -3,6 +3,7 @@ import { randomUUID } from '../../platform/uuid';
 import { setClientID } from '../api/clientID';
 
 import { CLIENT_ID_KEY } from './keys';
+import { log } from '../../platform/log';
 
 export async function initializeClientID(): Promise<boolean> {
   try {
@@ -14,7 +15,7 @@ export async function initializeClientID(): Promise<boolean> {
     setClientID(clientID);
     return true;
   } catch (error) {
-    console.error('[initializeClientID] Failed', error);
+    log.error('[initializeClientID] Failed', error);
     return false;
   }
 }

@@ -12,6 +12,7 @@ import {
   MIGRATED_KEY,
   SECURE_SESSION_TOKEN,
 } from './keys';
+import { log } from '../../platform/log';
 
 // The previous generation's values are in a preference file of their own, read
 // by name: the app's key-value store is not switched, so its other reads and
@@ -21,7 +22,7 @@ async function migrateAndroid(): Promise<void> {
     const legacy = await namedPreferences.read(LEGACY_ANDROID_FILE, [LEGACY_ANDROID_TOKEN_KEY, LEGACY_ANDROID_CLIENT_ID_KEY]);
     const token = legacy[LEGACY_ANDROID_TOKEN_KEY];
     const clientID = legacy[LEGACY_ANDROID_CLIENT_ID_KEY];
-    console.log('[migrateLegacySession] Got preferences');
+    log.info('[migrateLegacySession] Got preferences');
     if (token) {
       await secureStore.setItem(SECURE_SESSION_TOKEN, token);
       // The token now lives in the secure store only.
@@ -29,7 +30,7 @@ async function migrateAndroid(): Promise<void> {
     }
     if (clientID) await keyValueStore.setItem(CLIENT_ID_KEY, clientID);
   } catch (error) {
-    console.log('[migrateLegacySession] Error migrating Android', error);
+    log.info('[migrateLegacySession] Error migrating Android', error);
   }
 }
 

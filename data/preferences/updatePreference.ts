@@ -7,12 +7,13 @@ import { setPreferenceIsLoading, setPreferences } from '../slices/userSlice';
 import type { AppThunk } from '../store/appStore';
 
 import { storePreferences } from './storePreferences';
+import { log } from '../../platform/log';
 
 export function updatePreference(key: string, value: unknown, errorCallback?: ErrorCallback): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const state = getState();
     if (state.user.loadingPreferences[key]) {
-      console.log(`[updatePreference] [${key}] loading already in progress`);
+      log.info(`[updatePreference] [${key}] loading already in progress`);
       return;
     }
     const preferences = { ...(state.user.preferences || {}), [key]: value };

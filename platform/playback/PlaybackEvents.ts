@@ -1,4 +1,5 @@
 import type { PlaybackEventMap, PlaybackEventType, PlaybackSubscription } from './types';
+import { log } from '../log';
 
 type Listener = (event: never) => void;
 
@@ -22,7 +23,7 @@ export class PlaybackEvents {
       try {
         (listener as (event: PlaybackEventMap[T]) => void)(event);
       } catch (error) {
-        console.warn('[PlaybackEvents] A listener failed', type, error);
+        log.warn('[PlaybackEvents] A listener failed', type, error);
       }
     }
   }

@@ -9,6 +9,7 @@ import type {
   PlaybackState,
   PlaybackSubscription,
 } from './types';
+import { log } from '../log';
 
 // Web: one <audio> element in the page, with the Media Session API for the browser's and the
 // system's media controls. Its action handlers raise the kit's remote events, which the playback
@@ -108,7 +109,7 @@ const finite = (value: number) => (Number.isFinite(value) ? value : 0);
 function runService(): void {
   if (!service || serviceStarted) return;
   serviceStarted = true;
-  void service()().catch((error: unknown) => console.warn('[playbackKit] The playback service failed to start', error));
+  void service()().catch((error: unknown) => log.warn('[playbackKit] The playback service failed to start', error));
 }
 
 export const playbackKit: PlaybackKit = {

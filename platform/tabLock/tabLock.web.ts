@@ -1,4 +1,5 @@
 import type { TabLock } from './types';
+import { log } from '../log';
 
 // Held by the tab that uses the database, for as long as it does; a closed tab releases it.
 const LOCK_NAME = 'tarnel:database';
@@ -31,7 +32,7 @@ async function letGo() {
   try {
     await handler();
   } catch (error) {
-    console.warn('[tabLock] Letting go failed; giving up the data all the same', error);
+    log.warn('[tabLock] Letting go failed; giving up the data all the same', error);
   }
   release();
   release = undefined;

@@ -5,6 +5,7 @@ import { frameSandbox } from './frameSandbox';
 import { useLatest } from '../hooks/useLatest';
 import { acceptMessage } from './acceptMessage';
 import type { PlatformWebViewHandle, PlatformWebViewProps } from './types';
+import { log } from '../log';
 
 // Web: the page is shown in an iframe. Pages of our own origin get the full bridge
 // (scripts, messages, link taps); pages of other origins are shown as they are, sandboxed.
@@ -41,7 +42,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     try {
       win.eval(script);
     } catch (error) {
-      console.log('[PlatformWebView] Page script failed', String(error));
+      log.info('[PlatformWebView] Page script failed', String(error));
     }
   }, []);
 

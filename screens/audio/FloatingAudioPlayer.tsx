@@ -14,6 +14,7 @@ import { PLAYER_EXPANDED_HEIGHT, PLAYER_MINIMIZED_HEIGHT } from './PlayerContext
 import { PlayerScrubber } from './PlayerScrubber';
 import type { PlayerTrack } from './PlayerTrack';
 import { usePlayer } from './usePlayer';
+import { log } from '../../platform/log';
 
 const iconPlay = require('../../assets/images/icon-play.png');
 const iconPause = require('../../assets/images/icon-pause.png');
@@ -105,7 +106,7 @@ export function FloatingAudioPlayer() {
     const { position } = scrub.current;
     scrub.current = { fraction: 0, position: 0 };
     setScrubbing(false);
-    seekTo(position).catch((error: unknown) => console.warn('[FloatingAudioPlayer] Seek failed', error));
+    seekTo(position).catch((error: unknown) => log.warn('[FloatingAudioPlayer] Seek failed', error));
   }, [seekTo]);
 
   const onLineLayout = useCallback((event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width), []);
@@ -146,7 +147,7 @@ export function FloatingAudioPlayer() {
           style={styles.playButton}
           disabled={isLoading}
           onPress={() => {
-            togglePlayPause().catch((error: unknown) => console.warn('[FloatingAudioPlayer] Play or pause failed', error));
+            togglePlayPause().catch((error: unknown) => log.warn('[FloatingAudioPlayer] Play or pause failed', error));
           }}
           accessibilityRole="button"
           accessibilityLabel={playLabel}

@@ -1,10 +1,11 @@
 import { playbackKit, type PlaybackSubscription } from '../../platform/playback';
 import { audioManager } from './AudioManager';
+import { log } from '../../platform/log';
 
 let subscriptions: PlaybackSubscription[] = [];
 
 function run(name: string, operation: () => Promise<void>): void {
-  operation().catch((error: unknown) => console.warn(`[trackPlayerService] ${name} failed`, error));
+  operation().catch((error: unknown) => log.warn(`[trackPlayerService] ${name} failed`, error));
 }
 
 // The kit's playback service: answers the system's media controls and audio focus.

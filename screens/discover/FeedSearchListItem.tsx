@@ -10,6 +10,7 @@ import { TarnelActivityIndicator, TarnelButton, TarnelTouchable, useItemViewPres
 import { useIntlService } from '../../ui/localisation';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
 import { typoStyles } from '../../ui/typography';
+import { log } from '../../platform/log';
 
 const android = Platform.OS === 'android';
 
@@ -34,7 +35,7 @@ export function FeedSearchListItem({ item }: { item: SubscribableFeed }) {
     } catch (error) {
       // No answer (no connection, an answer that is not JSON): no message; the row offers the
       // follow again.
-      console.log('[FeedSearchListItem] Could not follow', error);
+      log.info('[FeedSearchListItem] Could not follow', error);
       return;
     }
     if (!result.isSuccessful) showAlert(result.errorMessage || intl.t("We couldn't add this feed"));

@@ -18,6 +18,7 @@ import { FeedItemView } from './FeedItemView';
 import { folderItemKey } from './folderItemKey';
 import { navigateToFolderItem } from './navigateToFolderItem';
 import { useFeedsForFolder } from './useFeedsForFolder';
+import { log } from '../../platform/log';
 
 const keyOf = (item: FolderItem) => folderItemKey(item) ?? String(item.id);
 
@@ -54,7 +55,7 @@ export function FeedList({ folder }: { folder: Folder }) {
     try {
       await dispatch(reloadEverything());
     } catch (error) {
-      console.log('[FeedList] Reload failed', error);
+      log.info('[FeedList] Reload failed', error);
     }
     setRefreshing(false);
   }, [dispatch]);

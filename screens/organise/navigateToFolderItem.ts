@@ -6,6 +6,7 @@ import type { TarnelNavigation } from '../../navigation/useTarnelNavigation';
 import type { IntlHandle } from '../../ui/localisation';
 import { getFolderItemIcon } from './getFolderItemIcon';
 import { getFolderItemTitle } from './getFolderItemTitle';
+import { log } from '../../platform/log';
 
 /** Pushes the posts of a feed or folder, remembering the folder it was listed in. */
 export function navigateToFolderItem(
@@ -16,7 +17,7 @@ export function navigateToFolderItem(
 ): void {
   const id = postArrayIdFromFolderItem(item);
   if (!id) {
-    console.log('Unknown action: ', item);
+    log.info('Unknown action: ', item);
     return;
   }
   dispatch(

@@ -5,6 +5,7 @@ import type { PostArrayId } from '../../data/db';
 import { tabPostArrayId, type PostTabKey } from './postArrayTabs';
 import { PostListDataWrapper } from './PostListDataWrapper';
 import { usePostArray } from './usePostArray';
+import { log } from '../../platform/log';
 
 export type PostArrayTabProps = { route: PostTabKey; postArrayId: PostArrayId };
 
@@ -14,7 +15,7 @@ export function PostArrayTab({ route, postArrayId }: PostArrayTabProps) {
   const postArray = usePostArray(id);
   if (!postArray) return null;
   if (!postArray.isValid()) {
-    console.log('Post array not valid no more', postArrayId);
+    log.info('Post array not valid no more', postArrayId);
     return <View />;
   }
   return <PostListDataWrapper postArrayId={id} />;

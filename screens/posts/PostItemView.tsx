@@ -2,7 +2,6 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Image,
-  InteractionManager,
   LayoutAnimation,
   Platform,
   StyleSheet,
@@ -32,6 +31,8 @@ import { shareableLink, sharePost } from './sharePost';
 import { ToolbarSort } from './ToolbarSort';
 import { useFeedForPost } from './useFeedForPost';
 import { usePostListener } from './usePostListener';
+import { afterInteractions } from '../../platform/interactions';
+import { log } from '../../platform/log';
 
 const android = Platform.OS === 'android';
 // react-native-web ignores layout animations: there the row fades itself out before it goes.
@@ -77,13 +78,9 @@ function rowDate(published: number | undefined, intl: IntlHandle): string {
   try {
     return publishedDate(published * 1000, intl);
   } catch (error) {
-    console.log('[PostItemView] Could not format the date', published, error);
+    log.info('[PostItemView] Could not format the date', published, error);
     return '';
   }
-}
-
-function afterInteractions(task: () => void) {
-  InteractionManager.runAfterInteractions(task);
 }
 
 // Drawn inside the swipe row, so a press that ends a drag does not open the post.

@@ -16,6 +16,7 @@ import { PostItemView } from './PostItemView';
 import { PostListMarkAllButton } from './PostListMarkAllButton';
 import { hideModeFor, isLastRow, PostListRows, type PostListRow } from './postListRows';
 import { useEmptyStateHeightHack } from './useEmptyStateHeightHack';
+import { log } from '../../platform/log';
 
 export type PostListProps = {
   postArray: PostArray;
@@ -36,7 +37,7 @@ const countRows = (rows: PostListRows) => rows.length;
 const rowKey = (row: PostListRow) => (isLastRow(row) ? 'last' : row.id);
 
 function onScrollToIndexFailed(failure: ScrollToIndexFailure) {
-  console.log('onScrollToIndexFailed: on scroll to index failed!!!', failure);
+  log.info('onScrollToIndexFailed: on scroll to index failed!!!', failure);
 }
 
 /** The posts of one stored list under their date sections, with pull-to-refresh and paging at the end. */

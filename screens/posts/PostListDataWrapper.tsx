@@ -20,6 +20,7 @@ import { PostList } from './PostList';
 import { usePostArray } from './usePostArray';
 import { usePostOpener } from './usePostOpener';
 import { useUserLooksNew } from './useUserLooksNew';
+import { log } from '../../platform/log';
 
 /** The data side of a post list: when it reloads, when it loads its next page, and how a post opens. */
 export function PostListDataWrapper({ postArrayId }: { postArrayId: PostArrayId }) {
@@ -72,7 +73,7 @@ export function PostListDataWrapper({ postArrayId }: { postArrayId: PostArrayId 
 
   if (!postArray) return null;
   if (!postArray.isValid()) {
-    console.log('Post array not valid no more', postArrayId);
+    log.info('Post array not valid no more', postArrayId);
     return <View />;
   }
   if (userLooksNew) return <NewUserHello />;

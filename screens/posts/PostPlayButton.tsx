@@ -6,6 +6,7 @@ import { useIntlService } from '../../ui/localisation';
 import { useSwipeAwarePress } from '../../ui/swipe';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
 import { usePlayer } from '../audio/usePlayer';
+import { log } from '../../platform/log';
 
 const iconPlay = require('../../assets/images/icon-play.png');
 const iconPause = require('../../assets/images/icon-pause.png');
@@ -33,7 +34,7 @@ export function PostPlayButton({ post, audioUrl, feedFavicon }: PostPlayButtonPr
       : isPlaying
         ? pause()
         : resume();
-    action.catch((error: unknown) => console.warn('[PostPlayButton] Play or pause failed', error));
+    action.catch((error: unknown) => log.warn('[PostPlayButton] Play or pause failed', error));
   });
 
   return (

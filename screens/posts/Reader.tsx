@@ -31,6 +31,7 @@ import { buildPageList, LOADING_CARD_ID, pageIndexOf, type PageItem } from './re
 import { useFeedForPost } from './useFeedForPost';
 import { usePost } from './usePost';
 import { usePostArray } from './usePostArray';
+import { log } from '../../platform/log';
 
 export type ReaderProps = {
   postArrayId: PostArrayId;
@@ -107,7 +108,7 @@ export function Reader({ postArrayId, initialPostId, forcePostId, onActivePost }
     const { pages: list, postArray: array, onActivePost: report } = latest.current;
     const item = list[index];
     if (!item) {
-      console.error(
+      log.error(
         '[ReaderScreen] You are asking me to activate a post that is not in the post list!',
         index,
         list.length,
@@ -176,7 +177,7 @@ export function Reader({ postArrayId, initialPostId, forcePostId, onActivePost }
     const remembered = latest.current.currentIndex;
     const mode = latest.current.postArray?.lastLoaded ? 'more' : 'reload';
     dispatch(loadPosts(postArrayId, mode, alertLoadMore))
-      .catch((error: unknown) => console.log('[ReaderScreen] Loading more failed', error))
+      .catch((error: unknown) => log.info('[ReaderScreen] Loading more failed', error))
       .finally(() => {
         if (mounted.current) setPendingIndex(remembered);
       });

@@ -15,6 +15,7 @@ import { POST_DISPLAY_SETTINGS_HEIGHT, POST_DISPLAY_SETTINGS_WIDTH, PostDisplayS
 import { sharePost } from './sharePost';
 import { useFeedForPost } from './useFeedForPost';
 import { usePostListener } from './usePostListener';
+import { log } from '../../platform/log';
 
 const icons = {
   previous: require('../../assets/images/icon-arrow-left.png'),
@@ -83,7 +84,7 @@ export function ReaderBottomBar({ post, inlineNavigation, canGoUp, canGoDown, go
       feedTitle: post.feedTitle ?? '',
       artwork: post.imageMainUrl ?? '',
       feedFavicon: getFaviconForPost(post, feed),
-    }).catch((error: unknown) => console.warn('[ReaderBottomBar] Could not play', error));
+    }).catch((error: unknown) => log.warn('[ReaderBottomBar] Could not play', error));
   };
   // Each press reads the post's flag as it is now, so two quick presses toggle twice.
   const star = () => {

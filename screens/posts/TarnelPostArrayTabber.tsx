@@ -11,6 +11,7 @@ import { PostArrayTab } from './PostArrayTab';
 import { postArrayTabs, rememberedTabIndex, type PostArrayTabKey } from './postArrayTabs';
 import { ScrollableTabView, type TabRoute, type TabSceneProps } from './ScrollableTabView';
 import { useTarnelTabBar } from './useTarnelTabBar';
+import { log } from '../../platform/log';
 
 function buildScenes(postArrayId: PostArrayId): Record<PostArrayTabKey, ReactNode> {
   const wrap = (key: PostArrayTabKey, scene: ReactNode) => (
@@ -42,7 +43,7 @@ function PostArrayTabView({ postArrayId, storageKey, tabs, initialIndex }: PostA
     (next: number) => {
       setIndex(next);
       keyValueStore.setItem(storageKey, String(next)).catch((error: unknown) => {
-        console.log('[TarnelPostArrayTabber] Could not store the last tab', storageKey, error);
+        log.info('[TarnelPostArrayTabber] Could not store the last tab', storageKey, error);
       });
     },
     [storageKey],
@@ -88,7 +89,7 @@ export function TarnelPostArrayTabber({ postArrayId }: { postArrayId: PostArrayI
     keyValueStore.getItem(storageKey).then(
       (value) => settle(rememberedTabIndex(value, tabCount) ?? 0),
       (error: unknown) => {
-        console.log('[TarnelPostArrayTabber] Could not read the last tab', storageKey, error);
+        log.info('[TarnelPostArrayTabber] Could not read the last tab', storageKey, error);
         settle(0);
       },
     );

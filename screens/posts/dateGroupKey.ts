@@ -1,6 +1,7 @@
 import type { Post } from '../../data/db';
 import type { IntlHandle } from '../../ui/localisation/IntlContext';
 import { humanReadableDate } from './dates';
+import { log } from '../../platform/log';
 
 /** The date-section label of a post; "" for a post without a date or whose date cannot be named. */
 export function dateGroupKey(post: Pick<Post, 'published'>, intl: Pick<IntlHandle, 't' | 'intlLocale'>): string {
@@ -8,7 +9,7 @@ export function dateGroupKey(post: Pick<Post, 'published'>, intl: Pick<IntlHandl
   try {
     return humanReadableDate(post.published * 1000, intl);
   } catch (error) {
-    console.log('[dateGroupKey] No label for the date', post.published, error);
+    log.info('[dateGroupKey] No label for the date', post.published, error);
     return '';
   }
 }

@@ -22,6 +22,7 @@ import { StatusBarInModal } from '../../ui/statusBar';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
 import { debugInfoMessage, STORED_WORDING } from './debugInfoMessage';
 import { openSupportComposer } from './openSupportComposer';
+import { log } from '../../platform/log';
 
 type PushState = { hasToken: boolean; lastSync?: string };
 
@@ -110,7 +111,7 @@ export function DebugScreen() {
   };
 
   const copyClientID = () => {
-    clipboard.setString(clientId).catch((error: unknown) => console.log('[DebugScreen] Could not copy', errorText(error)));
+    clipboard.setString(clientId).catch((error: unknown) => log.info('[DebugScreen] Could not copy', errorText(error)));
   };
 
   return (

@@ -25,6 +25,7 @@ import { openSupportComposer } from './openSupportComposer';
 import { SHOW_CUSTOMIZER_KEY } from './settingsKeys';
 import { useRefusedPreference } from './useRefusedPreference';
 import { LATEST_WHATS_NEW } from './whatsNewPages';
+import { log } from '../../platform/log';
 
 type NotificationType = 'push' | 'email';
 
@@ -64,7 +65,7 @@ function useDebugMode() {
     setDebugMode(on);
     showAlert(t(on ? 'Debug mode activated' : 'Debug mode deactivated'));
     const write = on ? keyValueStore.setItem(SHOW_CUSTOMIZER_KEY, '1') : keyValueStore.removeItem(SHOW_CUSTOMIZER_KEY);
-    write.catch((error: unknown) => console.log('[SettingsScreen] Could not store the debug mode', String(error)));
+    write.catch((error: unknown) => log.info('[SettingsScreen] Could not store the debug mode', String(error)));
   }, [debugMode, t]);
   return [debugMode, toggleDebugMode] as const;
 }

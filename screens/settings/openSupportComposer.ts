@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { config } from '../../data/config';
 import { browserFacility } from '../../platform/browser';
 import { messenger } from '../../platform/messenger';
+import { log } from '../../platform/log';
 
 export function supportMailAddress(message?: string): string {
   const body = message ? `?body=${encodeURIComponent(message)}` : '';
@@ -15,5 +16,5 @@ export function openSupportComposer(message?: string): void {
     Platform.OS === 'web'
       ? browserFacility().openSystem(supportMailAddress(message))
       : messenger.presentMessageComposer(message);
-  opened.catch((error: unknown) => console.log('[openSupportComposer] Could not open', String(error)));
+  opened.catch((error: unknown) => log.info('[openSupportComposer] Could not open', String(error)));
 }

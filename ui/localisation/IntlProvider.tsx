@@ -10,6 +10,7 @@ import { intlService } from './intlService';
 import { writeLastLocalePreference } from './lastLocalePreference';
 import { t } from './t';
 import { useIntlInitListener } from './useIntlInitListener';
+import { log } from '../../platform/log';
 
 function deviceFirstLanguage(): string {
   const first = getDeviceLocales()[0];
@@ -30,7 +31,7 @@ export function IntlProvider({ children }: { children: ReactNode }) {
     intlService
       .changeLanguage(target)
       .then(() => setCurrentLocale(target))
-      .catch((error: unknown) => console.log('[IntlProvider.changeLocale] Error', error));
+      .catch((error: unknown) => log.info('[IntlProvider.changeLocale] Error', error));
   }, []);
 
   const setLocale = useCallback(

@@ -6,6 +6,7 @@ import { setInitInitialize } from './intlInitSignal';
 import { intlService } from './intlService';
 import { languageDetector } from './languageDetector';
 import { removeTranslatorNotes } from './removeTranslatorNotes';
+import { log } from '../../platform/log';
 
 // Runs each time the root component is drawn; a later run registers its listener
 // and detects the language again, while the gate stays open.
@@ -27,6 +28,6 @@ export function setupIntl(): Promise<unknown> {
       interpolation: { escapeValue: false },
     })
     .catch((error: unknown) => {
-      console.log('[setupIntl] Error', error);
+      log.info('[setupIntl] Error', error);
     });
 }

@@ -8,6 +8,7 @@ import { setThemeRef } from './ThemeRef';
 import { DEFAULT_THEME_STATE, type ThemeState } from './ThemeState';
 import { parseStoredThemeState, themeStateFromPreferences } from './themeStateFromPreferences';
 import { readLastUsedTheme, writeLastUsedTheme } from './lastUsedTheme';
+import { log } from '../../platform/log';
 
 function sameThemeState(a: ThemeState, b: ThemeState): boolean {
   return (
@@ -38,7 +39,7 @@ export function ThemeApp({ children }: { children: ReactNode }) {
         // Preferences that arrived meanwhile beat the previous run's record.
         if (stored && latestRebuild.current === firstRebuild.current) setState(parseStoredThemeState(stored));
       })
-      .catch((error: unknown) => console.log('[ThemeApp.defaultPreference] Error', error));
+      .catch((error: unknown) => log.info('[ThemeApp.defaultPreference] Error', error));
   }, []);
 
   useEffect(() => {

@@ -32,8 +32,6 @@ import {
 } from '../../__tests__/support/dataCore';
 
 let app: HeadlessApp;
-const logLines = () => (console.log as jest.Mock).mock.calls.map((args) => args.join(' '));
-const warnLines = () => (console.warn as jest.Mock).mock.calls.map((args) => String(args[0]));
 const credentialRequests = () => app.requests('/1/notification-credentials.json', 'POST');
 
 beforeEach(async () => {
@@ -86,7 +84,6 @@ describe('the device token', () => {
     await waitFor(() => fakeKeyValueStore.peek(PUSH_TOKEN_LAST_SYNC_KEY));
 
     expect(await credentialRequests()).toHaveLength(1);
-    expect(logLines()).toContain('[PushNotifications] FCM refresh returned same token');
   });
 
   it('goes out once for two events in quick succession', async () => {
@@ -98,14 +95,12 @@ describe('the device token', () => {
     await waitFor(() => !app.store.getState().user.notificationCredentialIsLoading && fakeKeyValueStore.peek(PUSH_TOKEN_LAST_SYNC_KEY));
 
     expect(await credentialRequests()).toHaveLength(1);
-    expect(warnLines()).toContain('[syncNotificationCredential] Already loading');
   });
 
   it('is not synced without an API client, and nothing retries it', async () => {
     app.store.dispatch(setApiClient(undefined as never));
     await app.store.dispatch(syncNotificationCredential('device-token-1'));
     await settle();
-    expect(warnLines()).toContain('[syncNotificationCredential] No apiClient yet; delaying sync');
     expect(await credentialRequests()).toHaveLength(0);
   });
 
@@ -217,22 +212,23 @@ describe('setting up', () => {
 
     fakePushFacility.permissionError = new Error('no activity');
     await requestPushNotificationPermissions();
-    expect(warnLines()).toContain('requestNotificationPermission error: ');
     expect(fakePushFacility.registrations).toBe(2);
   });
 
-  it('logs a failed registration', async () => {
+  it('lets a failed registration pass: no token is stored or sent', async () => {
     fakePushFacility.registrationOutcome = new Error('no play services');
-    await requestPushNotificationPermissions();
-    expect(logLines()).toContain('!!!!!!!!!!!!!!!! registerRemoteNotificationsRegistrationFailed');
+    await expect(requestPushNotificationPermissions()).resolves.toBeUndefined();
+    await settle();
+    expect(fakePushFacility.registrations).toBe(1);
+    expect(fakeKeyValueStore.peek(PUSH_TOKEN_KEY)).toBeUndefined();
+    expect(await credentialRequests()).toHaveLength(0);
   });
 
   it('looks at the launching notification once per process', async () => {
     expect(claimInitialPushNotification()).toBe(true);
     expect(claimInitialPushNotification()).toBe(false);
     fakePushFacility.initialNotification = new Error('gone');
-    await handleInitialPushNotification();
-    expect(logLines()).toContainEqual(expect.stringContaining('[handleInitialPushNotification] handleInitialPushNotification'));
+    await expect(handleInitialPushNotification()).resolves.toBeUndefined();
   });
 });
 

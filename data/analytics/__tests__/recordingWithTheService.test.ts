@@ -24,7 +24,6 @@ afterAll(() => service.close());
 beforeEach(async () => {
   await fetch(`${service.url}/__test/requests`, { method: 'DELETE' });
   analytics = new AnalyticsService(client, service.url, 'android');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 

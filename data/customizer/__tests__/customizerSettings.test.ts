@@ -12,7 +12,6 @@ let customizer: CustomizerClass;
 beforeEach(() => {
   fakeKeyValueStore.reset();
   customizer = new CustomizerClass();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   const consoleError = console.error;
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {

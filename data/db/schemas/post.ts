@@ -1,6 +1,7 @@
 import type { List, ObjectDb, ObjectSchema, Obj, Unmanaged } from '../../../platform/objectdb';
 import { upsert } from '../upsert';
 import type { PostArray } from './postArray';
+import { log } from '../../../platform/log';
 
 export interface PostFields {
   id: string;
@@ -88,7 +89,7 @@ export function storePosts(
       // Every post is stored, also one the list already holds; the list gets the stored record.
       const stored = upsert<PostFields>(db, PostSchema, incoming);
       if (listed.has(stored.id)) {
-        console.log('<<<<<<<<<< [storePosts] Ignoring', stored.id);
+        log.info('<<<<<<<<<< [storePosts] Ignoring', stored.id);
         continue;
       }
       // A post repeated inside one page is listed once.

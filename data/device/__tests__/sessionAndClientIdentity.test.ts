@@ -15,7 +15,6 @@ beforeEach(() => {
   fakeKeyValueStore.reset();
   fakeSecureStore.reset();
   clearInMemoryPreferences();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

@@ -14,6 +14,7 @@ import {
   writeMetaSql,
 } from './sql';
 import { parseMeta } from './SyncSqlStorage';
+import { log } from '../../log';
 
 /** The few calls an asynchronous SQLite binding must answer. */
 export interface AsyncDriver {
@@ -96,7 +97,7 @@ export class AsyncSqlStorage implements Storage {
         for (const commit of kept) await applyCommitAsync(this.driver, commit);
       });
     } catch (error) {
-      console.warn(`[objectdb] Storing ${kept.length} commit(s) kept by an earlier page failed`, error);
+      log.warn(`[objectdb] Storing ${kept.length} commit(s) kept by an earlier page failed`, error);
     }
     // The earlier page went away before it could compact the file (after emptying it).
     if (kept.some((commit) => commit.compact)) await this.runCompaction();
@@ -151,7 +152,7 @@ export class AsyncSqlStorage implements Storage {
     try {
       for (const sql of compactSql) await this.driver.exec(sql);
     } catch (error) {
-      console.warn('[objectdb] Could not compact the file', error);
+      log.warn('[objectdb] Could not compact the file', error);
     }
   }
 
@@ -175,7 +176,7 @@ export class AsyncSqlStorage implements Storage {
         delay = this.retryDelayMs;
         this.forgetStaleJournal();
       } catch (error) {
-        console.warn(`[objectdb] Storing ${batch.length} commit(s) failed, retrying in ${delay} ms`, error);
+        log.warn(`[objectdb] Storing ${batch.length} commit(s) failed, retrying in ${delay} ms`, error);
         await new Promise((resolve) => setTimeout(resolve, delay));
         delay = Math.min(delay * 2, this.maxRetryDelayMs);
       }

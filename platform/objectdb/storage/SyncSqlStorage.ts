@@ -13,6 +13,7 @@ import {
   upsertRowSql,
   writeMetaSql,
 } from './sql';
+import { log } from '../../log';
 
 /** The few calls a synchronous SQLite binding must answer. */
 export interface SyncDriver {
@@ -93,7 +94,7 @@ export class SyncSqlStorage implements Storage {
     try {
       for (const sql of compactSql) this.driver.exec(sql);
     } catch (error) {
-      console.warn('[objectdb] Could not compact the file', error);
+      log.warn('[objectdb] Could not compact the file', error);
     }
   }
 

@@ -86,7 +86,6 @@ beforeEach(async () => {
   kit.resetFake();
   await audioManager.stop();
   kit.resetFake();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

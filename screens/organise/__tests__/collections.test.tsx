@@ -18,7 +18,6 @@ let harness: ScreenHarness;
 const pressed: string[] = [];
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   fakeAlert.reset();

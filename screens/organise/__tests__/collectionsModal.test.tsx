@@ -19,7 +19,6 @@ jest.mock('../../../platform/alert/showAlert', () => jest.requireActual('../../.
 let harness: ScreenHarness;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   fakeAlert.reset();

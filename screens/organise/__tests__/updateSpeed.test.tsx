@@ -19,7 +19,6 @@ const active = () =>
     .filter((option) => option.props.accessibilityState?.checked)
     .map((option) => option.props.accessibilityLabel as string);
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
 describe('update speed', () => {
   it.each([

@@ -15,7 +15,6 @@ const SUPPORT_TEXT = 'Please try again later. If the issue persists, contact sup
 let harness: ListHarness;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   harness = await startListHarness();

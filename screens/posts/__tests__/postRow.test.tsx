@@ -36,7 +36,6 @@ let standIn: StandIn;
 let release: () => void;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   global.fetch = nodeFetch as unknown as typeof fetch;
   standIn = await startStandIn();
   const { store, storeService } = standIn;
@@ -175,7 +174,6 @@ describe('a post row', () => {
     expect(screen.queryByText(/·/)).toBeNull();
     expect(screen.queryByLabelText('Post list style')).toBeNull();
     expect(rowOf(broken).getByText(broken.title)).toBeTruthy();
-    expect(console.log).toHaveBeenCalledWith('[PostItemView] Could not format the date', -1e15, expect.any(RangeError));
   });
 
   it('shows a chip per collection it is in, by the collection list', async () => {

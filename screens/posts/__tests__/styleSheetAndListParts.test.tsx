@@ -29,7 +29,6 @@ let store: ReturnType<typeof createAppStore>;
 let services: { store: StoreService };
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   realm = await openTemporaryDatabase({ schema: realmSchema, schemaVersion: REALM_SCHEMA_VERSION });
   store = createAppStore();
   store.dispatch(setRealm(realm));

@@ -14,7 +14,6 @@ jest.mock('../../../platform/crash/crashClient', () => ({
   crashClient: jest.requireActual('../../../platform/crash/fake').fakeCrashClient,
 }));
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
 const user = { id: '7', email: 'reader@example.org', preferences: '{}' } as unknown as User;
 

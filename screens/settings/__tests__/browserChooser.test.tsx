@@ -16,7 +16,6 @@ let standIn: StandIn;
 
 beforeAll(async () => {
   global.fetch = nodeFetch as unknown as typeof fetch;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   standIn = await startStandIn();
 });

@@ -31,7 +31,6 @@ async function show(preferences?: Record<string, unknown>) {
   return renderInApp(<LanguageScreen />, store);
 }
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 beforeEach(async () => {
   jest.useFakeTimers();
   fakeKeyValueStore.reset();

@@ -53,7 +53,6 @@ async function mount(store = makeStore()) {
   return store;
 }
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
 it('holds its children back until the service is initialised', async () => {
   fakeDeviceLocales.set(['en-US']);

@@ -45,14 +45,11 @@ describe('the detector plug-in', () => {
   it('falls back to the device when the store fails', async () => {
     fakeDeviceLocales.set(['fr-FR']);
     fakeKeyValueStore.failOn('getItem');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await expect(languageDetector.detect(() => undefined)).resolves.toEqual(['fr', 'en']);
-    log.mockRestore();
   });
 });
 
 describe('the language the service starts in, with no stored choice', () => {
-  beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   beforeEach(() => fakeKeyValueStore.reset());
 
   it.each([

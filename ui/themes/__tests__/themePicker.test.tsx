@@ -61,7 +61,6 @@ describe('the theme groups and their marks', () => {
 });
 
 describe('pressing the picker', () => {
-  beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   beforeEach(() => {
     jest.useFakeTimers();
     fakeKeyValueStore.reset();
@@ -129,7 +128,6 @@ describe('pressing the picker', () => {
 });
 
 describe('the previews', () => {
-  beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
   it.each([
     ['a tablet window', { width: 1024, height: 768 }, 'tablet'],

@@ -76,11 +76,8 @@ describe('the theme at start', () => {
 
   it('keeps the state when the stored record is not JSON', async () => {
     fakeKeyValueStore.seed({ lastUsedThemeV2: '{broken' });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await mount();
     expect(probe()).toBe('theme-light follow:true');
-    expect(log).toHaveBeenCalledWith('[ThemeApp.defaultPreference] Error', expect.anything());
-    log.mockRestore();
   });
 });
 
