@@ -11,7 +11,6 @@ import { PlayerSafeAreaProvider } from '../PlayerSafeAreaProvider';
 import { trackPlayerService } from '../trackPlayerService';
 import { usePlayer } from '../usePlayer';
 
-jest.mock('../../../platform/playback/playbackKit', () => jest.requireActual('../../../platform/playback/playbackKit.ts'));
 
 function episode(n: number, fields: Partial<PlayPostAudioArgs> = {}): PlayPostAudioArgs {
   return {

@@ -4,7 +4,6 @@ import { fakePlaybackKit as kit } from '../../../platform/playback/fake';
 import { PlayerProvider } from '../PlayerProvider';
 import { usePlayer } from '../usePlayer';
 
-jest.mock('../../../platform/playback/playbackKit', () => jest.requireActual('../../../platform/playback/playbackKit.ts'));
 
 // A file of its own: the process's one audio manager is not set up yet here.
 it('lets a setup that fails at mount pass, and the next play sets the kit up again', async () => {

@@ -12,7 +12,6 @@ import { startScreenHarness, type ScreenHarness } from '../../posts/__tests__/su
 import { PostCollectionList } from '../PostCollectionList';
 import { PostCollectionPostsScreen } from '../PostCollectionPostsScreen';
 
-jest.mock('../../../platform/alert/showAlert', () => jest.requireActual('../../../platform/alert/showAlert.ts'));
 
 let harness: ScreenHarness;
 const pressed: string[] = [];

@@ -14,7 +14,6 @@ import { CreatePostCollectionScreen } from '../CreatePostCollectionScreen';
 import { PostCollectionForm } from '../PostCollectionForm';
 import { TogglePostCollectionsScreen } from '../TogglePostCollectionsScreen';
 
-jest.mock('../../../platform/alert/showAlert', () => jest.requireActual('../../../platform/alert/showAlert.ts'));
 
 let harness: ScreenHarness;
 

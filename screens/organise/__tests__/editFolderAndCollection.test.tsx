@@ -10,7 +10,6 @@ import { startScreenHarness, type ScreenHarness } from '../../posts/__tests__/su
 import { EditFolderScreen } from '../EditFolderScreen';
 import { EditPostCollectionScreen } from '../EditPostCollectionScreen';
 
-jest.mock('../../../platform/alert/showAlert', () => jest.requireActual('../../../platform/alert/showAlert.ts'));
 
 let harness: ScreenHarness;
 

@@ -11,7 +11,6 @@ import { PostsScreen } from '../../posts/PostsScreen';
 import { startScreenHarness, type ScreenHarness } from '../../posts/__tests__/support/screenHarness';
 import { FolderScreen } from '../FolderScreen';
 
-jest.mock('../../../platform/alert/showAlert', () => jest.requireActual('../../../platform/alert/showAlert.ts'));
 
 let harness: ScreenHarness;
 

@@ -8,7 +8,6 @@ import type { Post } from '../../../data/db';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { startListHarness, type ListHarness, type Tab } from './support/postListHarness';
 
-jest.mock('../../../platform/alert/showAlert', () => jest.requireActual('../../../platform/alert/showAlert.ts'));
 
 const SUPPORT_TEXT = 'Please try again later. If the issue persists, contact support@tarnel.app';
 

@@ -23,12 +23,6 @@ jest.mock('../../../platform/webview', () => ({
   ...jest.requireActual('../../../platform/webview/types'),
   ...jest.requireActual('../../../platform/webview/fake'),
 }));
-jest.mock('../../../platform/keyvalue/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../../../platform/keyvalue/fake').fakeKeyValueStore,
-}));
-jest.mock('../../../platform/localization/deviceLocales', () => ({
-  getDeviceLocales: () => jest.requireActual('../../../platform/localization/fake').fakeDeviceLocales.locales,
-}));
 
 const CLIENT_ID = '9a8b7c6d-5e4f-4a3b-9c2d-1e0f9a8b7c6d';
 

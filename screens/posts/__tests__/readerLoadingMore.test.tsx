@@ -12,7 +12,6 @@ import { useTarnelRoute } from '../../../navigation/useTarnelRoute';
 import { Reader } from '../Reader';
 import { startListHarness, type ListHarness } from './support/postListHarness';
 
-jest.mock('../../../platform/alert/showAlert', () => jest.requireActual('../../../platform/alert/showAlert.ts'));
 
 const ID = 'Folder/all';
 

@@ -2,7 +2,6 @@ import { fakeShare } from '../../../platform/share/fake';
 import type { Post } from '../../../data/db';
 import { sharePost } from '../sharePost';
 
-jest.mock('../../../platform/share/share', () => jest.requireActual('../../../platform/share/share.ts'));
 
 const post = (fields: Partial<Post>) => ({ id: 'p1', title: 'Night trains return', link: '', ...fields }) as Post;
 

@@ -10,7 +10,6 @@ import { fakeAlert } from '../../../platform/alert/fake';
 import { renderInApp } from '../../../ui/testing/renderInApp';
 import { BrowserChooser } from '../BrowserChooser';
 
-jest.mock('../../../platform/alert/showAlert', () => jest.requireActual('../../../platform/alert/showAlert.ts'));
 
 let standIn: StandIn;
 

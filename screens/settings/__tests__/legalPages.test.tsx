@@ -13,7 +13,6 @@ import { TermsOfServiceScreen } from '../TermsOfServiceScreen';
 import { themedAddress } from '../themedAddress';
 
 jest.mock('../../../platform/webview', () => jest.requireActual('../../../platform/webview/fake.tsx'));
-jest.mock('../../../platform/keyvalue/keyValueStore', () => jest.requireActual('../../../platform/keyvalue/keyValueStore.ts'));
 
 beforeEach(() => {
   fakeWebViews.length = 0;

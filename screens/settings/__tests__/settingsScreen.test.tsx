@@ -16,7 +16,6 @@ import { languageRowLabel } from '../languageRowLabel';
 import { SettingsScreen } from '../SettingsScreen';
 import { inStack } from './support/inStack';
 
-jest.mock('../../../platform/alert/showAlert', () => jest.requireActual('../../../platform/alert/showAlert.ts'));
 
 let standIn: StandIn;
 

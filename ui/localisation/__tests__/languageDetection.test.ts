@@ -6,13 +6,6 @@ import { languageDetector } from '../languageDetector';
 import { setupIntl } from '../setupIntl';
 import { t } from '../t';
 
-jest.mock('../../../platform/keyvalue/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../../../platform/keyvalue/fake').fakeKeyValueStore,
-}));
-jest.mock('../../../platform/localization/deviceLocales', () => ({
-  getDeviceLocales: () => jest.requireActual('../../../platform/localization/fake').fakeDeviceLocales.locales,
-}));
-
 const tables = ['en', 'fr', 'de', 'ja', 'zh-Hans', 'zh-Hant', 'no', 'pirate'];
 
 describe('the languages the detector answers', () => {

@@ -9,13 +9,6 @@ import { ThemeApp } from '../ThemeApp';
 import { ThemeRef } from '../ThemeRef';
 import { useCurrentTheme } from '../useCurrentTheme';
 
-jest.mock('../../../platform/crash/crashClient', () => ({
-  crashClient: jest.requireActual('../../../platform/crash/fake').fakeCrashClient,
-}));
-jest.mock('../../../platform/keyvalue/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../../../platform/keyvalue/fake').fakeKeyValueStore,
-}));
-
 let mockScheme: 'light' | 'dark' | null = 'light';
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
