@@ -72,7 +72,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  analyticsService.batched = [];
+  analyticsService.cancelPendingBatch();
   await server.close();
   rmSync(dir, { recursive: true, force: true });
   jest.restoreAllMocks();
