@@ -6,10 +6,10 @@ import { Customizer } from '../data/customizer';
 import { getInMemoryPreference, INITIAL_TAB_KEY, initializeClientID, migrateLegacySession } from '../data/device';
 import { appDidInitialize } from '../data/slices';
 import { useAppSelector, useMyDispatch, type AppDispatch } from '../data/store';
+import { log } from '../platform/log';
 import { TarnelButton } from '../ui/controls';
 import { t } from '../ui/localisation';
 import { AppLoadingView } from '../ui/themes';
-import { log } from '../platform/log';
 
 // True once the app is initialised; false leaves the "Try again" button to the user.
 async function initializeApp(dispatch: AppDispatch): Promise<boolean> {

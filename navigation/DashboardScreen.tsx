@@ -5,6 +5,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { requestPushNotificationPermissions } from '../data/actions/push';
 import { getInMemoryPreferenceInstantly, INITIAL_TAB_KEY, keyValueStore } from '../data/device';
 import { useInitialPushNotification } from '../data/hooks/useInitialPushNotification';
+import { log } from '../platform/log';
 import { IpadWrappedPosts } from '../screens/dashboard/IpadWrappedPosts';
 import { AddScreen } from '../screens/discover/AddScreen';
 import { PostWindowScreen } from '../screens/posts/PostWindowScreen';
@@ -18,7 +19,6 @@ import { SidebarTabBar } from './tabBar/SidebarTabBar';
 import { TarnelTabBarButtonAndroid } from './tabBar/TarnelTabBarButtonAndroid';
 import { TarnelTabBarButtonDefault } from './tabBar/TarnelTabBarButtonDefault';
 import { useAddFeedLinking } from './useAddFeedLinking';
-import { log } from '../platform/log';
 
 const Tab = createBottomTabNavigator<DashboardTabParamList>();
 

@@ -1,6 +1,6 @@
+import { log } from '../platform/log';
 import { getGlobalNavigation } from './globalNavigationRef';
 import { linkScheme, rewriteFeedLink } from './rewriteFeedLink';
-import { log } from '../platform/log';
 
 export function gotoAddFeed(url: string): void {
   const scheme = linkScheme(url);

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
+import { log } from '../platform/log';
 import { gotoAddFeed } from './gotoAddFeed';
 import { linkSource } from './linking';
-import { log } from '../platform/log';
 
 let launchLinkHandled = false;
 

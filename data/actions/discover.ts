@@ -1,3 +1,4 @@
+import { log } from '../../platform/log';
 import { analyticsService } from '../analytics/AnalyticsService';
 import { isResponseError, pickFirstError } from '../api/ApiErrorResponse';
 import { discoverApi } from '../api/discover';
@@ -22,7 +23,6 @@ import type { AppThunk } from '../store/appStore';
 
 import { apiClientOf, realmOf } from './actionContext';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
-import { log } from '../../platform/log';
 
 export type { DiscoverTagEntry, DiscoverTagItem, SubscribableFeed };
 

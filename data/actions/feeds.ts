@@ -1,3 +1,4 @@
+import { log } from '../../platform/log';
 import { analyticsService } from '../analytics';
 import { feedsApi } from '../api/feeds';
 import type { ErrorCallback } from '../api/handleErrorResponse';
@@ -9,7 +10,6 @@ import type { AppThunk } from '../store';
 
 import { apiClientOf, realmOf } from './actionContext';
 import { guardedRequest } from './guardedRequest';
-import { log } from '../../platform/log';
 
 export const reloadFeeds = (): AppThunk<Promise<void>> => async (dispatch, getState) =>
   guardedRequest(dispatch, {

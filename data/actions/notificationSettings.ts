@@ -1,3 +1,4 @@
+import { log } from '../../platform/log';
 import { isResponseError } from '../api/ApiErrorResponse';
 import { handleErrorResponse } from '../api/handleErrorResponse';
 import { notificationSettingsApi } from '../api/notificationSettings';
@@ -22,7 +23,6 @@ import type { LoadStatus } from '../store/LoadStatus';
 
 import { apiClientOf, realmOf } from './actionContext';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
-import { log } from '../../platform/log';
 
 type SettingLike = Pick<NotificationSettingFields, 'id' | 'userFeedId' | 'notificationType' | 'isOn'>;
 type AnyDispatch = AppDispatch | Parameters<AppThunk>[0];

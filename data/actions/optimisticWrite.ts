@@ -1,8 +1,8 @@
+import { log } from '../../platform/log';
 import { isResponseError } from '../api/ApiErrorResponse';
 import { handleErrorResponse, type ErrorCallback } from '../api/handleErrorResponse';
 
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
-import { log } from '../../platform/log';
 
 export interface OptimisticWrite<Answer, Result> {
   /** The action's name, for the log line of an undo that failed. */

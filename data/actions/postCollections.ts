@@ -1,3 +1,4 @@
+import { log } from '../../platform/log';
 import { isResponseError, pickFirstError } from '../api/ApiErrorResponse';
 import { handleErrorResponse, type ErrorCallback } from '../api/handleErrorResponse';
 import { postCollectionsApi } from '../api/postCollections';
@@ -29,7 +30,6 @@ import { apiClientOf, realmOf } from './actionContext';
 import { guardedRequest } from './guardedRequest';
 import { optimisticWrite } from './optimisticWrite';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
-import { log } from '../../platform/log';
 
 type Dispatch = Parameters<AppThunk>[0];
 

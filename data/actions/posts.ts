@@ -1,3 +1,4 @@
+import { log } from '../../platform/log';
 import type { ObjectDb } from '../../platform/objectdb';
 import type { ErrorCallback } from '../api/handleErrorResponse';
 import {
@@ -17,7 +18,6 @@ import { apiClientOf, openRealmOf, realmOf } from './actionContext';
 import { guardedRequest } from './guardedRequest';
 import { optimisticWrite } from './optimisticWrite';
 import { beginPostArrayRequest, invalidatePostArrayRequests, isCurrentPostArrayRequest } from './postArrayRequests';
-import { log } from '../../platform/log';
 
 type ApplyStep = () => Promise<SavePostResponse>;
 type RevertStep = () => void;

@@ -1,4 +1,5 @@
 import { keyValueStore } from '../../platform/keyvalue';
+import { log } from '../../platform/log';
 import { messenger } from '../../platform/messenger';
 import type { ObjectDb } from '../../platform/objectdb';
 import { pushFacility, type PushNotification } from '../../platform/push';
@@ -24,7 +25,6 @@ import { appStore, type AppThunk } from '../store/appStore';
 import { openRealmOf } from './actionContext';
 import { interfaceServices } from './interfaceServices';
 import { markPostAsRead, markPostAsStarred } from './posts';
-import { log } from '../../platform/log';
 
 export const NOTIFICATION_CHANNEL = {
   id: 'tarnel_channel_note',

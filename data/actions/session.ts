@@ -1,4 +1,5 @@
 import { keyValueStore } from '../../platform/keyvalue';
+import { log } from '../../platform/log';
 import { messenger } from '../../platform/messenger';
 import type { TranslationKey } from '../../translations/keys';
 import { handleErrorResponse, setOnLoginErrorCallback } from '../api/handleErrorResponse';
@@ -30,7 +31,6 @@ import { requestPushNotificationPermissionsIfNeededAction } from './push';
 import { beginNewSessionGeneration } from './sessionGeneration';
 import { reloadUnreads, setOnReloadNeededFromUnreadResponse } from './unreads';
 import { loadUserThunk, markFirstLoadAfterLogin } from './user';
-import { log } from '../../platform/log';
 
 // Thunks receive the store's dispatch under a wider type than the one screens hold.
 type ThunkDispatchOf = Parameters<AppThunk>[0];

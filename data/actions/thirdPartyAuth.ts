@@ -1,5 +1,6 @@
 import { appleSignin } from '../../platform/appleSignin';
 import { googleSignin } from '../../platform/googleSignin';
+import { log } from '../../platform/log';
 import { randomUUID } from '../../platform/uuid';
 import { getClientID } from '../api/clientID';
 import { getAuthDeepLink } from '../api/getAuthDeepLink';
@@ -13,7 +14,6 @@ import type { AppThunk } from '../store/appStore';
 import { apiClientOf } from './actionContext';
 import { interfaceServices } from './interfaceServices';
 import { newSessionCreated } from './session';
-import { log } from '../../platform/log';
 
 function sessionToken(answer: ThirdPartyAuthResponse | undefined): string {
   const token = answer?.session?.token;

@@ -1,4 +1,5 @@
 import { keyValueStore } from '../../platform/keyvalue';
+import { log } from '../../platform/log';
 import { analyticsService } from '../analytics';
 import { isResponseError } from '../api/ApiErrorResponse';
 import { handleErrorResponse } from '../api/handleErrorResponse';
@@ -24,7 +25,6 @@ import { apiClientOf, realmOf } from './actionContext';
 import { guardedRequest } from './guardedRequest';
 import { invalidatePostArrayRequests } from './postArrayRequests';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
-import { log } from '../../platform/log';
 
 export type ReloadUnreadsMode = 'without_reload_check';
 

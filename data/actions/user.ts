@@ -1,4 +1,5 @@
 import { keyValueStore } from '../../platform/keyvalue';
+import { log } from '../../platform/log';
 import { messenger } from '../../platform/messenger';
 import { isResponseError } from '../api/ApiErrorResponse';
 import { handleErrorResponse } from '../api/handleErrorResponse';
@@ -13,7 +14,6 @@ import type { AppThunk } from '../store/appStore';
 import { apiClientOf, realmOf } from './actionContext';
 import { registerIntercomPushFromStoredToken } from './push';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
-import { log } from '../../platform/log';
 
 // Set by a sign-in, cleared by the first user load that follows it, so the
 // messenger login happens once per sign-in rather than at every start.

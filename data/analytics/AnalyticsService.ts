@@ -1,3 +1,4 @@
+import { log } from '../../platform/log';
 import { isResponseError } from '../api/ApiErrorResponse';
 import { ApiClient, defaultApiClient } from '../api/ApiClient';
 import { getClientID } from '../api/clientID';
@@ -5,7 +6,6 @@ import { config } from '../config';
 import { VERSION } from '../version';
 
 import type { AnalyticsEvent, AnalyticsEventBody } from './AnalyticsEvent';
-import { log } from '../../platform/log';
 
 export const BATCH_DELAY_MS = 30000;
 

@@ -1,8 +1,8 @@
+import { log } from '../../platform/log';
 import type { ApiClient } from './ApiClient';
 import { rememberAnswerSession } from './answerSession';
 import { withoutQuery } from './buildURL';
 import type { QueryParams } from './toParams';
-import { log } from '../../platform/log';
 
 export type ApiCallType = 'json' | (string & {});
 

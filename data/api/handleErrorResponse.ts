@@ -1,6 +1,6 @@
+import { log } from '../../platform/log';
 import { isResponseError } from './ApiErrorResponse';
 import { isAnswerOfCurrentSession } from './answerSession';
-import { log } from '../../platform/log';
 
 // The dispatcher is passed through untouched; its type belongs to the store.
 export type LoginErrorCallback = (dispatch: any) => void;

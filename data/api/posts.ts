@@ -1,10 +1,10 @@
+import { log } from '../../platform/log';
 import { parsePostArrayId } from '../db/postArrayId';
 
 import type { ApiClient } from './ApiClient';
 import type { ApiErrorResponse } from './ApiErrorResponse';
 import { apiPath } from './apiPath';
 import type { QueryParams } from './toParams';
-import { log } from '../../platform/log';
 
 export type PostResponse = Record<string, any>;
 

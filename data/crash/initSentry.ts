@@ -1,9 +1,9 @@
 import { crashClient } from '../../platform/crash';
+import { log } from '../../platform/log';
 import { config } from '../config';
 import { VERSION } from '../version';
 
 import { sentryNavigationIntegration } from './sentryNavigationIntegration';
-import { log } from '../../platform/log';
 
 export const SENTRY_RELEASE = `tarnel-native@${VERSION}`;
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { keyValueStore } from '../../platform/keyvalue';
-import { CUSTOMIZER_KEY } from '../device/keys';
 import { log } from '../../platform/log';
+import { CUSTOMIZER_KEY } from '../device/keys';
 
 export type CustomizerGroup = 'all' | 'posts' | 'notifications' | 'reader' | (string & {});
 

@@ -1,8 +1,8 @@
+import { log } from '../../platform/log';
 import { openDatabase, type ObjectDb, type StorageFactory } from '../../platform/objectdb';
 import { LAST_VERSION_WITHOUT_POST_ARRAYS, REALM_SCHEMA_VERSION, realmSchema } from './realmSchema';
 import { PostArraySchema } from './schemas/postArray';
 import type { Translator } from './Translator';
-import { log } from '../../platform/log';
 
 export type RealmStatusCallback = (status: string) => void;
 export type InitializeRealm = (intl: Translator, onStatus?: RealmStatusCallback) => Promise<ObjectDb>;

@@ -1,9 +1,9 @@
 import { keyValueStore } from '../../platform/keyvalue';
+import { log } from '../../platform/log';
 import { randomUUID } from '../../platform/uuid';
 import { setClientID } from '../api/clientID';
 
 import { CLIENT_ID_KEY } from './keys';
-import { log } from '../../platform/log';
 
 export async function initializeClientID(): Promise<boolean> {
   try {

@@ -1,4 +1,5 @@
 import { keyValueStore } from '../../platform/keyvalue';
+import { log } from '../../platform/log';
 import { namedPreferences } from '../../platform/namedPreferences';
 import { secureStore } from '../../platform/securestore';
 import { config } from '../config';
@@ -12,7 +13,6 @@ import {
   MIGRATED_KEY,
   SECURE_SESSION_TOKEN,
 } from './keys';
-import { log } from '../../platform/log';
 
 // The previous generation's values are in a preference file of their own, read
 // by name: the app's key-value store is not switched, so its other reads and

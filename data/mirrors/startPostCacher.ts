@@ -1,9 +1,9 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import { log } from '../../platform/log';
 import type { CollectionListener, ObjectDb } from '../../platform/objectdb';
 import { PostSchema, type PostFields } from '../db/schemas/post';
 import { postChanged } from '../slices/postsSlice';
-import { log } from '../../platform/log';
 
 // Stamps the posts a commit modified, so only their rows draw again.
 export function startPostCacher(realm: ObjectDb, dispatch: Dispatch<UnknownAction>): () => void {

@@ -1,3 +1,4 @@
+import { log } from '../../platform/log';
 import { isCurrentSessionGeneration, sessionGeneration } from '../actions/sessionGeneration';
 import { defaultApiClient } from '../api/ApiClient';
 import { isResponseError } from '../api/ApiErrorResponse';
@@ -7,7 +8,6 @@ import { setPreferenceIsLoading, setPreferences } from '../slices/userSlice';
 import type { AppThunk } from '../store/appStore';
 
 import { storePreferences } from './storePreferences';
-import { log } from '../../platform/log';
 
 export function updatePreference(key: string, value: unknown, errorCallback?: ErrorCallback): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {

@@ -1,7 +1,7 @@
 import type { Badge } from '../../platform/badge';
+import { log } from '../../platform/log';
 import { reloadUnreads } from '../actions/unreads';
 import type { AppDispatch, GetState } from '../store';
-import { log } from '../../platform/log';
 
 export const RELOAD_PERIOD_MS = 900_000;
 export const FOREGROUND_RELOAD_AFTER_MS = 20 * 60_000;

@@ -1,5 +1,5 @@
-import { keepAwake } from './keepAwake';
 import { log } from '../log';
+import { keepAwake } from './keepAwake';
 
 const TAG = 'tarnel-fullscreen-media';
 const claims = new Set<object>();

@@ -1,7 +1,7 @@
+import { log } from '../log';
 import { ObjectDbError } from './ObjectDbError';
 import type { RecordImpl, TypeState } from './records';
 import type { CollectionChangeSet, CollectionListener, ObjectChangeSet, ObjectListener } from './types';
-import { log } from '../log';
 
 interface ListenerEntry {
   fn: (...args: never[]) => void;

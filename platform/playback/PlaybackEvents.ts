@@ -1,5 +1,5 @@
-import type { PlaybackEventMap, PlaybackEventType, PlaybackSubscription } from './types';
 import { log } from '../log';
+import type { PlaybackEventMap, PlaybackEventType, PlaybackSubscription } from './types';
 
 type Listener = (event: never) => void;
 

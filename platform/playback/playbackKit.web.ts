@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { PlaybackEvents } from './PlaybackEvents';
 import type {
   PlaybackEventMap,
@@ -9,7 +10,6 @@ import type {
   PlaybackState,
   PlaybackSubscription,
 } from './types';
-import { log } from '../log';
 
 // Web: one <audio> element in the page, with the Media Session API for the browser's and the
 // system's media controls. Its action handlers raise the kit's remote events, which the playback

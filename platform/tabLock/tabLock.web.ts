@@ -1,5 +1,5 @@
-import type { TabLock } from './types';
 import { log } from '../log';
+import type { TabLock } from './types';
 
 // Held by the tab that uses the database, for as long as it does; a closed tab releases it.
 const LOCK_NAME = 'tarnel:database';

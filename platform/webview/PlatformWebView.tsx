@@ -1,11 +1,11 @@
 import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { log } from '../log';
 import { frameSandbox } from './frameSandbox';
 import { useLatest } from '../hooks/useLatest';
 import { acceptMessage } from './acceptMessage';
 import type { PlatformWebViewHandle, PlatformWebViewProps } from './types';
-import { log } from '../log';
 
 // Web: the page is shown in an iframe. Pages of our own origin get the full bridge
 // (scripts, messages, link taps); pages of other origins are shown as they are, sandboxed.

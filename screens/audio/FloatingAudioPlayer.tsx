@@ -3,6 +3,7 @@ import { Animated, Image, Text, TouchableOpacity, View, type LayoutChangeEvent }
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CachedImage } from '../../platform/image';
+import { log } from '../../platform/log';
 import { TarnelActivityIndicator, TarnelTouchable } from '../../ui/controls';
 import { useIntlService } from '../../ui/localisation';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
@@ -14,7 +15,6 @@ import { PLAYER_EXPANDED_HEIGHT, PLAYER_MINIMIZED_HEIGHT } from './PlayerContext
 import { PlayerScrubber } from './PlayerScrubber';
 import type { PlayerTrack } from './PlayerTrack';
 import { usePlayer } from './usePlayer';
-import { log } from '../../platform/log';
 
 const iconPlay = require('../../assets/images/icon-play.png');
 const iconPause = require('../../assets/images/icon-pause.png');

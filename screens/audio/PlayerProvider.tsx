@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { log } from '../../platform/log';
 import { playbackKit, type PlaybackState } from '../../platform/playback';
 import { audioManager } from './AudioManager';
 import { PlayerContext, type PlayerContextValue, type PlayerProgress, type PlayPostAudioArgs } from './PlayerContext';
 import type { PlayerTrack } from './PlayerTrack';
-import { log } from '../../platform/log';
 
 // Kept free of React Native imports: the bench renders it under plain Node.
 

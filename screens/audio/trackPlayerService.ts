@@ -1,6 +1,6 @@
+import { log } from '../../platform/log';
 import { playbackKit, type PlaybackSubscription } from '../../platform/playback';
 import { audioManager } from './AudioManager';
-import { log } from '../../platform/log';
 
 let subscriptions: PlaybackSubscription[] = [];
 

@@ -6,11 +6,11 @@ import { useAppSelector, useMyDispatch } from '../../data/store';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { showAlert } from '../../platform/alert';
 import { CachedImage } from '../../platform/image';
+import { log } from '../../platform/log';
 import { TarnelActivityIndicator, TarnelButton, TarnelTouchable, useItemViewPressed, useNextTickCallback } from '../../ui/controls';
 import { useIntlService } from '../../ui/localisation';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
 import { typoStyles } from '../../ui/typography';
-import { log } from '../../platform/log';
 
 const android = Platform.OS === 'android';
 

@@ -4,10 +4,10 @@ import { downloadOpmlExport, exportOpml } from '../../data/actions/opml';
 import { useMyDispatch } from '../../data/store';
 import { showAlert } from '../../platform/alert';
 import { fileSaver, FileSaverError } from '../../platform/fileSaver';
+import { log } from '../../platform/log';
 import { useIntlService } from '../../ui/localisation';
 import { getOpmlExportFileName } from './getOpmlExportFileName';
 import { PICKER_IN_PROGRESS } from './pickerInProgress';
-import { log } from '../../platform/log';
 
 const OPML_MIME_TYPE = 'text/opml';
 

@@ -4,9 +4,9 @@ import { importFile } from '../../data/actions/opml';
 import { useAppSelector, useMyDispatch } from '../../data/store';
 import { showAlert } from '../../platform/alert';
 import { filePicker, FilePickerError } from '../../platform/filePicker';
+import { log } from '../../platform/log';
 import { useIntlService } from '../../ui/localisation';
 import { PICKER_IN_PROGRESS } from './pickerInProgress';
-import { log } from '../../platform/log';
 
 const FALLBACK_FILE_NAME = 'app-import.opml';
 

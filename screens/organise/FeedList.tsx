@@ -7,6 +7,7 @@ import { useMarkAllAsRead } from '../../data/hooks/useMarkAllAsRead';
 import type { FolderItem } from '../../data/selectors';
 import { useMyDispatch } from '../../data/store';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
+import { log } from '../../platform/log';
 import { ItemViewFooterBufferStyles, MarkAsReadButton, ThemedRefreshControl } from '../../ui/controls';
 import { EmptyStatesFolder, NewUserHello } from '../../ui/empty';
 import { useIntlService } from '../../ui/localisation';
@@ -18,7 +19,6 @@ import { FeedItemView } from './FeedItemView';
 import { folderItemKey } from './folderItemKey';
 import { navigateToFolderItem } from './navigateToFolderItem';
 import { useFeedsForFolder } from './useFeedsForFolder';
-import { log } from '../../platform/log';
 
 const keyOf = (item: FolderItem) => folderItemKey(item) ?? String(item.id);
 

@@ -1,7 +1,7 @@
 import type { Feed, Folder } from '../../data/db';
 import type { FolderItem } from '../../data/selectors';
-import type { IntlHandle } from '../../ui/localisation';
 import { log } from '../../platform/log';
+import type { IntlHandle } from '../../ui/localisation';
 
 // The translation service is part of the signature for callers that title other kinds of rows.
 export function getFolderItemTitle(item: FolderItem, _intl?: IntlHandle): string | undefined {

@@ -3,10 +3,10 @@ import { StackActions } from '@react-navigation/native';
 import { postArrayIdFromFolderItem } from '../../data/db';
 import type { FolderItem } from '../../data/selectors';
 import type { TarnelNavigation } from '../../navigation/useTarnelNavigation';
+import { log } from '../../platform/log';
 import type { IntlHandle } from '../../ui/localisation';
 import { getFolderItemIcon } from './getFolderItemIcon';
 import { getFolderItemTitle } from './getFolderItemTitle';
-import { log } from '../../platform/log';
 
 /** Pushes the posts of a feed or folder, remembering the folder it was listed in. */
 export function navigateToFolderItem(

@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { PostArrayId } from '../../data/db';
+import { log } from '../../platform/log';
 import { tabPostArrayId, type PostTabKey } from './postArrayTabs';
 import { PostListDataWrapper } from './PostListDataWrapper';
 import { usePostArray } from './usePostArray';
-import { log } from '../../platform/log';
 
 export type PostArrayTabProps = { route: PostTabKey; postArrayId: PostArrayId };
 

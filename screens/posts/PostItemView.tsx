@@ -16,6 +16,8 @@ import { useAllPostCollections } from '../../data/hooks/useAllPostCollections';
 import { usePostListStyle } from '../../data/preferences';
 import { useAppSelector } from '../../data/store';
 import { CachedImage } from '../../platform/image';
+import { afterInteractions } from '../../platform/interactions';
+import { log } from '../../platform/log';
 import { TarnelTouchable, useItemViewPressed, type TarnelTouchableProps } from '../../ui/controls';
 import { useIntlService, type IntlHandle } from '../../ui/localisation';
 import { TableSwipeColors, TableSwipeWithButtons, themedItemViewStyles, useSwipeAwarePress, type SwipeButton, type TableSwipeHandle } from '../../ui/swipe';
@@ -31,8 +33,6 @@ import { shareableLink, sharePost } from './sharePost';
 import { ToolbarSort } from './ToolbarSort';
 import { useFeedForPost } from './useFeedForPost';
 import { usePostListener } from './usePostListener';
-import { afterInteractions } from '../../platform/interactions';
-import { log } from '../../platform/log';
 
 const android = Platform.OS === 'android';
 // react-native-web ignores layout animations: there the row fades itself out before it goes.

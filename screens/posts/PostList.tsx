@@ -6,6 +6,7 @@ import { Customizer } from '../../data/customizer';
 import type { Post, PostArray, PostArrayId } from '../../data/db';
 import { useAppSelector, useMyDispatch } from '../../data/store';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
+import { log } from '../../platform/log';
 import { ItemViewFooter, ThemedRefreshControl, useResponseContentStyles } from '../../ui/controls';
 import { useIntlService } from '../../ui/localisation';
 import { useTabberScrollToTop } from '../../ui/tabber';
@@ -16,7 +17,6 @@ import { PostItemView } from './PostItemView';
 import { PostListMarkAllButton } from './PostListMarkAllButton';
 import { hideModeFor, isLastRow, PostListRows, type PostListRow } from './postListRows';
 import { useEmptyStateHeightHack } from './useEmptyStateHeightHack';
-import { log } from '../../platform/log';
 
 export type PostListProps = {
   postArray: PostArray;

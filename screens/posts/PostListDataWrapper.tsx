@@ -12,6 +12,7 @@ import {
 import { useAppStateListener } from '../../data/services/useAppStateListener';
 import { useMyDispatch } from '../../data/store';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
+import { log } from '../../platform/log';
 import { NewUserHello } from '../../ui/empty';
 import { useIntlService } from '../../ui/localisation';
 import { useTabberNavigation, useTabberTabActivated, useTabberTabWasShown } from '../../ui/tabber';
@@ -20,7 +21,6 @@ import { PostList } from './PostList';
 import { usePostArray } from './usePostArray';
 import { usePostOpener } from './usePostOpener';
 import { useUserLooksNew } from './useUserLooksNew';
-import { log } from '../../platform/log';
 
 /** The data side of a post list: when it reloads, when it loads its next page, and how a post opens. */
 export function PostListDataWrapper({ postArrayId }: { postArrayId: PostArrayId }) {

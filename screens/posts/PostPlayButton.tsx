@@ -1,12 +1,12 @@
 import { Image } from 'react-native';
 
 import type { Post } from '../../data/db';
+import { log } from '../../platform/log';
 import { TarnelActivityIndicator, TarnelTouchable } from '../../ui/controls';
 import { useIntlService } from '../../ui/localisation';
 import { useSwipeAwarePress } from '../../ui/swipe';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
 import { usePlayer } from '../audio/usePlayer';
-import { log } from '../../platform/log';
 
 const iconPlay = require('../../assets/images/icon-play.png');
 const iconPause = require('../../assets/images/icon-pause.png');

@@ -18,6 +18,7 @@ import { useMyDispatch } from '../../data/store';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { useTarnelRoute } from '../../navigation/useTarnelRoute';
 import { showAlert } from '../../platform/alert';
+import { log } from '../../platform/log';
 import { KEY_CONTACT_LATER } from '../../translations/keys';
 import { useIntlService } from '../../ui/localisation';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
@@ -31,7 +32,6 @@ import { buildPageList, LOADING_CARD_ID, pageIndexOf, type PageItem } from './re
 import { useFeedForPost } from './useFeedForPost';
 import { usePost } from './usePost';
 import { usePostArray } from './usePostArray';
-import { log } from '../../platform/log';
 
 export type ReaderProps = {
   postArrayId: PostArrayId;

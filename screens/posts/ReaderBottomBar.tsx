@@ -5,6 +5,7 @@ import { markPostAsRead, markPostAsStarred } from '../../data/actions/posts';
 import { getFaviconForPost, type Post } from '../../data/db';
 import { useMyDispatch } from '../../data/store';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
+import { log } from '../../platform/log';
 import { useIntlService } from '../../ui/localisation';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
 import { usePlayer } from '../audio/usePlayer';
@@ -15,7 +16,6 @@ import { POST_DISPLAY_SETTINGS_HEIGHT, POST_DISPLAY_SETTINGS_WIDTH, PostDisplayS
 import { sharePost } from './sharePost';
 import { useFeedForPost } from './useFeedForPost';
 import { usePostListener } from './usePostListener';
-import { log } from '../../platform/log';
 
 const icons = {
   previous: require('../../assets/images/icon-arrow-left.png'),

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ACTIVE_TAB_KEY_PREFIX, keyValueStore } from '../../data/device';
 import type { PostArrayId } from '../../data/db';
 import { useUnreadCountForPostArray } from '../../data/selectors';
+import { log } from '../../platform/log';
 import { useIntlService } from '../../ui/localisation';
 import { TabberContext, TabberTabContext, useTabberActiveTabKey } from '../../ui/tabber';
 import { FeedTab } from './FeedTab';
@@ -11,7 +12,6 @@ import { PostArrayTab } from './PostArrayTab';
 import { postArrayTabs, rememberedTabIndex, type PostArrayTabKey } from './postArrayTabs';
 import { ScrollableTabView, type TabRoute, type TabSceneProps } from './ScrollableTabView';
 import { useTarnelTabBar } from './useTarnelTabBar';
-import { log } from '../../platform/log';
 
 function buildScenes(postArrayId: PostArrayId): Record<PostArrayTabKey, ReactNode> {
   const wrap = (key: PostArrayTabKey, scene: ReactNode) => (

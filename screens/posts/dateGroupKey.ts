@@ -1,7 +1,7 @@
 import type { Post } from '../../data/db';
+import { log } from '../../platform/log';
 import type { IntlHandle } from '../../ui/localisation/IntlContext';
 import { humanReadableDate } from './dates';
-import { log } from '../../platform/log';
 
 /** The date-section label of a post; "" for a post without a date or whose date cannot be named. */
 export function dateGroupKey(post: Pick<Post, 'published'>, intl: Pick<IntlHandle, 't' | 'intlLocale'>): string {

@@ -1,6 +1,6 @@
 import type { Post } from '../../data/db';
-import { share } from '../../platform/share';
 import { log } from '../../platform/log';
+import { share } from '../../platform/share';
 
 /** The address a post is shared by: its link, else its simple page; "" when it has neither. */
 export function shareableLink(post: Pick<Post, 'link' | 'simpleLink'>): string {

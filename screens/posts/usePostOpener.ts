@@ -4,10 +4,10 @@ import { markPostAsRead } from '../../data/actions/posts';
 import { getFaviconForPost, type Post, type PostArrayId } from '../../data/db';
 import { useMyDispatch } from '../../data/store';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
+import { log } from '../../platform/log';
 import { openPostByBrowserChoice, useSelectedBrowser, useShowPostWindow } from '../../ui/browser';
 import { useNextTickCallback } from '../../ui/controls';
 import { openPostWindow } from './openPostWindow';
-import { log } from '../../platform/log';
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 

@@ -13,6 +13,7 @@ import { useUser } from '../../data/hooks/useUser';
 import { useMyDispatch } from '../../data/store';
 import { showAlert } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
+import { log } from '../../platform/log';
 import { KEY_CONTACT_LATER } from '../../translations/keys';
 import { TarnelScreenContainer } from '../../ui/containers';
 import { ResponsiveContentContainer } from '../../ui/controls';
@@ -22,7 +23,6 @@ import { StatusBarInModal } from '../../ui/statusBar';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
 import { debugInfoMessage, STORED_WORDING } from './debugInfoMessage';
 import { openSupportComposer } from './openSupportComposer';
-import { log } from '../../platform/log';
 
 type PushState = { hasToken: boolean; lastSync?: string };
 

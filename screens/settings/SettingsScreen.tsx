@@ -11,6 +11,7 @@ import { Preferences, updatePreference, usePreference } from '../../data/prefere
 import { useAppSelector, useMyDispatch } from '../../data/store';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { showAlert } from '../../platform/alert';
+import { log } from '../../platform/log';
 import { useSelectedBrowser } from '../../ui/browser';
 import { TarnelScreenContainer } from '../../ui/containers';
 import { ResponsiveContentContainer, TarnelButton } from '../../ui/controls';
@@ -25,7 +26,6 @@ import { openSupportComposer } from './openSupportComposer';
 import { SHOW_CUSTOMIZER_KEY } from './settingsKeys';
 import { useRefusedPreference } from './useRefusedPreference';
 import { LATEST_WHATS_NEW } from './whatsNewPages';
-import { log } from '../../platform/log';
 
 type NotificationType = 'push' | 'email';
 

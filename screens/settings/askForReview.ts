@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
 import { analyticsService } from '../../data/analytics';
-import { storeReview } from '../../platform/storeReview';
 import { log } from '../../platform/log';
+import { storeReview } from '../../platform/storeReview';
 
 /** Asks the platform for its rating sheet, reporting the outcome as usage events. */
 export async function askForReview(): Promise<void> {

@@ -4,8 +4,8 @@ import {
   setInMemoryPreference,
   TARNEL_FIRST_SEEN_KEY,
 } from '../../data/device';
-import { askForReview } from './askForReview';
 import { log } from '../../platform/log';
+import { askForReview } from './askForReview';
 
 export const REVIEW_FIRST_WAIT_MS = 2 * 24 * 60 * 60 * 1000;
 export const REVIEW_DISTANCE_MS = 43_200 * 60 * 1000;

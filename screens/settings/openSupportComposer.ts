@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 
 import { config } from '../../data/config';
 import { browserFacility } from '../../platform/browser';
-import { messenger } from '../../platform/messenger';
 import { log } from '../../platform/log';
+import { messenger } from '../../platform/messenger';
 
 export function supportMailAddress(message?: string): string {
   const body = message ? `?body=${encodeURIComponent(message)}` : '';

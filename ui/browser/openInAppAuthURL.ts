@@ -1,7 +1,7 @@
 import { browserFacility, type OpenAuthSession } from '../../platform/browser';
+import { log } from '../../platform/log';
 import { getInAppBrowserOptions } from './getInAppBrowserOptions';
 import { isBrowserURL } from './isBrowserURL';
-import { log } from '../../platform/log';
 
 export const openInAppAuthURL: OpenAuthSession = async (url, redirect) => {
   if (!isBrowserURL(url)) {

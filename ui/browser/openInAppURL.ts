@@ -1,7 +1,7 @@
 import { browserFacility } from '../../platform/browser';
+import { log } from '../../platform/log';
 import { getInAppBrowserOptions } from './getInAppBrowserOptions';
 import { isBrowserURL } from './isBrowserURL';
-import { log } from '../../platform/log';
 
 /** True when the page was handed to the in-app browser tab; the tab's own life is not awaited. */
 export async function openInAppURL(url: string): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { browserFacility } from '../../platform/browser';
-import { isBrowserURL } from './isBrowserURL';
 import { log } from '../../platform/log';
+import { isBrowserURL } from './isBrowserURL';
 
 /** Hands a web address to the system browser; anything else is ignored. */
 export function openSystemURL(url: string): void {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { Preferences, updatePreference, usePreference } from '../../data/preferences';
 import { useMyDispatch } from '../../data/store';
 import { getDeviceLocales } from '../../platform/localization';
+import { log } from '../../platform/log';
 import { AppLoadingView } from '../themes/AppLoadingView';
 import { tableLanguageCode } from './detectLanguages';
 import { IntlContext, type IntlContextValue } from './IntlContext';
@@ -10,7 +11,6 @@ import { intlService } from './intlService';
 import { writeLastLocalePreference } from './lastLocalePreference';
 import { t } from './t';
 import { useIntlInitListener } from './useIntlInitListener';
-import { log } from '../../platform/log';
 
 function deviceFirstLanguage(): string {
   const first = getDeviceLocales()[0];

@@ -1,12 +1,12 @@
 import ICU from 'i18next-icu';
 
+import { log } from '../../platform/log';
 import { AllTranslations } from '../../translations';
 import { formattingLocale } from './allLocales';
 import { setInitInitialize } from './intlInitSignal';
 import { intlService } from './intlService';
 import { languageDetector } from './languageDetector';
 import { removeTranslatorNotes } from './removeTranslatorNotes';
-import { log } from '../../platform/log';
 
 // Runs each time the root component is drawn; a later run registers its listener
 // and detects the language again, while the gate stays open.

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { navigationBar } from '../../platform/navigationBar';
 import { log } from '../../platform/log';
+import { navigationBar } from '../../platform/navigationBar';
 
 export type NavigationBarProps = { navbarBackground: string; lightContent: boolean };
 

@@ -2,13 +2,13 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, useColorScheme } from 'react-native';
 
 import { Preferences, usePreference } from '../../data/preferences';
+import { log } from '../../platform/log';
 import { chooseTheme } from './chooseTheme';
 import { ThemeContext, type ThemeContextValue } from './ThemeContext';
 import { setThemeRef } from './ThemeRef';
 import { DEFAULT_THEME_STATE, type ThemeState } from './ThemeState';
 import { parseStoredThemeState, themeStateFromPreferences } from './themeStateFromPreferences';
 import { readLastUsedTheme, writeLastUsedTheme } from './lastUsedTheme';
-import { log } from '../../platform/log';
 
 function sameThemeState(a: ThemeState, b: ThemeState): boolean {
   return (

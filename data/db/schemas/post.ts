@@ -1,7 +1,7 @@
+import { log } from '../../../platform/log';
 import type { List, ObjectDb, ObjectSchema, Obj, Unmanaged } from '../../../platform/objectdb';
 import { upsert } from '../upsert';
 import type { PostArray } from './postArray';
-import { log } from '../../../platform/log';
 
 export interface PostFields {
   id: string;

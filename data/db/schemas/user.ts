@@ -1,9 +1,9 @@
 import { keyValueStore } from '../../../platform/keyvalue';
+import { log } from '../../../platform/log';
 import type { ObjectDb, ObjectSchema, Obj, Unmanaged } from '../../../platform/objectdb';
 import { LAST_LOCALE_PREFERENCE_KEY } from '../../device/keys';
 import { parseJsonMap } from '../parseJson';
 import { upsert } from '../upsert';
-import { log } from '../../../platform/log';
 
 export interface UserFields {
   cacheId: string;

@@ -1,3 +1,4 @@
+import { log } from '../../log';
 import type { Commit, Rebuild, Storage, StoredMeta, TableSpec } from './Storage';
 import {
   clearSql,
@@ -14,7 +15,6 @@ import {
   writeMetaSql,
 } from './sql';
 import { parseMeta } from './SyncSqlStorage';
-import { log } from '../../log';
 
 /** The few calls an asynchronous SQLite binding must answer. */
 export interface AsyncDriver {

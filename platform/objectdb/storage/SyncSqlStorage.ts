@@ -1,3 +1,4 @@
+import { log } from '../../log';
 import type { Commit, Rebuild, Storage, StoredMeta, TableSpec } from './Storage';
 import {
   clearSql,
@@ -13,7 +14,6 @@ import {
   upsertRowSql,
   writeMetaSql,
 } from './sql';
-import { log } from '../../log';
 
 /** The few calls a synchronous SQLite binding must answer. */
 export interface SyncDriver {

@@ -1,8 +1,8 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
+import { log } from '../../log';
 import { AsyncSqlStorage, type AsyncDriver, type UnwrittenJournal } from './AsyncSqlStorage';
 import type { Commit, StorageFactory } from './Storage';
-import { log } from '../../log';
 
 function localStorageJournal(key: string): UnwrittenJournal | undefined {
   if (typeof localStorage === 'undefined') return undefined;
