@@ -11,12 +11,15 @@ module.exports = {
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       testMatch: nodeRoots.map((dir) => `<rootDir>/${dir}/**/*.test.ts`),
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.console.js'],
       transformIgnorePatterns: ['/node_modules/(?!(@reduxjs|immer|redux|react-redux|reselect|i18next|i18next-icu|intl-messageformat|@formatjs)/)'],
     },
     {
       displayName: 'rn',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.rn.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.rn.after.js'],
+      resolver: '<rootDir>/jest.resolver.js',
       testMatch: ['<rootDir>/**/*.test.tsx', '<rootDir>/(ui|screens|navigation|app)/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
       transformIgnorePatterns: [

@@ -13,3 +13,29 @@ jest.mock('@sentry/react-native', () => ({
   wrap: (component) => component,
   reactNavigationIntegration: () => ({ registerNavigationContainer: () => undefined }),
 }));
+// Jest loads the gesture library's precompiled build, where the swipeable's inline callbacks were
+// never marked as worklets (a device build compiles the library's sources with the worklets
+// plugin), and the library's check says so on every mount. The reanimated mock runs every
+// callback on the JS thread, so the mix means nothing here.
+jest.mock('react-native-gesture-handler/lib/commonjs/handlers/gestures/GestureDetector/utils', () => ({
+  ...jest.requireActual('react-native-gesture-handler/lib/commonjs/handlers/gestures/GestureDetector/utils'),
+  checkGestureCallbacksForWorklets: () => undefined,
+}));
+// The native-module mock reports React Native 1000.0, so libraries that pick an API by version
+// take the path for old versions (the navigation stack reaches for the deprecated
+// InteractionManager). Report the version that is installed.
+{
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules');
+  const platformConstants = (nativeModules.default ?? nativeModules).PlatformConstants;
+  const constants = platformConstants.getConstants;
+  platformConstants.getConstants = () => ({ ...constants(), reactNativeVersion: { major, minor, patch, prerelease: undefined } });
+}
+// The screens library checks that its native views are registered before it uses them; the test
+// renderer draws any native view as a plain host component, so report them as registered.
+{
+  const uiManager = require('react-native/Libraries/ReactNative/UIManager');
+  const manager = uiManager.default ?? uiManager;
+  const viewManagerConfig = manager.getViewManagerConfig;
+  manager.getViewManagerConfig = (name) => viewManagerConfig(name) ?? (name.startsWith('RNS') ? {} : undefined);
+}

@@ -6,6 +6,7 @@ import { Customizer } from '../data/customizer';
 import { getInMemoryPreference, INITIAL_TAB_KEY, initializeClientID, migrateLegacySession } from '../data/device';
 import { appDidInitialize } from '../data/slices';
 import { useAppSelector, useMyDispatch, type AppDispatch } from '../data/store';
+import { log } from '../platform/log';
 import { TarnelButton } from '../ui/controls';
 import { t } from '../ui/localisation';
 import { AppLoadingView } from '../ui/themes';
@@ -22,7 +23,7 @@ async function initializeApp(dispatch: AppDispatch): Promise<boolean> {
     dispatch(appDidInitialize());
     return true;
   } catch (error) {
-    console.log('[AppInitializer] Failed', error instanceof Error ? error.message : error);
+    log.info('[AppInitializer] Failed', error instanceof Error ? error.message : error);
     return false;
   }
 }

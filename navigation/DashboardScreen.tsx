@@ -5,6 +5,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { requestPushNotificationPermissions } from '../data/actions/push';
 import { getInMemoryPreferenceInstantly, INITIAL_TAB_KEY, keyValueStore } from '../data/device';
 import { useInitialPushNotification } from '../data/hooks/useInitialPushNotification';
+import { log } from '../platform/log';
 import { IpadWrappedPosts } from '../screens/dashboard/IpadWrappedPosts';
 import { AddScreen } from '../screens/discover/AddScreen';
 import { PostWindowScreen } from '../screens/posts/PostWindowScreen';
@@ -24,7 +25,7 @@ const Tab = createBottomTabNavigator<DashboardTabParamList>();
 // Straight into the device store, not the cache: the choice applies from the next start.
 function storeInitialTab(tab: 'home' | 'feeds') {
   keyValueStore.setItem(INITIAL_TAB_KEY, tab).catch((error: unknown) => {
-    console.log('[DashboardScreen] Could not store the initial tab', error instanceof Error ? error.message : error);
+    log.info('[DashboardScreen] Could not store the initial tab', error instanceof Error ? error.message : error);
   });
 }
 

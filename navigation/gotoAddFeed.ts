@@ -1,3 +1,4 @@
+import { log } from '../platform/log';
 import { getGlobalNavigation } from './globalNavigationRef';
 import { linkScheme, rewriteFeedLink } from './rewriteFeedLink';
 
@@ -5,6 +6,6 @@ export function gotoAddFeed(url: string): void {
   const scheme = linkScheme(url);
   if (scheme === undefined || scheme === 'tarnelapp') return;
   const query = rewriteFeedLink(url);
-  console.log('[gotoAddFeed]', url, query);
+  log.info('[gotoAddFeed]', url, query);
   getGlobalNavigation()?.navigate('Discover', { query });
 }

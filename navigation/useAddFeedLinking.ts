@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { log } from '../platform/log';
 import { gotoAddFeed } from './gotoAddFeed';
 import { linkSource } from './linking';
 
@@ -15,7 +16,7 @@ export function useAddFeedLinking(): void {
           launchLinkHandled = true;
           gotoAddFeed(url);
         })
-        .catch((error: unknown) => console.log('[useAddFeedLinking] Could not read the launch link', error));
+        .catch((error: unknown) => log.info('[useAddFeedLinking] Could not read the launch link', error));
     }
     return linkSource.subscribe(gotoAddFeed);
   }, []);

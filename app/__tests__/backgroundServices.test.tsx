@@ -32,7 +32,6 @@ async function serviceUnreadTotal(token: string): Promise<number> {
 
 // The long timeout: the whole app is loaded for the first time inside the test, slow on a cold cache.
 it('keeps the badge on the unread count without re-rendering the root, and leaves it alone at logout', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   fakeBadge.reset(3);
   const total = await serviceUnreadTotal(await service.signIn('another-device'));
   expect(total).toBeGreaterThan(5);

@@ -1,7 +1,7 @@
 // Device facilities run on their Node stand-ins; everything of the app's own is real.
 import './support/startUpSeams';
 
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { fakeSecureStore } from '../../platform/securestore/fake';
 import { fakeKeyValueStore } from '../../platform/keyvalue/fake';
@@ -28,9 +28,12 @@ it('sends no request before the client identity exists, and every request carrie
   expect(clientId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 
   let requests: Recorded[] = [];
+  // The app runs on while the stand-in is asked, so the asking happens inside act.
   for (let attempt = 0; attempt < 50 && !requests.some((r) => r.path === '/1/user.json'); attempt++) {
-    requests = (await (await fetch(`${service.url}/__test/requests`)).json()).requests;
-    await new Promise((wake) => setTimeout(wake, 100));
+    await act(async () => {
+      requests = (await (await fetch(`${service.url}/__test/requests`)).json()).requests;
+      await new Promise((wake) => setTimeout(wake, 100));
+    });
   }
   expect(requests.map((r) => r.path)).toContain('/1/user.json');
   for (const request of requests) {

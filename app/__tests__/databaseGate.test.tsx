@@ -34,7 +34,6 @@ describe('the database gate', () => {
   let file: ReturnType<typeof tempRealmFile>;
   beforeEach(() => {
     file = tempRealmFile();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(async () => {

@@ -4,10 +4,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeKeyValueStore } from '../../platform/keyvalue/fake';
 import { AppWrapper } from '../AppWrapper';
 
-jest.mock('../../platform/objectdb/defaultStorage', () =>
-  jest.requireActual('../../platform/objectdb/defaultStorage.ts'),
-);
-
 it('offers "Try again" while the client identity cannot be stored, and goes on once it can', async () => {
   fakeKeyValueStore.failOn('setItem', new Error('storage full'));
   render(<AppWrapper />);

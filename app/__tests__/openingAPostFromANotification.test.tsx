@@ -10,9 +10,6 @@ import { installAppServices } from '../installAppServices';
 
 // Opening a post goes through what the app installs: the in-app browser and the navigation;
 // the device stores are the seams' fakes.
-jest.mock('../../platform/keyvalue', () => ({ keyValueStore: jest.requireActual('../../platform/keyvalue/fake').fakeKeyValueStore }));
-jest.mock('../../platform/messenger', () => ({ messenger: jest.requireActual('../../platform/messenger/fake').fakeMessenger }));
-jest.mock('../../platform/push', () => ({ pushFacility: jest.requireActual('../../platform/push/fake').fakePushFacility }));
 
 type StoredPost = { id: string; title: string; link: string; simpleLink?: string; isRead: boolean; isStarred: boolean; feedLink?: string };
 
@@ -48,7 +45,6 @@ const notification = (post: StoredPost) => ({
 beforeAll(installAppServices);
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   browser = createFakeBrowser();
   setBrowserFacility(browser);

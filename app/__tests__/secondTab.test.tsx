@@ -72,7 +72,6 @@ let folder: string;
 beforeEach(() => {
   folder = mkdtempSync(join(tmpdir(), 'tarnel-tabs-'));
   ThemeRef.current = DEFAULT_THEME_CONTEXT;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.restoreAllMocks();

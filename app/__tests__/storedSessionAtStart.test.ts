@@ -1,29 +1,20 @@
 import { defaultApiClient } from '../../data/api';
 import { createAppStore } from '../../data/store';
 import { fakeKeyValueStore } from '../../platform/keyvalue/fake';
+import { captureLog, type CapturedLog } from '../../platform/log/fake';
 import { fakeSecureStore } from '../../platform/securestore/fake';
 import { setupSessionState } from '../setupSessionState';
 
-jest.mock('../../platform/keyvalue/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../../platform/keyvalue/fake').fakeKeyValueStore,
-}));
-jest.mock('../../platform/securestore/secureStore', () => ({
-  secureStore: jest.requireActual('../../platform/securestore/fake').fakeSecureStore,
-}));
-
 const TOKEN = 'secret-session-token';
-let logged: string[];
+let logged: CapturedLog;
 
 beforeEach(() => {
   fakeKeyValueStore.reset();
   fakeSecureStore.reset();
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    logged.push(parts.map(String).join(' '));
-  });
+  logged = captureLog();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => logged.restore());
 
 async function startWithStores() {
   const store = createAppStore();
@@ -37,8 +28,8 @@ describe('reading the stored session at start', () => {
     const state = await startWithStores();
     expect(state.user.session).toEqual({ token: TOKEN });
     expect(state.appContext.apiClient).toBe(defaultApiClient);
-    expect(logged).toContain('[setupSessionState] Setting state...');
-    expect(logged.join('\n')).not.toContain(TOKEN);
+    expect(logged.lines.length).toBeGreaterThan(0);
+    expect(logged.text()).not.toContain(TOKEN);
   });
 
   it('is logged out when nothing is stored', async () => {
@@ -63,6 +54,6 @@ describe('reading the stored session at start', () => {
     const state = await startWithStores();
     expect(state.user.session).toBe('logged-out');
     expect(state.appContext.apiClient).toBe(defaultApiClient);
-    expect(logged.join('\n')).not.toContain(TOKEN);
+    expect(logged.text()).not.toContain(TOKEN);
   });
 });

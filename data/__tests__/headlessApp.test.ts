@@ -62,7 +62,6 @@ async function startApp() {
 }
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   server = await startServer({ port: 0, dbPath: ':memory:', testMode: true, quiet: true });
@@ -73,7 +72,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  analyticsService.batched = [];
+  analyticsService.cancelPendingBatch();
   await server.close();
   rmSync(dir, { recursive: true, force: true });
   jest.restoreAllMocks();

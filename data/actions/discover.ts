@@ -1,3 +1,4 @@
+import { log } from '../../platform/log';
 import { analyticsService } from '../analytics/AnalyticsService';
 import { isResponseError, pickFirstError } from '../api/ApiErrorResponse';
 import { discoverApi } from '../api/discover';
@@ -93,7 +94,7 @@ export function calculateIsSubscribedToFeed(
   candidate: SubscribableFeed,
   structure: { feeds: readonly FollowedFeed[] },
 ): FollowedFeed | false {
-  console.log('[calculateIsSubscribedToFeed]', candidate);
+  log.debug('[calculateIsSubscribedToFeed]', candidate);
   const guidPrefix = candidate.guid ? String(candidate.guid).split('-')[0] : undefined;
   const match = structure.feeds.find(
     (feed) =>
@@ -128,7 +129,7 @@ export const loadDiscoverRootStates = (): AppThunk<Promise<void>> => async (disp
     const tags = answer.discover_tags!.map(mapResponseToDiscoverTag);
     dispatch(addTags(tags));
   } catch (error) {
-    console.log('[loadDiscoverRootStates]', error);
+    log.info('[loadDiscoverRootStates]', error);
   }
 };
 
@@ -136,7 +137,7 @@ export const loadDiscoverTagItems =
   (tagId: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (getState().discover.tagItems[tagId]?.isLoading) {
-      console.log('[loadDiscoverTagItems] Is already in flight', tagId);
+      log.info('[loadDiscoverTagItems] Is already in flight', tagId);
       return;
     }
     dispatch(updateTagItems({ tagId, payload: { event: 'started' } }));
@@ -145,7 +146,7 @@ export const loadDiscoverTagItems =
       const items = answer.discover_tag_items!.map(mapResponseToDiscoverTagItem);
       dispatch(updateTagItems({ tagId, payload: { event: 'loaded', data: items } }));
     } catch (error) {
-      console.log('[loadDiscoverTagItems]', error);
+      log.info('[loadDiscoverTagItems]', error);
       dispatch(updateTagItems({ tagId, payload: { event: 'error' } }));
     }
   };
@@ -191,7 +192,7 @@ export const subscribeToFeed =
   async (dispatch, getState) => {
     const { key } = candidate;
     if (getState().discover.pendingSubscriptions[key]) {
-      console.log('Already subscribing to feed...');
+      log.info('Already subscribing to feed...');
       return { isSuccessful: false, errorMessage: intl.t('Already in progress...') };
     }
     if (candidate.userActionRequired === 'twitter_auth_error') {

@@ -1,3 +1,4 @@
+import { log } from '../../platform/log';
 import { analyticsService } from '../analytics';
 import { feedsApi } from '../api/feeds';
 import type { ErrorCallback } from '../api/handleErrorResponse';
@@ -26,7 +27,7 @@ export const changeFeed =
     const feedId = String(feed.id);
     // A dropped save did not save these changes, so the caller must not take it as done.
     if (getState().feeds.isLoading.savingFeeds[feedId]) {
-      console.log('[changeFeed] Saving is already in progress...', feedId);
+      log.info('[changeFeed] Saving is already in progress...', feedId);
       return false;
     }
     return guardedRequest(dispatch, {

@@ -1,3 +1,4 @@
+import { log } from '../../platform/log';
 import { isResponseError } from '../api/ApiErrorResponse';
 import { handleErrorResponse } from '../api/handleErrorResponse';
 import { notificationSettingsApi } from '../api/notificationSettings';
@@ -65,10 +66,10 @@ export function notificationSettingsNeedReload(status: LoadStatus<readonly unkno
 
 export const reloadNotificationSettings = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   if (getState().user.notificationSettings.isLoading) {
-    console.log('[reloadNotificationSettings] Already loading');
+    log.info('[reloadNotificationSettings] Already loading');
     return;
   }
-  console.log('[reloadNotificationSettings] reloadNotificationSettings');
+  log.info('[reloadNotificationSettings] reloadNotificationSettings');
   dispatch(setNotificationSettings({ event: 'started' }));
   const tagged = sessionGeneration();
   try {
@@ -149,11 +150,11 @@ export const toggleNotificationSetting =
     const { notificationSettings, loadingNotificationSettings } = getState().user;
     const data = notificationSettings.data as SettingLike[] | undefined;
     if (!data) {
-      console.warn("[toggleNotificationSetting] Can't save notification setting when they are not loaded.");
+      log.warn("[toggleNotificationSetting] Can't save notification setting when they are not loaded.");
       return false;
     }
     if (loadingNotificationSettings[localId]) {
-      console.log("[toggleNotificationSetting] Don't load twice");
+      log.info("[toggleNotificationSetting] Don't load twice");
       return false;
     }
     dispatch(setNotificationSettingLoading({ id: localId, isLoading: true }));
@@ -165,11 +166,11 @@ export const toggleNotificationSetting =
           : getNotificationSettingForType(getNotificationSettingsForFeed(data, target), type);
       if (!on) {
         if (existing) return await destroyNotificationSetting(appContext, existing, dispatch);
-        console.log('[toggleNotificationSetting] // No need here 1', existing);
+        log.info('[toggleNotificationSetting] // No need here 1', existing);
         return true;
       }
       if (existing?.isOn) {
-        console.log('[toggleNotificationSetting] // No need here 2', existing);
+        log.info('[toggleNotificationSetting] // No need here 2', existing);
         return true;
       }
       if (existing && !(await destroyNotificationSetting(appContext, existing, dispatch))) return false;

@@ -1,3 +1,4 @@
+import { log } from '../../platform/log';
 import { isResponseError } from '../api/ApiErrorResponse';
 import { handleErrorResponse, type ErrorCallback } from '../api/handleErrorResponse';
 
@@ -31,7 +32,7 @@ export async function optimisticWrite<Answer, Result>(
     try {
       undo();
     } catch (error) {
-      console.log(`[${name}] Could not undo change`, error);
+      log.info(`[${name}] Could not undo change`, error);
     }
   };
   try {

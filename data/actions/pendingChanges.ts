@@ -1,3 +1,4 @@
+import { log } from '../../platform/log';
 import type { ObjectDb } from '../../platform/objectdb';
 import { isResponseError } from '../api/ApiErrorResponse';
 import { handleErrorResponse } from '../api/handleErrorResponse';
@@ -138,7 +139,7 @@ async function resendOne(dispatch: unknown, getState: GetState, realm: ObjectDb,
     storeSinglePost(realm, mapResponseToPost(answer.post), () => settlePendingChange(realm, change, { value: change.value }));
   } catch (error) {
     // No answer again: the change stays pending for the next start or return to the foreground.
-    console.log('[resendPendingChanges] No answer for', change.kind, change.postId, error instanceof Error ? error.name : typeof error);
+    log.info('[resendPendingChanges] No answer for', change.kind, change.postId, error instanceof Error ? error.name : typeof error);
   } finally {
     outbox.inFlight.delete(change.changeId);
   }

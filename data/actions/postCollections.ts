@@ -1,3 +1,4 @@
+import { log } from '../../platform/log';
 import { isResponseError, pickFirstError } from '../api/ApiErrorResponse';
 import { handleErrorResponse, type ErrorCallback } from '../api/handleErrorResponse';
 import { postCollectionsApi } from '../api/postCollections';
@@ -49,7 +50,7 @@ export const loadPostCollections =
   (errorCallback?: ErrorCallback): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (getState().feeds.isLoading.postCollections) {
-      console.log("[loadPostCollections] Don't load, load current in progress");
+      log.info("[loadPostCollections] Don't load, load current in progress");
       return;
     }
     dispatch(setIsLoadingPostCollections(true));
@@ -116,7 +117,7 @@ export const createPostCollection =
   (title: string, icon: string, t: Translate): AppThunk<Promise<PostCollectionSaveResult>> =>
   async (dispatch, getState) => {
     if (getState().feeds.isLoading.creatingPostCollection) {
-      console.log('[createPostCollection] Creating post collection pending...');
+      log.info('[createPostCollection] Creating post collection pending...');
       return { isSuccess: false };
     }
     dispatch(setIsCreatingPostCollection(true));
@@ -135,7 +136,7 @@ export const updatePostCollection =
   async (dispatch, getState) => {
     const id = String(postCollectionId);
     if (getState().feeds.isLoading.savingPostCollections[id]) {
-      console.log('[updatePostCollection] Saving post collection pending...', id);
+      log.info('[updatePostCollection] Saving post collection pending...', id);
       return { isSuccess: false };
     }
     dispatch(setIsUpdatingPostCollection({ postCollectionId: id, isLoading: true }));
@@ -196,14 +197,14 @@ export const togglePostInPostCollection =
   (postId: string, postCollectionId: string, errorCallback?: ErrorCallback): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (getState().feeds.isLoading.savingPostsToPostCollections[postId]?.[postCollectionId]) {
-      console.log('[togglePostInPostCollection] Already loading for', postId, postCollectionId);
+      log.info('[togglePostInPostCollection] Already loading for', postId, postCollectionId);
       return;
     }
     const realm = realmOf(getState);
     const post = realm.objectForPrimaryKey<Post>('Post', postId);
     const postCollection = realm.objectForPrimaryKey<PostCollection>('PostCollection', postCollectionId);
     if (!post || !postCollection) {
-      console.error(
+      log.error(
         '[togglePostInPostCollection] Not loaded:',
         !post ? `post ${postId}` : `post collection ${postCollectionId}`,
       );

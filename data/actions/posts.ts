@@ -1,3 +1,4 @@
+import { log } from '../../platform/log';
 import type { ObjectDb } from '../../platform/objectdb';
 import type { ErrorCallback } from '../api/handleErrorResponse';
 import {
@@ -51,16 +52,16 @@ export const loadPosts =
       // The running load was made stale (a new order, a mark-all): its answer will be dropped, so
       // the reload asked for now runs when it ends, and the list ends in its latest state.
       if (mode === 'reload' && !hasCurrentPostArrayRequest(postArrayId)) {
-        console.log(`[loadPosts] Reloading ${postArrayId} once its running load ends`);
+        log.info(`[loadPosts] Reloading ${postArrayId} once its running load ends`);
         queueReloadAfterLoad(postArrayId, sessionGeneration(), errorCallback);
         return;
       }
-      console.log(`[loadPosts] Don't load ${postArrayId} because it is loading`);
+      log.info(`[loadPosts] Don't load ${postArrayId} because it is loading`);
       return;
     }
     const postArray = postArrayForId(posts, postArrayId) as PostArray | undefined;
     if (!postArray) {
-      console.log('[loadPosts] Not loaded', postArrayId);
+      log.info('[loadPosts] Not loaded', postArrayId);
       return;
     }
     const limits = createLimitsForPostArray(postArray, mode);
@@ -72,7 +73,7 @@ export const loadPosts =
         // The list was emptied or reordered since it asked: the page belongs to
         // no list any more, and the reload the list waits for is still due.
         if (!isCurrentPostArrayRequest(postArrayId, request)) {
-          console.log('[loadPosts] Dropping a page asked for before the list changed', postArrayId);
+          log.info('[loadPosts] Dropping a page asked for before the list changed', postArrayId);
           return;
         }
         if (!Array.isArray(answer?.posts)) throw new Error('[loadPosts] The answer holds no posts list');

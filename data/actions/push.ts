@@ -1,4 +1,5 @@
 import { keyValueStore } from '../../platform/keyvalue';
+import { log } from '../../platform/log';
 import { messenger } from '../../platform/messenger';
 import type { ObjectDb } from '../../platform/objectdb';
 import { pushFacility, type PushNotification } from '../../platform/push';
@@ -45,7 +46,7 @@ export const TarnelNotificationActions = {
 export function createNotificationChannel(): Promise<void> {
   if (config.os !== 'android') return Promise.resolve();
   return pushFacility.createChannel(NOTIFICATION_CHANNEL).catch((error) => {
-    console.warn('[createNotificationChannel]', error);
+    log.warn('[createNotificationChannel]', error);
   });
 }
 
@@ -62,16 +63,16 @@ export const syncNotificationCredential =
   (token: string | undefined): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (!token) {
-      console.warn('[syncNotificationCredential] No token provided');
+      log.warn('[syncNotificationCredential] No token provided');
       return;
     }
     if (getState().user.notificationCredentialIsLoading) {
-      console.warn('[syncNotificationCredential] Already loading');
+      log.warn('[syncNotificationCredential] Already loading');
       return;
     }
     const { apiClient } = getState().appContext;
     if (!apiClient) {
-      console.warn('[syncNotificationCredential] No apiClient yet; delaying sync');
+      log.warn('[syncNotificationCredential] No apiClient yet; delaying sync');
       return;
     }
     dispatch(setNotificationCredentialIsLoading(true));
@@ -80,11 +81,11 @@ export const syncNotificationCredential =
       if (isResponseError(answer)) {
         handleErrorResponse(dispatch, answer);
       } else if (answer?.notification_credential) {
-        console.log('SYNC NOTIFICATION CREDENTIAL');
+        log.info('SYNC NOTIFICATION CREDENTIAL');
         try {
           await storeNotificationCredentialLastSync(new Date());
         } catch (error) {
-          console.log('[syncNotificationCredential] Could not save last sync', error);
+          log.info('[syncNotificationCredential] Could not save last sync', error);
         }
       }
     } catch (error) {
@@ -99,17 +100,17 @@ export async function requestPushNotificationPermissions(): Promise<void> {
     try {
       if (!(await pushFacility.hasAndroidPermission())) {
         const answer = await pushFacility.requestAndroidPermission();
-        console.log('requestNotificationPermission: RES IS', answer);
+        log.info('requestNotificationPermission: RES IS', answer);
       }
     } catch (error) {
-      console.warn('requestNotificationPermission error: ', error);
+      log.warn('requestNotificationPermission error: ', error);
     }
   }
   await pushFacility.registerForRemoteNotifications();
 }
 
 export const requestPushNotificationPermissionsIfNeededAction = (): AppThunk<void> => () => {
-  requestPushNotificationPermissions().catch((error) => console.warn('[requestPushNotificationPermissions]', error));
+  requestPushNotificationPermissions().catch((error) => log.warn('[requestPushNotificationPermissions]', error));
 };
 
 async function gotoPost(post: Post, data: PushPostData) {
@@ -158,7 +159,7 @@ function findOrStubPost(realm: ObjectDb | undefined, data: PushPostData): Post |
   try {
     return realm.write(() => realm.create<Post>('Post', stub as never, 'modified'));
   } catch (error) {
-    console.log('[handlePushNotificationAction] Could not store post', error);
+    log.info('[handlePushNotificationAction] Could not store post', error);
     return undefined;
   }
 }
@@ -181,7 +182,7 @@ export async function handlePushNotificationAction(
         await appStore.dispatch(markPostAsStarred(post, true));
         break;
       default:
-        gotoPost(post, data).catch((error) => console.log('[gotoPost]', error));
+        gotoPost(post, data).catch((error) => log.info('[gotoPost]', error));
     }
   } finally {
     completion();
@@ -195,7 +196,7 @@ export async function handleInitialPushNotification(): Promise<void> {
       handlePushNotificationAction(notification, notification.identifier, () => undefined).catch(() => undefined);
     }
   } catch (error) {
-    console.log('[handleInitialPushNotification]', 'handleInitialPushNotification', error);
+    log.info('[handleInitialPushNotification]', 'handleInitialPushNotification', error);
   }
 }
 
@@ -211,7 +212,7 @@ export function claimInitialPushNotification(): boolean {
 async function onToken(token: string, refreshFlag: unknown) {
   const isRefresh = refreshFlag === true;
   if (isRefresh) {
-    console.log('[PushNotifications] FCM token was refreshed - old token is now invalid, syncing new token');
+    log.info('[PushNotifications] FCM token was refreshed - old token is now invalid, syncing new token');
   }
   const stored = await getStoredNotificationCredentialSafe();
   const changed = !stored || stored !== token;
@@ -221,7 +222,7 @@ async function onToken(token: string, refreshFlag: unknown) {
     } catch {
       // The sync retries at the next token event or signed-in mount.
     }
-    if (isRefresh && !changed) console.log('[PushNotifications] FCM refresh returned same token');
+    if (isRefresh && !changed) log.info('[PushNotifications] FCM refresh returned same token');
   }
   try {
     await storeNotificationCredential(token);
@@ -236,7 +237,7 @@ export function setupPushNotifications(translate: Translator['t'] = translator.t
     onToken: (token, isRefresh) => {
       onToken(token, isRefresh).catch(() => undefined);
     },
-    onRegistrationError: () => console.log('!!!!!!!!!!!!!!!! registerRemoteNotificationsRegistrationFailed'),
+    onRegistrationError: () => log.info('!!!!!!!!!!!!!!!! registerRemoteNotificationsRegistrationFailed'),
     onForegroundNotification: () => ({ showAlert: true, playSound: false, setBadge: false }),
     onNotificationOpened: (notification, actionId, completion) => {
       handlePushNotificationAction(notification, actionId, completion).catch(() => undefined);
@@ -269,5 +270,5 @@ export function setupPushNotifications(translate: Translator['t'] = translator.t
         ],
       },
     ])
-    .catch((error) => console.warn('[setupPushNotifications]', error));
+    .catch((error) => log.warn('[setupPushNotifications]', error));
 }

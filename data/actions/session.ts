@@ -1,4 +1,5 @@
 import { keyValueStore } from '../../platform/keyvalue';
+import { log } from '../../platform/log';
 import { messenger } from '../../platform/messenger';
 import type { TranslationKey } from '../../translations/keys';
 import { handleErrorResponse, setOnLoginErrorCallback } from '../api/handleErrorResponse';
@@ -50,7 +51,7 @@ export function pickAnyError(record: ErrorsHolder): string | undefined {
 export const reloadEverything =
   (skipUnreads?: unknown): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    console.log('[userActions] reloadEverything');
+    log.info('[userActions] reloadEverything');
     const loads: Promise<unknown>[] = [dispatch(reloadFeeds()), dispatch(reloadFolders()), dispatch(loadUserThunk())];
     if (!skipUnreads) loads.push(dispatch(reloadUnreads('without_reload_check')));
     await Promise.all(loads);
@@ -89,7 +90,7 @@ async function signIn(
     await newSessionCreated({ token }, dispatch);
     return undefined;
   } catch (error) {
-    console.log(`[${logName}]`, error);
+    log.info(`[${logName}]`, error);
     return intl.t('Something unexpected went wrong. Please try again.');
   }
 }
@@ -98,7 +99,7 @@ export const loginThunk =
   (email: string, password: string, intl: Translator): AppThunk<Promise<string | undefined>> =>
   async (dispatch, getState) => {
     if (getState().user.sessionIsLoading) {
-      console.log('[loginThunk] Already in progress');
+      log.info('[loginThunk] Already in progress');
       return undefined;
     }
     dispatch(setSessionIsLoading(true));
@@ -120,7 +121,7 @@ export const registerUserThunk =
   (email: string, password: string, passwordConfirmation: string, intl: Translator): AppThunk<Promise<string | undefined>> =>
   async (dispatch, getState) => {
     if (getState().user.registerIsLoading) {
-      console.log('[registerUserThunk] Already in progress');
+      log.info('[registerUserThunk] Already in progress');
       return undefined;
     }
     dispatch(setRegisterIsLoading(true));
@@ -160,14 +161,14 @@ export const logoutThunk = (): AppThunk<Promise<void>> => async (dispatch, getSt
     try {
       await run();
     } catch (error) {
-      console.log('[logoutThunk]', step, error);
+      log.info('[logoutThunk]', step, error);
     }
   };
   const attemptNow = (step: string, run: () => unknown) => {
     try {
       run();
     } catch (error) {
-      console.log('[logoutThunk]', step, error);
+      log.info('[logoutThunk]', step, error);
     }
   };
   // Answers still on their way belong to this session and are dropped from now on.
@@ -197,11 +198,11 @@ export const logoutThunk = (): AppThunk<Promise<void>> => async (dispatch, getSt
 
 export function installSessionCallbacks(): void {
   setOnLoginErrorCallback((dispatch: AppDispatch) => {
-    console.log('[handleErrorResponse] !!!! login_required returned from API! Logging out.');
-    dispatch(logoutThunk()).catch((error: unknown) => console.log('[logoutThunk]', error));
+    log.info('[handleErrorResponse] !!!! login_required returned from API! Logging out.');
+    dispatch(logoutThunk()).catch((error: unknown) => log.info('[logoutThunk]', error));
   });
   setOnReloadNeededFromUnreadResponse((dispatch: AppDispatch) => {
-    dispatch(reloadEverything('except_unreads')).catch((error: unknown) => console.log('[reloadEverything]', error));
+    dispatch(reloadEverything('except_unreads')).catch((error: unknown) => log.info('[reloadEverything]', error));
   });
 }
 

@@ -1,5 +1,6 @@
 import { appleSignin } from '../../platform/appleSignin';
 import { googleSignin } from '../../platform/googleSignin';
+import { log } from '../../platform/log';
 import { randomUUID } from '../../platform/uuid';
 import { getClientID } from '../api/clientID';
 import { getAuthDeepLink } from '../api/getAuthDeepLink';
@@ -42,7 +43,7 @@ export const googleLoginThunk = (): AppThunk<Promise<boolean>> => async (dispatc
     await newSessionCreated({ token: sessionToken(answer) }, dispatch);
     return true;
   } catch (error) {
-    console.log('[googleLoginThunk] ERROR', error);
+    log.info('[googleLoginThunk] ERROR', error);
     return false;
   } finally {
     dispatch(setGoogleIsLoading(false));
@@ -100,7 +101,7 @@ export async function appleSigninAndroid(apiBaseURL: string = config.apiBaseURL)
   );
   // A response to some other attempt (or a forged redirect) is not ours.
   if (response.state !== state) {
-    console.log('[appleSigninAndroid] State mismatch');
+    log.info('[appleSigninAndroid] State mismatch');
     return false;
   }
   return { state: response.state, code: response.code, id_token: response.id_token, nonce };
@@ -123,7 +124,7 @@ export const appleLoginThunk = (): AppThunk<Promise<boolean>> => async (dispatch
     await newSessionCreated({ token: sessionToken(answer) }, dispatch);
     return true;
   } catch (error) {
-    console.log('[appleLoginThunk] Response from server', withoutToken(answer), error);
+    log.info('[appleLoginThunk] Response from server', withoutToken(answer), error);
     return false;
   } finally {
     dispatch(setAppleIsLoading(false));

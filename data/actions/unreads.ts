@@ -1,4 +1,5 @@
 import { keyValueStore } from '../../platform/keyvalue';
+import { log } from '../../platform/log';
 import { analyticsService } from '../analytics';
 import { isResponseError } from '../api/ApiErrorResponse';
 import { handleErrorResponse } from '../api/handleErrorResponse';
@@ -73,7 +74,7 @@ export const reloadUnreads =
     const state = getState();
     if (!sessionIsLoggedIn(state.user.session)) return;
     if (state.feeds.isLoading.unreads) {
-      console.log('Not reloading unreads because it is already in progress.');
+      log.info('Not reloading unreads because it is already in progress.');
       return;
     }
     return guardedRequest(dispatch, {
@@ -90,7 +91,7 @@ export const reloadUnreads =
 
         const oldSettingsLastUpdated = await keyValueStore.getItem(SETTINGS_LAST_UPDATED_KEY);
         const received = answer.settings_updated_at;
-        console.log(
+        log.info(
           '[reloadUnreads] oldSettingsLastUpdated',
           oldSettingsLastUpdated,
           'unreadResponse.settings_updated_at',
@@ -103,13 +104,13 @@ export const reloadUnreads =
               .then(() => onReloadNeeded(dispatch))
               .catch((error) => handleErrorResponse(dispatch, error));
           }
-          console.log('[reloadUnreads] Change in settings detected! Reload everything');
+          log.info('[reloadUnreads] Change in settings detected! Reload everything');
         }
         // Writing a missing stamp would store the text "undefined", which then
         // differs from every later stamp and would ask for a full reload each time.
         if (!isMissingStamp(received)) {
           keyValueStore.setItem(SETTINGS_LAST_UPDATED_KEY, String(received)).catch((error) => {
-            console.error('[reloadUnreads] Could not store settingsLastUpdated', error);
+            log.error('[reloadUnreads] Could not store settingsLastUpdated', error);
           });
         }
       },
@@ -138,7 +139,7 @@ export const markAllAsRead =
   (type: MarkAsReadType): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (getState().feeds.isLoading.markAllAsRead) {
-      console.log('[markAllAsRead] Ignore because loading');
+      log.info('[markAllAsRead] Ignore because loading');
       return;
     }
     dispatch(setIsLoadingMarkAllAsRead(true));

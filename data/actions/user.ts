@@ -1,4 +1,5 @@
 import { keyValueStore } from '../../platform/keyvalue';
+import { log } from '../../platform/log';
 import { messenger } from '../../platform/messenger';
 import { isResponseError } from '../api/ApiErrorResponse';
 import { handleErrorResponse } from '../api/handleErrorResponse';
@@ -40,7 +41,7 @@ export const loadUserThunk =
   (onError?: () => void): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (getState().user.userIsLoading) {
-      console.log("[loadUserThunk] Don't want to load user, is already in progress");
+      log.info("[loadUserThunk] Don't want to load user, is already in progress");
       return;
     }
     dispatch(setUserIsLoading(true));

@@ -1,3 +1,4 @@
+import { log } from '../../platform/log';
 import { isResponseError } from '../api/ApiErrorResponse';
 import { ApiClient, defaultApiClient } from '../api/ApiClient';
 import { getClientID } from '../api/clientID';
@@ -41,7 +42,7 @@ export class AnalyticsService {
         metaData: { platform: `rn-${this.platform}` },
       };
     } catch (error) {
-      console.warn('[collectEvent] Dropped', eventName, error);
+      log.warn('[collectEvent] Dropped', eventName, error);
       return false;
     }
     if (more !== undefined) body.more = more;
@@ -63,9 +64,9 @@ export class AnalyticsService {
       const answer = await this.apiClient
         .perform('POST', '/1/post-reads', { type: 'json', body: { post_id: postId } })
         .response();
-      if (isResponseError(answer)) console.warn('[readPost] Could not record', postId, answer.error);
+      if (isResponseError(answer)) log.warn('[readPost] Could not record', postId, answer.error);
     } catch (error) {
-      console.warn('[readPost] Could not record', postId, error);
+      log.warn('[readPost] Could not record', postId, error);
     }
   }
 
@@ -79,7 +80,7 @@ export class AnalyticsService {
       await call.response();
       return call.status === 200;
     } catch (error) {
-      console.warn('[tagUser] Failed', tag, error);
+      log.warn('[tagUser] Failed', tag, error);
       return false;
     }
   }
@@ -103,7 +104,7 @@ export class AnalyticsService {
       await call.response();
       return call.status === 200;
     } catch (error) {
-      console.error('[batchSend] Failed', error);
+      log.error('[batchSend] Failed', error);
       this.batched.push(...batch);
       return false;
     }

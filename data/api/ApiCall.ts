@@ -1,3 +1,4 @@
+import { log } from '../../platform/log';
 import type { ApiClient } from './ApiClient';
 import { rememberAnswerSession } from './answerSession';
 import { withoutQuery } from './buildURL';
@@ -32,7 +33,7 @@ export class ApiCall<T = any> {
       if (options.body !== undefined) body = JSON.stringify(options.body);
     }
     const logLine = `==> [ApiCall] [${method}] ${withoutQuery(url)}`;
-    console.log(logLine);
+    log.debug(logLine);
     const answer = await fetch(url, { method, headers, body });
     this.status = answer.status;
     if (options.type !== 'json') return undefined as T;
@@ -42,10 +43,10 @@ export class ApiCall<T = any> {
       parsed = JSON.parse(text) as T;
     } catch (error) {
       const where = `[${method}] ${withoutQuery(url)}`;
-      console.log('[ApiCall] Error!', text, where);
+      log.info('[ApiCall] Error!', text, where);
       throw new Error(`JSON Error: ${answer.status} ${(error as Error).message}\n\n${where}`);
     }
-    console.log(`${logLine} ... Done`);
+    log.debug(`${logLine} ... Done`);
     rememberAnswerSession(parsed, client, headers['X-Tarnel-Token']);
     return parsed;
   }

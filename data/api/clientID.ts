@@ -1,9 +1,11 @@
+import { log } from '../../platform/log';
+
 let clientID: string | undefined;
 
 // The id goes out as a header value, so only the fact is logged.
 export function setClientID(id: string): void {
   clientID = id;
-  console.log('setClientID');
+  log.info('setClientID');
 }
 
 export function getClientID(): string {

@@ -1,3 +1,4 @@
+import { log } from '../../platform/log';
 import { isResponseError } from './ApiErrorResponse';
 import { isAnswerOfCurrentSession } from './answerSession';
 
@@ -15,10 +16,10 @@ export type ErrorCallback = (failure: unknown) => void;
 export function handleErrorResponse(dispatch: unknown, failure: unknown, errorCallback?: ErrorCallback): void {
   if (errorCallback) errorCallback(failure);
   const isThrown = failure instanceof Error || typeof failure !== 'object' || failure === null;
-  if (isThrown) console.error(failure);
+  if (isThrown) log.error(failure);
   if (!isResponseError(failure) || failure.error !== 'login_required') return;
   // Only the current session can be ended by its answer: one asked under an
   // earlier session, or without any, says nothing about the session now.
   if (isAnswerOfCurrentSession(failure)) onLoginError(dispatch);
-  else console.log('[handleErrorResponse] login_required for a request of no current session; ignored');
+  else log.info('[handleErrorResponse] login_required for a request of no current session; ignored');
 }

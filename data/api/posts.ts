@@ -1,3 +1,4 @@
+import { log } from '../../platform/log';
 import { parsePostArrayId } from '../db/postArrayId';
 
 import type { ApiClient } from './ApiClient';
@@ -36,7 +37,7 @@ export function createLimitsForPostArray(postArray: PagedPostArray, mode: LoadPo
 
 export function getQueryParamsForPostArray(postArray: PagedPostArray): QueryParams {
   const parsed = parsePostArrayId(postArray.id);
-  console.log('[getQueryParamsForPostArray]', parsed);
+  log.debug('[getQueryParamsForPostArray]', parsed);
   const params: QueryParams = {};
   const { modelType, modelId, filters } = parsed;
   if (modelType === 'Folder') {
@@ -46,8 +47,8 @@ export function getQueryParamsForPostArray(postArray: PagedPostArray): QueryPara
   } else if (modelType === 'PostCollection') {
     params.post_collection_id = modelId;
   } else {
-    console.log('[getQueryParamsForPostArray] Unknown post array for call???', postArray.id);
-    console.log(parsed);
+    log.info('[getQueryParamsForPostArray] Unknown post array for call???', postArray.id);
+    log.info(parsed);
   }
   if (filters.includes('starred')) params.is_starred = 1;
   if (filters.includes('unread')) params.is_read = 0;

@@ -1,4 +1,5 @@
 import { crashClient } from '../../platform/crash';
+import { log } from '../../platform/log';
 import { config } from '../config';
 import { VERSION } from '../version';
 
@@ -12,7 +13,7 @@ let started = false;
 export function initSentry(): boolean {
   if (started) return true;
   if (!config.sentryDSN) {
-    console.log('[initSentry] No DSN in this build, crash reporting is off');
+    log.info('[initSentry] No DSN in this build, crash reporting is off');
     return false;
   }
   crashClient.init({

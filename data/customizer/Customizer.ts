@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { keyValueStore } from '../../platform/keyvalue';
+import { log } from '../../platform/log';
 import { CUSTOMIZER_KEY } from '../device/keys';
 
 export type CustomizerGroup = 'all' | 'posts' | 'notifications' | 'reader' | (string & {});
@@ -73,7 +74,7 @@ export class CustomizerClass {
 
   writeToFile(): void {
     keyValueStore.setItem(CUSTOMIZER_KEY, JSON.stringify(this.properties)).catch((error: unknown) => {
-      console.warn('[Customizer] Could not save settings', error);
+      log.warn('[Customizer] Could not save settings', error);
     });
   }
 
@@ -82,14 +83,14 @@ export class CustomizerClass {
     this.editsDuringRead = edits;
     try {
       const text = await keyValueStore.getItem(CUSTOMIZER_KEY);
-      console.log('[readFromFilereadFromFile]', text);
+      log.info('[readFromFilereadFromFile]', text);
       if (!text) return;
       try {
         const parsed: unknown = JSON.parse(text);
         if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('Not an object');
         this.properties = edits.reduce((properties, apply) => apply(properties), parsed as Properties);
       } catch (error) {
-        console.warn("[Customizer] Couldn't parse stored JSON", error);
+        log.warn("[Customizer] Couldn't parse stored JSON", error);
       }
     } finally {
       this.editsDuringRead = null;

@@ -1,3 +1,4 @@
+import { log } from '../../platform/log';
 import { openDatabase, type ObjectDb, type StorageFactory } from '../../platform/objectdb';
 import { LAST_VERSION_WITHOUT_POST_ARRAYS, REALM_SCHEMA_VERSION, realmSchema } from './realmSchema';
 import { PostArraySchema } from './schemas/postArray';
@@ -47,7 +48,7 @@ export function makeInitializeRealm(storage?: StorageFactory): RealmOpener {
     let failure: unknown;
     try {
       onStatus?.(intl.t('Opening...'));
-      console.log('[initializeRealm] Opening database...');
+      log.info('[initializeRealm] Opening database...');
       const opened = await openDatabase({
         schema: realmSchema,
         schemaVersion: REALM_SCHEMA_VERSION,
@@ -61,12 +62,12 @@ export function makeInitializeRealm(storage?: StorageFactory): RealmOpener {
         storage,
       });
       onStatus?.(intl.t('Loaded'));
-      console.log('[initializeRealm] Database at', opened.path);
+      log.info('[initializeRealm] Database at', opened.path);
       realm = opened;
       return opened;
     } catch (error) {
       failure = error;
-      console.error('[initializeRealm] Failed to open database', error);
+      log.error('[initializeRealm] Failed to open database', error);
       throw error;
     } finally {
       isOpening = false;

@@ -1,4 +1,5 @@
 import { keyValueStore } from '../../platform/keyvalue';
+import { log } from '../../platform/log';
 import { randomUUID } from '../../platform/uuid';
 import { setClientID } from '../api/clientID';
 
@@ -14,7 +15,7 @@ export async function initializeClientID(): Promise<boolean> {
     setClientID(clientID);
     return true;
   } catch (error) {
-    console.error('[initializeClientID] Failed', error);
+    log.error('[initializeClientID] Failed', error);
     return false;
   }
 }

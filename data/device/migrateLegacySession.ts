@@ -1,4 +1,5 @@
 import { keyValueStore } from '../../platform/keyvalue';
+import { log } from '../../platform/log';
 import { namedPreferences } from '../../platform/namedPreferences';
 import { secureStore } from '../../platform/securestore';
 import { config } from '../config';
@@ -21,7 +22,7 @@ async function migrateAndroid(): Promise<void> {
     const legacy = await namedPreferences.read(LEGACY_ANDROID_FILE, [LEGACY_ANDROID_TOKEN_KEY, LEGACY_ANDROID_CLIENT_ID_KEY]);
     const token = legacy[LEGACY_ANDROID_TOKEN_KEY];
     const clientID = legacy[LEGACY_ANDROID_CLIENT_ID_KEY];
-    console.log('[migrateLegacySession] Got preferences');
+    log.info('[migrateLegacySession] Got preferences');
     if (token) {
       await secureStore.setItem(SECURE_SESSION_TOKEN, token);
       // The token now lives in the secure store only.
@@ -29,7 +30,7 @@ async function migrateAndroid(): Promise<void> {
     }
     if (clientID) await keyValueStore.setItem(CLIENT_ID_KEY, clientID);
   } catch (error) {
-    console.log('[migrateLegacySession] Error migrating Android', error);
+    log.info('[migrateLegacySession] Error migrating Android', error);
   }
 }
 

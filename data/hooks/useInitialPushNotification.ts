@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { InteractionManager } from 'react-native';
 
+import { afterInteractions } from '../../platform/interactions';
 import { claimInitialPushNotification, handleInitialPushNotification } from '../actions/push';
 
 export function useInitialPushNotification(): void {
@@ -8,7 +8,7 @@ export function useInitialPushNotification(): void {
     if (!claimInitialPushNotification()) return;
     // By then the store, the database and the navigation are ready.
     // Not cancelled on unmount: the flag is already claimed for this process.
-    InteractionManager.runAfterInteractions(() => {
+    afterInteractions(() => {
       handleInitialPushNotification();
     });
   }, []);

@@ -1,3 +1,4 @@
+import { log } from '../../platform/log';
 import { isCurrentSessionGeneration, sessionGeneration } from '../actions/sessionGeneration';
 import { defaultApiClient } from '../api/ApiClient';
 import { isResponseError } from '../api/ApiErrorResponse';
@@ -12,7 +13,7 @@ export function updatePreference(key: string, value: unknown, errorCallback?: Er
   return async (dispatch, getState) => {
     const state = getState();
     if (state.user.loadingPreferences[key]) {
-      console.log(`[updatePreference] [${key}] loading already in progress`);
+      log.info(`[updatePreference] [${key}] loading already in progress`);
       return;
     }
     const preferences = { ...(state.user.preferences || {}), [key]: value };

@@ -1,4 +1,5 @@
 import type { Badge } from '../../platform/badge';
+import { log } from '../../platform/log';
 import { reloadUnreads } from '../actions/unreads';
 import type { AppDispatch, GetState } from '../store';
 
@@ -11,10 +12,10 @@ export function shouldReloadUnreadsOnForeground(lastLoaded: number | undefined, 
 
 export function reloadUnreadsOnForeground(dispatch: AppDispatch, getState: GetState): void {
   if (!shouldReloadUnreadsOnForeground(getState().feeds.lastLoaded.unreads)) {
-    console.log("[onForegroundCallback] don't reload unreads");
+    log.info("[onForegroundCallback] don't reload unreads");
     return;
   }
-  console.log('[onForegroundCallback] Reload unreads!');
+  log.info('[onForegroundCallback] Reload unreads!');
   void dispatch(reloadUnreads());
 }
 
@@ -29,6 +30,6 @@ export async function syncBadge(badge: Badge, globalUnreadCount: number, showInB
       await badge.setBadgeCount(0);
     }
   } catch (error) {
-    console.log('[useUnreadService] Badge not updated', error);
+    log.info('[useUnreadService] Badge not updated', error);
   }
 }

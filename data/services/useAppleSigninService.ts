@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { appleCredential } from '../../platform/appleCredential';
+import { log } from '../../platform/log';
 
 export function useAppleSigninService(): null {
   useEffect(() => {
@@ -11,7 +12,7 @@ export function useAppleSigninService(): null {
       .then((available) => {
         if (!available || unmounted) return;
         unsubscribe = appleCredential.addCredentialRevokedListener(() => {
-          console.warn('[useAppleSigninService] onCredentialRevoked!');
+          log.warn('[useAppleSigninService] onCredentialRevoked!');
         });
       })
       .catch(() => {});

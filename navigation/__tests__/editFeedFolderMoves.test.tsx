@@ -13,7 +13,6 @@ import { EditScreen } from '../EditScreen';
 import { fakeAlert } from '../../platform/alert/fake';
 import { renderInApp } from '../../ui/testing/renderInApp';
 
-jest.mock('../../platform/alert/showAlert', () => jest.requireActual('../../platform/alert/showAlert.ts'));
 
 type FolderJson = { id: number; name: string; user_folder_items: { id: number; item_type: string; item_id: number }[] };
 
@@ -22,7 +21,6 @@ let standIn: StandIn;
 
 beforeAll(async () => {
   global.fetch = nodeFetch as unknown as typeof fetch;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   standIn = await startStandIn();

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { keepAwake } from './keepAwake';
 
 const TAG = 'tarnel-fullscreen-media';
@@ -15,6 +16,6 @@ export function setKeepAwake(holder: object, next: boolean): void {
   if (isOn === wasOn) return;
   const change = isOn ? keepAwake.activate(TAG) : keepAwake.deactivate(TAG);
   change.catch((error: unknown) => {
-    console.log('[setKeepAwake] Keep-awake is not available', String(error));
+    log.info('[setKeepAwake] Keep-awake is not available', String(error));
   });
 }

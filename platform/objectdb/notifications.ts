@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { ObjectDbError } from './ObjectDbError';
 import type { RecordImpl, TypeState } from './records';
 import type { CollectionChangeSet, CollectionListener, ObjectChangeSet, ObjectListener } from './types';
@@ -158,7 +159,7 @@ export class ChangeNotifier {
     try {
       (entry.fn as (target: unknown, changes: unknown) => void)(target, changes);
     } catch (error) {
-      console.error('[objectdb] A change listener threw', error);
+      log.error('[objectdb] A change listener threw', error);
     }
   }
 }

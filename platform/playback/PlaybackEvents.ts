@@ -1,3 +1,4 @@
+import { log } from '../log';
 import type { PlaybackEventMap, PlaybackEventType, PlaybackSubscription } from './types';
 
 type Listener = (event: never) => void;
@@ -22,7 +23,7 @@ export class PlaybackEvents {
       try {
         (listener as (event: PlaybackEventMap[T]) => void)(event);
       } catch (error) {
-        console.warn('[PlaybackEvents] A listener failed', type, error);
+        log.warn('[PlaybackEvents] A listener failed', type, error);
       }
     }
   }

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { PlaybackEvents } from './PlaybackEvents';
 import type {
   PlaybackEventMap,
@@ -108,7 +109,7 @@ const finite = (value: number) => (Number.isFinite(value) ? value : 0);
 function runService(): void {
   if (!service || serviceStarted) return;
   serviceStarted = true;
-  void service()().catch((error: unknown) => console.warn('[playbackKit] The playback service failed to start', error));
+  void service()().catch((error: unknown) => log.warn('[playbackKit] The playback service failed to start', error));
 }
 
 export const playbackKit: PlaybackKit = {

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import type { TabLock } from './types';
 
 // Held by the tab that uses the database, for as long as it does; a closed tab releases it.
@@ -31,7 +32,7 @@ async function letGo() {
   try {
     await handler();
   } catch (error) {
-    console.warn('[tabLock] Letting go failed; giving up the data all the same', error);
+    log.warn('[tabLock] Letting go failed; giving up the data all the same', error);
   }
   release();
   release = undefined;

@@ -3,6 +3,7 @@ import { Animated, Image, Text, TouchableOpacity, View, type LayoutChangeEvent }
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CachedImage } from '../../platform/image';
+import { log } from '../../platform/log';
 import { TarnelActivityIndicator, TarnelTouchable } from '../../ui/controls';
 import { useIntlService } from '../../ui/localisation';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
@@ -105,7 +106,7 @@ export function FloatingAudioPlayer() {
     const { position } = scrub.current;
     scrub.current = { fraction: 0, position: 0 };
     setScrubbing(false);
-    seekTo(position).catch((error: unknown) => console.warn('[FloatingAudioPlayer] Seek failed', error));
+    seekTo(position).catch((error: unknown) => log.warn('[FloatingAudioPlayer] Seek failed', error));
   }, [seekTo]);
 
   const onLineLayout = useCallback((event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width), []);
@@ -146,7 +147,7 @@ export function FloatingAudioPlayer() {
           style={styles.playButton}
           disabled={isLoading}
           onPress={() => {
-            togglePlayPause().catch((error: unknown) => console.warn('[FloatingAudioPlayer] Play or pause failed', error));
+            togglePlayPause().catch((error: unknown) => log.warn('[FloatingAudioPlayer] Play or pause failed', error));
           }}
           accessibilityRole="button"
           accessibilityLabel={playLabel}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { log } from '../../platform/log';
 import { playbackKit, type PlaybackState } from '../../platform/playback';
 import { audioManager } from './AudioManager';
 import { PlayerContext, type PlayerContextValue, type PlayerProgress, type PlayPostAudioArgs } from './PlayerContext';
@@ -53,7 +54,7 @@ export function PlayerProvider({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     audioManager.setupPlayer().catch((error: unknown) => {
-      console.log('[PlayerContext] Failed to initialize audio manager', error);
+      log.info('[PlayerContext] Failed to initialize audio manager', error);
     });
     const subscriptions = [
       playbackKit.addEventListener('state-changed', ({ state, trackId }: { state: PlaybackState; trackId?: string }) => {
@@ -89,7 +90,7 @@ export function PlayerProvider({ children }: { children?: ReactNode }) {
           const next = { position: progress.position, duration: progress.duration, buffered: progress.buffered };
           setProgressInSeconds((previous) => (sameProgress(previous, next) ? previous : next));
         },
-        (error: unknown) => console.warn('[PlayerContext] Failed to poll progress', error),
+        (error: unknown) => log.warn('[PlayerContext] Failed to poll progress', error),
       );
     }, PROGRESS_POLL_INTERVAL);
     return () => {
@@ -122,7 +123,7 @@ export function PlayerProvider({ children }: { children?: ReactNode }) {
         setIsMinimized(false);
         setIsPlaying(true);
       } catch (error) {
-        console.log('[PlayerContext] Failed to start playback', error);
+        log.info('[PlayerContext] Failed to start playback', error);
         if (!isNewest()) return;
         playRequest.current = undefined;
         // The failed play emptied the queue: the old track is gone from the kit too.

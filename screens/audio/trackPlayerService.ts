@@ -1,10 +1,11 @@
+import { log } from '../../platform/log';
 import { playbackKit, type PlaybackSubscription } from '../../platform/playback';
 import { audioManager } from './AudioManager';
 
 let subscriptions: PlaybackSubscription[] = [];
 
 function run(name: string, operation: () => Promise<void>): void {
-  operation().catch((error: unknown) => console.warn(`[trackPlayerService] ${name} failed`, error));
+  operation().catch((error: unknown) => log.warn(`[trackPlayerService] ${name} failed`, error));
 }
 
 // The kit's playback service: answers the system's media controls and audio focus.

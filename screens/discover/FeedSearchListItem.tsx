@@ -6,6 +6,7 @@ import { useAppSelector, useMyDispatch } from '../../data/store';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { showAlert } from '../../platform/alert';
 import { CachedImage } from '../../platform/image';
+import { log } from '../../platform/log';
 import { TarnelActivityIndicator, TarnelButton, TarnelTouchable, useItemViewPressed, useNextTickCallback } from '../../ui/controls';
 import { useIntlService } from '../../ui/localisation';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
@@ -34,7 +35,7 @@ export function FeedSearchListItem({ item }: { item: SubscribableFeed }) {
     } catch (error) {
       // No answer (no connection, an answer that is not JSON): no message; the row offers the
       // follow again.
-      console.log('[FeedSearchListItem] Could not follow', error);
+      log.info('[FeedSearchListItem] Could not follow', error);
       return;
     }
     if (!result.isSuccessful) showAlert(result.errorMessage || intl.t("We couldn't add this feed"));

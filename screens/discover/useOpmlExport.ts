@@ -4,6 +4,7 @@ import { downloadOpmlExport, exportOpml } from '../../data/actions/opml';
 import { useMyDispatch } from '../../data/store';
 import { showAlert } from '../../platform/alert';
 import { fileSaver, FileSaverError } from '../../platform/fileSaver';
+import { log } from '../../platform/log';
 import { useIntlService } from '../../ui/localisation';
 import { getOpmlExportFileName } from './getOpmlExportFileName';
 import { PICKER_IN_PROGRESS } from './pickerInProgress';
@@ -42,14 +43,14 @@ export function useOpmlExport(): { isBusy: boolean; start: () => Promise<void> }
         return;
       }
       await fileSaver.saveTextFile({ name, text, mimeType: OPML_MIME_TYPE }, (error) =>
-        console.warn('Could not remove temporary OPML export', error),
+        log.warn('Could not remove temporary OPML export', error),
       );
       showAlert(intl.t('All set'), intl.t('Your OPML file is saved and ready when you need it.'));
     } catch (error) {
       if (error instanceof FileSaverError && error.code === 'in-progress') {
-        console.warn(PICKER_IN_PROGRESS);
+        log.warn(PICKER_IN_PROGRESS);
       } else if (!(error instanceof FileSaverError && error.code === 'cancelled')) {
-        console.error('[exportOpml]', error);
+        log.error('[exportOpml]', error);
         failed();
       }
     } finally {

@@ -4,6 +4,7 @@ import { importFile } from '../../data/actions/opml';
 import { useAppSelector, useMyDispatch } from '../../data/store';
 import { showAlert } from '../../platform/alert';
 import { filePicker, FilePickerError } from '../../platform/filePicker';
+import { log } from '../../platform/log';
 import { useIntlService } from '../../ui/localisation';
 import { PICKER_IN_PROGRESS } from './pickerInProgress';
 
@@ -11,12 +12,12 @@ const FALLBACK_FILE_NAME = 'app-import.opml';
 
 function reportImportFailure(error: unknown) {
   if (error instanceof FilePickerError) {
-    if (error.code === 'in-progress') console.warn(PICKER_IN_PROGRESS);
-    else if (error.code === 'failed') console.error('[importOpml]', error);
+    if (error.code === 'in-progress') log.warn(PICKER_IN_PROGRESS);
+    else if (error.code === 'failed') log.error('[importOpml]', error);
     return;
   }
   // An unreadable file or an import request without an answer: the flow just ends.
-  console.log('[importOpml] Import ended without an answer', error);
+  log.info('[importOpml] Import ended without an answer', error);
 }
 
 /** "Import from OPML": busy from the press until the flow ends, and while any import runs. */

@@ -7,6 +7,7 @@ import { useMarkAllAsRead } from '../../data/hooks/useMarkAllAsRead';
 import type { FolderItem } from '../../data/selectors';
 import { useMyDispatch } from '../../data/store';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
+import { log } from '../../platform/log';
 import { ItemViewFooterBufferStyles, MarkAsReadButton, ThemedRefreshControl } from '../../ui/controls';
 import { EmptyStatesFolder, NewUserHello } from '../../ui/empty';
 import { useIntlService } from '../../ui/localisation';
@@ -54,7 +55,7 @@ export function FeedList({ folder }: { folder: Folder }) {
     try {
       await dispatch(reloadEverything());
     } catch (error) {
-      console.log('[FeedList] Reload failed', error);
+      log.info('[FeedList] Reload failed', error);
     }
     setRefreshing(false);
   }, [dispatch]);

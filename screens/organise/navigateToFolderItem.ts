@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { postArrayIdFromFolderItem } from '../../data/db';
 import type { FolderItem } from '../../data/selectors';
 import type { TarnelNavigation } from '../../navigation/useTarnelNavigation';
+import { log } from '../../platform/log';
 import type { IntlHandle } from '../../ui/localisation';
 import { getFolderItemIcon } from './getFolderItemIcon';
 import { getFolderItemTitle } from './getFolderItemTitle';
@@ -16,7 +17,7 @@ export function navigateToFolderItem(
 ): void {
   const id = postArrayIdFromFolderItem(item);
   if (!id) {
-    console.log('Unknown action: ', item);
+    log.info('Unknown action: ', item);
     return;
   }
   dispatch(

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { PostArrayId } from '../../data/db';
+import { log } from '../../platform/log';
 import { tabPostArrayId, type PostTabKey } from './postArrayTabs';
 import { PostListDataWrapper } from './PostListDataWrapper';
 import { usePostArray } from './usePostArray';
@@ -14,7 +15,7 @@ export function PostArrayTab({ route, postArrayId }: PostArrayTabProps) {
   const postArray = usePostArray(id);
   if (!postArray) return null;
   if (!postArray.isValid()) {
-    console.log('Post array not valid no more', postArrayId);
+    log.info('Post array not valid no more', postArrayId);
     return <View />;
   }
   return <PostListDataWrapper postArrayId={id} />;

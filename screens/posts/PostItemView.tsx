@@ -2,7 +2,6 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Image,
-  InteractionManager,
   LayoutAnimation,
   Platform,
   StyleSheet,
@@ -17,6 +16,8 @@ import { usePostCollectionList } from '../../data/hooks/useAllPostCollections';
 import { usePostListStyle } from '../../data/preferences';
 import { useAppSelector } from '../../data/store';
 import { CachedImage } from '../../platform/image';
+import { afterInteractions } from '../../platform/interactions';
+import { log } from '../../platform/log';
 import { TarnelTouchable, useItemViewPressed, type TarnelTouchableProps } from '../../ui/controls';
 import { useIntlService, useLayoutDirection, type IntlHandle } from '../../ui/localisation';
 import { TableSwipeColors, TableSwipeWithButtons, themedItemViewStyles, useSwipeAwarePress, type SwipeButton, type TableSwipeHandle } from '../../ui/swipe';
@@ -77,13 +78,9 @@ function rowDate(published: number | undefined, intl: IntlHandle): string {
   try {
     return publishedDate(published * 1000, intl);
   } catch (error) {
-    console.log('[PostItemView] Could not format the date', published, error);
+    log.info('[PostItemView] Could not format the date', published, error);
     return '';
   }
-}
-
-function afterInteractions(task: () => void) {
-  InteractionManager.runAfterInteractions(task);
 }
 
 // Drawn inside the swipe row, so a press that ends a drag does not open the post.

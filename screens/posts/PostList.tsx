@@ -6,6 +6,7 @@ import { Customizer } from '../../data/customizer';
 import type { Post, PostArray, PostArrayId } from '../../data/db';
 import { useAppSelector, useMyDispatch } from '../../data/store';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
+import { log } from '../../platform/log';
 import { ItemViewFooter, ThemedRefreshControl, useResponseContentStyles } from '../../ui/controls';
 import { useIntlService } from '../../ui/localisation';
 import { useTabberScrollToTop } from '../../ui/tabber';
@@ -36,7 +37,7 @@ const countRows = (rows: PostListRows) => rows.length;
 const rowKey = (row: PostListRow) => (isLastRow(row) ? 'last' : row.id);
 
 function onScrollToIndexFailed(failure: ScrollToIndexFailure) {
-  console.log('onScrollToIndexFailed: on scroll to index failed!!!', failure);
+  log.info('onScrollToIndexFailed: on scroll to index failed!!!', failure);
 }
 
 /** The posts of one stored list under their date sections, with pull-to-refresh and paging at the end. */

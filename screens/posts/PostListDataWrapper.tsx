@@ -12,6 +12,7 @@ import {
 import { useAppStateListener } from '../../data/services/useAppStateListener';
 import { useMyDispatch } from '../../data/store';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
+import { log } from '../../platform/log';
 import { NewUserHello } from '../../ui/empty';
 import { useIntlService } from '../../ui/localisation';
 import { useTabberNavigation, useTabberTabActivated, useTabberTabWasShown } from '../../ui/tabber';
@@ -72,7 +73,7 @@ export function PostListDataWrapper({ postArrayId }: { postArrayId: PostArrayId 
 
   if (!postArray) return null;
   if (!postArray.isValid()) {
-    console.log('Post array not valid no more', postArrayId);
+    log.info('Post array not valid no more', postArrayId);
     return <View />;
   }
   if (userLooksNew) return <NewUserHello />;

@@ -1,6 +1,7 @@
 import { Image } from 'react-native';
 
 import type { Post } from '../../data/db';
+import { log } from '../../platform/log';
 import { TarnelActivityIndicator, TarnelTouchable } from '../../ui/controls';
 import { useIntlService } from '../../ui/localisation';
 import { useSwipeAwarePress } from '../../ui/swipe';
@@ -33,7 +34,7 @@ export function PostPlayButton({ post, audioUrl, feedFavicon }: PostPlayButtonPr
       : isPlaying
         ? pause()
         : resume();
-    action.catch((error: unknown) => console.warn('[PostPlayButton] Play or pause failed', error));
+    action.catch((error: unknown) => log.warn('[PostPlayButton] Play or pause failed', error));
   });
 
   return (

@@ -18,6 +18,7 @@ import { useMyDispatch } from '../../data/store';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { useTarnelRoute } from '../../navigation/useTarnelRoute';
 import { showAlert } from '../../platform/alert';
+import { log } from '../../platform/log';
 import { KEY_CONTACT_LATER } from '../../translations/keys';
 import { useIntlService } from '../../ui/localisation';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
@@ -110,7 +111,7 @@ export function Reader({ postArrayId, initialPostId, forcePostId, onActivePost }
     const { pages: list, postArray: array, onActivePost: report } = latest.current;
     const item = list[index];
     if (!item) {
-      console.error(
+      log.error(
         '[ReaderScreen] You are asking me to activate a post that is not in the post list!',
         index,
         list.length,
@@ -179,7 +180,7 @@ export function Reader({ postArrayId, initialPostId, forcePostId, onActivePost }
     const remembered = latest.current.currentIndex;
     const mode = latest.current.postArray?.lastLoaded ? 'more' : 'reload';
     dispatch(loadPosts(postArrayId, mode, alertLoadMore))
-      .catch((error: unknown) => console.log('[ReaderScreen] Loading more failed', error))
+      .catch((error: unknown) => log.info('[ReaderScreen] Loading more failed', error))
       .finally(() => {
         if (mounted.current) setPendingIndex(remembered);
       });

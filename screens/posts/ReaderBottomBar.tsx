@@ -6,6 +6,7 @@ import { getFaviconForPost, type Post } from '../../data/db';
 import { useMyDispatch } from '../../data/store';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { onEscapeKey } from '../../platform/escapeKey';
+import { log } from '../../platform/log';
 import { useIntlService } from '../../ui/localisation';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
 import { usePlayer } from '../audio/usePlayer';
@@ -89,7 +90,7 @@ export function ReaderBottomBar({ post, inlineNavigation, canGoUp, canGoDown, go
       feedTitle: post.feedTitle ?? '',
       artwork: post.imageMainUrl ?? '',
       feedFavicon: getFaviconForPost(post, feed),
-    }).catch((error: unknown) => console.warn('[ReaderBottomBar] Could not play', error));
+    }).catch((error: unknown) => log.warn('[ReaderBottomBar] Could not play', error));
   };
   // Each press reads the post's flag as it is now, so two quick presses toggle twice.
   const star = () => {

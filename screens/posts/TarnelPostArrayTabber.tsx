@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ACTIVE_TAB_KEY_PREFIX, keyValueStore } from '../../data/device';
 import type { PostArrayId } from '../../data/db';
 import { useUnreadCountForPostArray } from '../../data/selectors';
+import { log } from '../../platform/log';
 import { useIntlService } from '../../ui/localisation';
 import { TabberContext, TabberTabContext, useTabberActiveTabKey } from '../../ui/tabber';
 import { FeedTab } from './FeedTab';
@@ -42,7 +43,7 @@ function PostArrayTabView({ postArrayId, storageKey, tabs, initialIndex }: PostA
     (next: number) => {
       setIndex(next);
       keyValueStore.setItem(storageKey, String(next)).catch((error: unknown) => {
-        console.log('[TarnelPostArrayTabber] Could not store the last tab', storageKey, error);
+        log.info('[TarnelPostArrayTabber] Could not store the last tab', storageKey, error);
       });
     },
     [storageKey],
@@ -88,7 +89,7 @@ export function TarnelPostArrayTabber({ postArrayId }: { postArrayId: PostArrayI
     keyValueStore.getItem(storageKey).then(
       (value) => settle(rememberedTabIndex(value, tabCount) ?? 0),
       (error: unknown) => {
-        console.log('[TarnelPostArrayTabber] Could not read the last tab', storageKey, error);
+        log.info('[TarnelPostArrayTabber] Could not read the last tab', storageKey, error);
         settle(0);
       },
     );

@@ -1,4 +1,5 @@
 import type { Post } from '../../data/db';
+import { log } from '../../platform/log';
 import type { IntlHandle } from '../../ui/localisation/IntlContext';
 import { humanReadableDate } from './dates';
 
@@ -8,7 +9,7 @@ export function dateGroupKey(post: Pick<Post, 'published'>, intl: Pick<IntlHandl
   try {
     return humanReadableDate(post.published * 1000, intl);
   } catch (error) {
-    console.log('[dateGroupKey] No label for the date', post.published, error);
+    log.info('[dateGroupKey] No label for the date', post.published, error);
     return '';
   }
 }

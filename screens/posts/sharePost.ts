@@ -1,4 +1,5 @@
 import type { Post } from '../../data/db';
+import { log } from '../../platform/log';
 import { share } from '../../platform/share';
 
 /** The address a post is shared by: its link, else its simple page; "" when it has neither. */
@@ -11,8 +12,8 @@ export function sharePost(post: Post): void {
   const url = shareableLink(post);
   if (!url) return;
   try {
-    share.shareURL(url, post.title ?? '').catch((error: unknown) => console.log('[sharePost]', error));
+    share.shareURL(url, post.title ?? '').catch((error: unknown) => log.info('[sharePost]', error));
   } catch (error) {
-    console.log('[sharePost]', error);
+    log.info('[sharePost]', error);
   }
 }

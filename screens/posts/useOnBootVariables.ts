@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { keyValueStore, SEEN_POST_LIST_STYLE_KEY, SEEN_WHATS_NEW_KEY, SEEN_WHATS_NEW_SEEN_KEY } from '../../data/device';
+import { log } from '../../platform/log';
 
 /** The latest what's-new version, the one its pages show first. */
 export const WHATS_NEW_VERSION = '1.3';
@@ -9,7 +10,7 @@ export const WHATS_NEW_VERSION = '1.3';
 let bootVariablesWereRead = false;
 
 function store(key: string, value: string): Promise<void> {
-  return keyValueStore.setItem(key, value).catch((error: unknown) => console.log('[useOnBootVariables] Could not store', key, error));
+  return keyValueStore.setItem(key, value).catch((error: unknown) => log.info('[useOnBootVariables] Could not store', key, error));
 }
 
 export type BootVariables = {
@@ -36,7 +37,7 @@ export function useOnBootVariables(): BootVariables {
         if (seenWhatsNew && seenWhatsNew !== WHATS_NEW_VERSION) setShowWhatsNew(WHATS_NEW_VERSION);
         if (!values[SEEN_POST_LIST_STYLE_KEY]) setShowPostListStyle(true);
       })
-      .catch((error: unknown) => console.log('[useOnBootVariables] Could not read', error));
+      .catch((error: unknown) => log.info('[useOnBootVariables] Could not read', error));
   }, []);
 
   const hideWhatsNew = useCallback(() => {

@@ -4,6 +4,7 @@ import { markPostAsRead } from '../../data/actions/posts';
 import { getFaviconForPost, type Post, type PostArrayId } from '../../data/db';
 import { useMyDispatch } from '../../data/store';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
+import { log } from '../../platform/log';
 import { openPostByBrowserChoice, useSelectedBrowser, useShowPostWindow } from '../../ui/browser';
 import { useNextTickCallback } from '../../ui/controls';
 import { openPostWindow } from './openPostWindow';
@@ -41,7 +42,7 @@ export function usePostOpener(postArrayId: PostArrayId | undefined): (post: Post
   const open = useCallback(
     async (post: Post) => {
       if (!postArrayId) {
-        console.log('No post array ID passed');
+        log.info('No post array ID passed');
         return;
       }
       const { browser: chosen, showPostWindow: inPostWindow } = choice.current;
@@ -69,7 +70,7 @@ export function usePostOpener(postArrayId: PostArrayId | undefined): (post: Post
     useCallback(
       (post: Post) => {
         open(post)
-          .catch((error: unknown) => console.log('[shouldGoTo] Could not open the post', String(error)))
+          .catch((error: unknown) => log.info('[shouldGoTo] Could not open the post', String(error)))
           .finally(() => {
             if (!awaitingReturn.current) pending.current = false;
           });
@@ -81,7 +82,7 @@ export function usePostOpener(postArrayId: PostArrayId | undefined): (post: Post
   return useCallback(
     (post: Post) => {
       if (pending.current) {
-        console.log('[shouldGoTo] Ignoring a tap while a post is opening');
+        log.info('[shouldGoTo] Ignoring a tap while a post is opening');
         return;
       }
       pending.current = true;

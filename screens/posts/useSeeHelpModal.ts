@@ -2,6 +2,7 @@ import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
 import { analyticsService } from '../../data/analytics';
 import { keyValueStore, SEE_HELP_MODAL_KEY } from '../../data/device';
+import { log } from '../../platform/log';
 
 type SeenMap = Record<string, unknown>;
 
@@ -29,7 +30,7 @@ async function loadSeen() {
   try {
     text = await keyValueStore.getItem(SEE_HELP_MODAL_KEY);
   } catch (error) {
-    console.log('[useSeeHelpModal] Could not read', error);
+    log.info('[useSeeHelpModal] Could not read', error);
   }
   seen ??= parseSeenHelpModals(text);
   notify();
@@ -58,7 +59,7 @@ export function useSeeHelpModal(helpId: string): [boolean, () => void] {
     // The help hides even when the device store refuses the write; it shows again next start.
     keyValueStore
       .setItem(SEE_HELP_MODAL_KEY, JSON.stringify(seen))
-      .catch((error: unknown) => console.log('[useSeeHelpModal] Could not store', error))
+      .catch((error: unknown) => log.info('[useSeeHelpModal] Could not store', error))
       .finally(notify);
   }, [helpId]);
 

@@ -13,6 +13,7 @@ import { useUser } from '../../data/hooks/useUser';
 import { useMyDispatch } from '../../data/store';
 import { showAlert } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
+import { log } from '../../platform/log';
 import { KEY_CONTACT_LATER } from '../../translations/keys';
 import { TarnelScreenContainer } from '../../ui/containers';
 import { ResponsiveContentContainer } from '../../ui/controls';
@@ -110,7 +111,7 @@ export function DebugScreen() {
   };
 
   const copyClientID = () => {
-    clipboard.setString(clientId).catch((error: unknown) => console.log('[DebugScreen] Could not copy', errorText(error)));
+    clipboard.setString(clientId).catch((error: unknown) => log.info('[DebugScreen] Could not copy', errorText(error)));
   };
 
   return (

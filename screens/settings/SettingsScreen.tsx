@@ -11,6 +11,7 @@ import { Preferences, updatePreference, usePreference } from '../../data/prefere
 import { useAppSelector, useMyDispatch } from '../../data/store';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { showAlert } from '../../platform/alert';
+import { log } from '../../platform/log';
 import { useSelectedBrowser } from '../../ui/browser';
 import { TarnelScreenContainer } from '../../ui/containers';
 import { ResponsiveContentContainer, TarnelButton } from '../../ui/controls';
@@ -64,7 +65,7 @@ function useDebugMode() {
     setDebugMode(on);
     showAlert(t(on ? 'Debug mode activated' : 'Debug mode deactivated'));
     const write = on ? keyValueStore.setItem(SHOW_CUSTOMIZER_KEY, '1') : keyValueStore.removeItem(SHOW_CUSTOMIZER_KEY);
-    write.catch((error: unknown) => console.log('[SettingsScreen] Could not store the debug mode', String(error)));
+    write.catch((error: unknown) => log.info('[SettingsScreen] Could not store the debug mode', String(error)));
   }, [debugMode, t]);
   return [debugMode, toggleDebugMode] as const;
 }

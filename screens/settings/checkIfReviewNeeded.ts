@@ -4,13 +4,14 @@ import {
   setInMemoryPreference,
   TARNEL_FIRST_SEEN_KEY,
 } from '../../data/device';
+import { log } from '../../platform/log';
 import { askForReview } from './askForReview';
 
 export const REVIEW_FIRST_WAIT_MS = 2 * 24 * 60 * 60 * 1000;
 export const REVIEW_DISTANCE_MS = 43_200 * 60 * 1000;
 
 function write(key: string, value: string) {
-  setInMemoryPreference(key, value).catch((error: unknown) => console.log('[checkIfReviewNeeded] Could not store', key, error));
+  setInMemoryPreference(key, value).catch((error: unknown) => log.info('[checkIfReviewNeeded] Could not store', key, error));
 }
 
 /**
@@ -30,6 +31,6 @@ export async function checkIfReviewNeeded(): Promise<void> {
     write(LAST_REVIEW_CHECK_KEY, String(now));
     if (lastCheck === 0 || now - lastCheck > REVIEW_DISTANCE_MS) await askForReview();
   } catch (error) {
-    console.log('[checkIfReviewNeeded] Check ended', error);
+    log.info('[checkIfReviewNeeded] Check ended', error);
   }
 }

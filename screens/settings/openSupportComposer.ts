@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { config } from '../../data/config';
 import { browserFacility } from '../../platform/browser';
+import { log } from '../../platform/log';
 import { messenger } from '../../platform/messenger';
 
 export function supportMailAddress(message?: string): string {
@@ -15,5 +16,5 @@ export function openSupportComposer(message?: string): void {
     Platform.OS === 'web'
       ? browserFacility().openSystem(supportMailAddress(message))
       : messenger.presentMessageComposer(message);
-  opened.catch((error: unknown) => console.log('[openSupportComposer] Could not open', String(error)));
+  opened.catch((error: unknown) => log.info('[openSupportComposer] Could not open', String(error)));
 }

@@ -1,10 +1,11 @@
 import { browserFacility, type OpenAuthSession } from '../../platform/browser';
+import { log } from '../../platform/log';
 import { getInAppBrowserOptions } from './getInAppBrowserOptions';
 import { isBrowserURL } from './isBrowserURL';
 
 export const openInAppAuthURL: OpenAuthSession = async (url, redirect) => {
   if (!isBrowserURL(url)) {
-    console.log('[openInAppAuthURL] Ignoring an address that is not a web page');
+    log.info('[openInAppAuthURL] Ignoring an address that is not a web page');
     return false;
   }
   const options = getInAppBrowserOptions();
@@ -20,7 +21,7 @@ export const openInAppAuthURL: OpenAuthSession = async (url, redirect) => {
       showInRecents: true,
     });
   } catch (error) {
-    console.log('[openInAppAuthURL] The sign-in session could not open', error instanceof Error ? error.message : typeof error);
+    log.info('[openInAppAuthURL] The sign-in session could not open', error instanceof Error ? error.message : typeof error);
     return false;
   }
 };

@@ -4,6 +4,7 @@ import { Preferences, updatePreference, usePreference } from '../../data/prefere
 import { useMyDispatch } from '../../data/store';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { getDeviceLocales } from '../../platform/localization';
+import { log } from '../../platform/log';
 import { AppLoadingView } from '../themes/AppLoadingView';
 import { tableLanguageCode } from './detectLanguages';
 import { IntlContext, type IntlContextValue } from './IntlContext';
@@ -32,7 +33,7 @@ export function IntlProvider({ children }: { children: ReactNode }) {
     intlService
       .changeLanguage(target)
       .then(() => setCurrentLocale(target))
-      .catch((error: unknown) => console.log('[IntlProvider.changeLocale] Error', error));
+      .catch((error: unknown) => log.info('[IntlProvider.changeLocale] Error', error));
   }, []);
 
   const setLocale = useCallback(

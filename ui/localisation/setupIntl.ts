@@ -1,5 +1,6 @@
 import ICU from 'i18next-icu';
 
+import { log } from '../../platform/log';
 import { AllTranslations } from '../../translations';
 import { formattingLocale } from './allLocales';
 import { setInitInitialize } from './intlInitSignal';
@@ -27,6 +28,6 @@ export function setupIntl(): Promise<unknown> {
       interpolation: { escapeValue: false },
     })
     .catch((error: unknown) => {
-      console.log('[setupIntl] Error', error);
+      log.info('[setupIntl] Error', error);
     });
 }

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { log } from '../../platform/log';
 import { navigationBar } from '../../platform/navigationBar';
 
 export type NavigationBarProps = { navbarBackground: string; lightContent: boolean };
@@ -20,7 +21,7 @@ export function createNavigationBarStack(os: string = Platform.OS) {
       !lastApplied || lastApplied.navbarBackground !== top.navbarBackground || lastApplied.lightContent !== top.lightContent;
     if (os === 'android' && changed) {
       navigationBar.setColors(top.navbarBackground, top.lightContent ? 'light' : 'dark').catch((error: unknown) => {
-        console.log('[TarnelAndroidNavBar] Error', error);
+        log.info('[TarnelAndroidNavBar] Error', error);
       });
     }
     lastApplied = top;

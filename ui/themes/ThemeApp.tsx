@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, useColorScheme } from 'react-native';
 
 import { Preferences, usePreference } from '../../data/preferences';
+import { log } from '../../platform/log';
 import { chooseTheme } from './chooseTheme';
 import { ThemeContext, type ThemeContextValue } from './ThemeContext';
 import { setThemeRef } from './ThemeRef';
@@ -38,7 +39,7 @@ export function ThemeApp({ children }: { children: ReactNode }) {
         // Preferences that arrived meanwhile beat the previous run's record.
         if (stored && latestRebuild.current === firstRebuild.current) setState(parseStoredThemeState(stored));
       })
-      .catch((error: unknown) => console.log('[ThemeApp.defaultPreference] Error', error));
+      .catch((error: unknown) => log.info('[ThemeApp.defaultPreference] Error', error));
   }, []);
 
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { LAST_USED_THEME_KEY } from '../../data/device/keys';
 import { keyValueStore } from '../../platform/keyvalue';
+import { log } from '../../platform/log';
 
 export function readLastUsedTheme(): Promise<string | null> {
   return keyValueStore.getItem(LAST_USED_THEME_KEY);
@@ -7,6 +8,6 @@ export function readLastUsedTheme(): Promise<string | null> {
 
 export function writeLastUsedTheme(record: string): void {
   keyValueStore.setItem(LAST_USED_THEME_KEY, record).catch((error: unknown) => {
-    console.log('[ThemeApp] Could not store the theme', error);
+    log.info('[ThemeApp] Could not store the theme', error);
   });
 }

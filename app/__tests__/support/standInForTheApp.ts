@@ -3,9 +3,6 @@ import { startServer } from '../../../service/server';
 import { nodeFetch } from './nodeFetch';
 
 // The whole app runs against the stand-in: the local database on its Node storage.
-jest.mock('../../../platform/objectdb/defaultStorage', () =>
-  jest.requireActual('../../../platform/objectdb/defaultStorage.ts'),
-);
 
 type StandInForTheApp = { url: string; signIn(clientId: string): Promise<string> };
 

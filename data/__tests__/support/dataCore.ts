@@ -267,9 +267,10 @@ export async function startHeadlessApp(): Promise<HeadlessApp> {
   return {
     ...core,
     async close() {
-      // Sends what is queued now, so no batch timer reaches a closed service.
+      // Sends what is queued now and stops the batch timer, so none reaches a closed service
+      // or keeps the process alive.
       await analyticsService.batchSend();
-      analyticsService.batched = [];
+      analyticsService.cancelPendingBatch();
       stopMirrors();
       await core.closeServerAndDatabase();
     },

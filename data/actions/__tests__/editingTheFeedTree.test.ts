@@ -13,7 +13,6 @@ import { startStandIn, type StandIn } from '../../__tests__/support/dataCore';
 let standIn: StandIn;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   standIn = await startStandIn();
 });

@@ -12,12 +12,6 @@ import {
 
 const intl = { t: (text: string) => text };
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
-
 describe('objectEquals', () => {
   const sameFunction = () => 1;
   it.each([
@@ -82,15 +76,23 @@ describe('isSubscribedToFeed', () => {
   });
 
   it('recomputes only when the candidate or the tree is replaced', () => {
-    const log = console.log as jest.Mock;
+    // Each computation walks the tree's feeds once; a cached answer does not look at them.
+    let walks = 0;
+    const watched = (list: FollowedFeed[]) => ({
+      get feeds() {
+        walks += 1;
+        return list;
+      },
+    });
+    const tree = watched(feeds);
     const row = candidate({ path: 'https://two.example/feed' });
-    isSubscribedToFeed(row, structure);
-    isSubscribedToFeed(row, structure);
-    expect(log.mock.calls.filter(([line]) => line === '[calculateIsSubscribedToFeed]')).toHaveLength(1);
+    expect(isSubscribedToFeed(row, tree)).toMatchObject({ id: '2' });
+    expect(isSubscribedToFeed(row, tree)).toMatchObject({ id: '2' });
+    expect(walks).toBe(1);
 
-    const grown = { feeds: [...feeds, { id: '4', path: 'https://four.example/feed' }] };
+    const grown = watched([...feeds, { id: '4', path: 'https://four.example/feed' }]);
     expect(isSubscribedToFeed(candidate({ key: row.key, path: 'https://four.example/feed' }), grown)).toMatchObject({ id: '4' });
-    expect(log.mock.calls.filter(([line]) => line === '[calculateIsSubscribedToFeed]')).toHaveLength(2);
+    expect(walks).toBe(2);
   });
 });
 

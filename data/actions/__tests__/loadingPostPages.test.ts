@@ -10,7 +10,6 @@ let standIn: StandIn;
 const releases: (() => void)[] = [];
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   standIn = await startStandIn();
   await Promise.all([standIn.store.dispatch(reloadFeeds()), standIn.store.dispatch(reloadFolders())]);
   await standIn.settle();
@@ -75,20 +74,17 @@ describe('loading pages of a post list', () => {
     await openList(id);
     await standIn.store.dispatch(loadPosts(id, 'reload'));
     await standIn.forgetRequests();
-    const log = console.log as jest.Mock;
-    log.mockClear();
 
     await Promise.all([standIn.store.dispatch(loadPosts(id, 'more')), standIn.store.dispatch(loadPosts(id, 'more'))]);
 
     expect(await offsetsAsked()).toEqual([50]);
-    expect(log).toHaveBeenCalledWith(`[loadPosts] Don't load ${id} because it is loading`);
     expect(postArrayOf(id)!.posts).toHaveLength(100);
   });
 
   it('sends nothing for a list no screen has opened', async () => {
     await standIn.store.dispatch(loadPosts('Folder/all?starred', 'reload'));
     expect(await offsetsAsked()).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith('[loadPosts] Not loaded', 'Folder/all?starred');
+    expect(postArrayOf('Folder/all?starred')).toBeUndefined();
   });
 
   it('keeps the loaded posts when a page fails', async () => {

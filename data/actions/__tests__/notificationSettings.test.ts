@@ -172,9 +172,7 @@ describe('switching a setting', () => {
   it('refuses before any list was delivered', async () => {
     app.store.dispatch(setNotificationSettings({ event: 'reset' }));
     expect(await app.store.dispatch(toggleNotificationSetting('global', 'push', true))).toBe(false);
-    expect(console.warn).toHaveBeenCalledWith(
-      "[toggleNotificationSetting] Can't save notification setting when they are not loaded.",
-    );
+    expect(await app.requests(SETTINGS_PATH, 'POST')).toHaveLength(0);
   });
 
   it('refuses a second press on the same switch while the first runs', async () => {

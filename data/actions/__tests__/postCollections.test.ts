@@ -20,7 +20,6 @@ let standIn: StandIn;
 let release: () => void;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   standIn = await startStandIn();
   const { store } = standIn;

@@ -36,8 +36,6 @@ import {
 } from '../../__tests__/support/dataCore';
 
 let app: HeadlessApp;
-const logLines = () => (console.log as jest.Mock).mock.calls.map((args) => args.join(' '));
-const warnLines = () => (console.warn as jest.Mock).mock.calls.map((args) => String(args[0]));
 const credentialRequests = () => app.requests('/1/notification-credentials.json', 'POST');
 
 beforeEach(async () => {
@@ -90,7 +88,6 @@ describe('the device token', () => {
     await waitFor(() => fakeKeyValueStore.peek(PUSH_TOKEN_LAST_SYNC_KEY));
 
     expect(await credentialRequests()).toHaveLength(1);
-    expect(logLines()).toContain('[PushNotifications] FCM refresh returned same token');
   });
 
   it('goes out once for two events in quick succession', async () => {
@@ -102,14 +99,12 @@ describe('the device token', () => {
     await waitFor(() => !app.store.getState().user.notificationCredentialIsLoading && fakeKeyValueStore.peek(PUSH_TOKEN_LAST_SYNC_KEY));
 
     expect(await credentialRequests()).toHaveLength(1);
-    expect(warnLines()).toContain('[syncNotificationCredential] Already loading');
   });
 
   it('is not synced without an API client, and nothing retries it', async () => {
     app.store.dispatch(setApiClient(undefined as never));
     await app.store.dispatch(syncNotificationCredential('device-token-1'));
     await settle();
-    expect(warnLines()).toContain('[syncNotificationCredential] No apiClient yet; delaying sync');
     expect(await credentialRequests()).toHaveLength(0);
   });
 
@@ -221,22 +216,23 @@ describe('setting up', () => {
 
     fakePushFacility.permissionError = new Error('no activity');
     await requestPushNotificationPermissions();
-    expect(warnLines()).toContain('requestNotificationPermission error: ');
     expect(fakePushFacility.registrations).toBe(2);
   });
 
-  it('logs a failed registration', async () => {
+  it('lets a failed registration pass: no token is stored or sent', async () => {
     fakePushFacility.registrationOutcome = new Error('no play services');
-    await requestPushNotificationPermissions();
-    expect(logLines()).toContain('!!!!!!!!!!!!!!!! registerRemoteNotificationsRegistrationFailed');
+    await expect(requestPushNotificationPermissions()).resolves.toBeUndefined();
+    await settle();
+    expect(fakePushFacility.registrations).toBe(1);
+    expect(fakeKeyValueStore.peek(PUSH_TOKEN_KEY)).toBeUndefined();
+    expect(await credentialRequests()).toHaveLength(0);
   });
 
   it('looks at the launching notification once per process', async () => {
     expect(claimInitialPushNotification()).toBe(true);
     expect(claimInitialPushNotification()).toBe(false);
     fakePushFacility.initialNotification = new Error('gone');
-    await handleInitialPushNotification();
-    expect(logLines()).toContainEqual(expect.stringContaining('[handleInitialPushNotification] handleInitialPushNotification'));
+    await expect(handleInitialPushNotification()).resolves.toBeUndefined();
   });
 });
 

@@ -1,4 +1,5 @@
 import { fakeKeyValueStore } from '../../../platform/keyvalue/fake';
+import { captureLog } from '../../../platform/log/fake';
 import { fakeMessenger } from '../../../platform/messenger/fake';
 import { fakePushFacility } from '../../../platform/push/fake';
 import { fakeSecureStore } from '../../../platform/securestore/fake';
@@ -86,15 +87,15 @@ describe('signing in with e-mail and password', () => {
 
   it('never writes the session or push token to the log', async () => {
     fakeKeyValueStore.seed({ [PUSH_TOKEN_KEY]: 'push-token-secret' });
+    const logged = captureLog();
     await app.store.dispatch(loginThunk(DEMO_EMAIL, DEMO_PASSWORD, intl));
+    await settle();
+    logged.restore();
     const session = app.store.getState().user.session;
     const token = sessionIsLoggedIn(session) ? session.token : 'missing';
-    const logged = [console.log, console.warn, console.error]
-      .flatMap((fn) => (fn as jest.Mock).mock.calls)
-      .map((args) => JSON.stringify(args, (_key, value) => (value instanceof Error ? value.message : value)))
-      .join('\n');
-    expect(logged).not.toContain(token);
-    expect(logged).not.toContain('push-token-secret');
+    expect(logged.lines.length).toBeGreaterThan(0);
+    expect(logged.text()).not.toContain(token);
+    expect(logged.text()).not.toContain('push-token-secret');
   });
 });
 

@@ -14,7 +14,6 @@ const releases: (() => void)[] = [];
 const reloadNeeded = jest.fn();
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   standIn = await startStandIn();
   setOnReloadNeededFromUnreadResponse(reloadNeeded);
   const { store } = standIn;

@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { expectConsole } from '../../../platform/log/expectConsole';
 import { ApiClient } from '../../api/ApiClient';
 import { setClientID } from '../../api/clientID';
 import { AnalyticsService } from '../AnalyticsService';
@@ -39,8 +40,6 @@ let service: AnalyticsService;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   batches = [];
   collectorStatus = 200;
   const client = new ApiClient('http://127.0.0.1:9', 'android');
@@ -119,13 +118,13 @@ describe('the event record', () => {
 });
 
 it('a batch that cannot be sent comes back behind the events collected meanwhile and goes with the next batch', async () => {
+  expectConsole('error', /^\[batchSend\] Failed .*fetch failed/);
   const offline = new AnalyticsService(new ApiClient('http://127.0.0.1:9', 'android'), 'http://127.0.0.1:9', 'android');
   await offline.collectEvent('first', 1);
   jest.advanceTimersByTime(30000);
   await offline.collectEvent('during-send', 2);
   await settle(() => offline.batched.length === 2);
   expect(offline.batched.map((e) => (e.body as { eventName: string }).eventName)).toEqual(['during-send', 'first']);
-  expect(console.error).toHaveBeenCalled();
   // Nothing is rescheduled beyond the timer the newer event started.
   (offline as unknown as { collectorBaseURL: string }).collectorBaseURL = collectorURL;
   jest.advanceTimersByTime(30000);

@@ -1,3 +1,4 @@
+import { expectConsole } from '../../../platform/log/expectConsole';
 import { startServer, type RunningServer } from '../../../service/server';
 import { signInDemoClient } from '../../__tests__/support/dataCore';
 import { ApiClient } from '../../api/ApiClient';
@@ -24,8 +25,6 @@ afterAll(() => service.close());
 beforeEach(async () => {
   await fetch(`${service.url}/__test/requests`, { method: 'DELETE' });
   analytics = new AnalyticsService(client, service.url, 'android');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -44,13 +43,15 @@ it('records a read post at once, also while usage events wait in the queue', asy
   expect(analytics.batched).toHaveLength(1);
 });
 
-it('a read the service refuses is logged as a warning and not retried', async () => {
+it('a read the service refuses, or that cannot be sent, is neither thrown nor retried', async () => {
+  expectConsole('warn', /^\[readPost\] Could not record 9 login_required$/, /^\[readPost\] Could not record 10 .*fetch failed/);
   const signedOut = new AnalyticsService(new ApiClient(service.url, 'android'), service.url, 'android');
-  await signedOut.readPost('9');
-  expect(console.warn).toHaveBeenCalledWith('[readPost] Could not record', '9', 'login_required');
+  await expect(signedOut.readPost('9')).resolves.toBeUndefined();
   const offline = new AnalyticsService(new ApiClient('http://127.0.0.1:9', 'android'), service.url, 'android');
-  await offline.readPost('10');
-  expect(console.warn).toHaveBeenCalledWith('[readPost] Could not record', '10', expect.objectContaining({ message: 'fetch failed' }));
+  await expect(offline.readPost('10')).resolves.toBeUndefined();
+  expect((await received('/1/post-reads')).map((request) => request.body)).toEqual([{ post_id: '9' }]);
+  expect(signedOut.batched).toEqual([]);
+  expect(offline.batched).toEqual([]);
 });
 
 describe('tagging the user', () => {
@@ -65,6 +66,7 @@ describe('tagging the user', () => {
 
   it('gives false when the service does not answer 200', async () => {
     await expect(analytics.tagUser('', 'x')).resolves.toBe(false);
+    expectConsole('warn', /^\[tagUser\] Failed beta .*fetch failed/);
     const offline = new AnalyticsService(new ApiClient('http://127.0.0.1:9', 'android'), service.url, 'android');
     await expect(offline.tagUser('beta')).resolves.toBe(false);
   });

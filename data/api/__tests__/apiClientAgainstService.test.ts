@@ -1,6 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { captureLog } from '../../../platform/log/fake';
 import { DEMO_EMAIL } from '../../../service/seed';
 import { startServer, type RunningServer } from '../../../service/server';
 import { signInDemoClient } from '../../__tests__/support/dataCore';
@@ -61,11 +62,7 @@ beforeEach(async () => {
   client.setSession({ token });
   otherHostSaw = [];
   await fetch(`${service.url}/__test/requests`, { method: 'DELETE' });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('every request', () => {
   it('carries the session, the client identity, an empty cookie and the default query', async () => {
@@ -164,28 +161,30 @@ describe('failure answers', () => {
   it.each([
     ['an HTML page', 502, '<html><body>Bad gateway</body></html>'],
     ['an empty body', 200, ''],
-  ])('%s fails with the "JSON Error: " message and logs the answer without the query', async (_name, status, html) => {
+  ])('%s fails with the "JSON Error: " message, and no log line carries the query', async (_name, status, html) => {
     await failNext({ path: '/1/user.json', status, html });
+    const logged = captureLog();
     const failure = client
       .perform('GET', '/1/user.json', { type: 'json', queryParams: { notificationCredential: 'push-secret' } })
       .response();
     await expect(failure).rejects.toThrow(new RegExp(`^JSON Error: ${status} .+\\n\\n\\[GET\\] ${service.url}/1/user\\.json$`));
-    const logged = (console.log as jest.Mock).mock.calls.map((args) => args.join(' '));
-    expect(logged).toContain(`[ApiCall] Error! ${html} [GET] ${service.url}/1/user.json`);
-    expect(logged.join('\n')).not.toContain('push-secret');
+    logged.restore();
+    expect(await received('/1/user.json')).toMatchObject([{ query: { notificationCredential: 'push-secret' } }]);
+    expect(logged.text()).not.toContain('push-secret');
   });
 });
 
-it('logs each request and its completion without the query, the token or the client identity', async () => {
+it('sends the query, the token and the client identity, and no log line carries any of them', async () => {
+  const logged = captureLog();
   await client
     .perform('GET', '/1/user.json', { type: 'json', queryParams: { notificationCredential: 'push-secret' } })
     .response();
-  const logged = (console.log as jest.Mock).mock.calls.map((args) => args.join(' '));
-  expect(logged).toEqual([
-    `==> [ApiCall] [GET] ${service.url}/1/user.json`,
-    `==> [ApiCall] [GET] ${service.url}/1/user.json ... Done`,
+  logged.restore();
+  expect(await received('/1/user.json')).toMatchObject([
+    { query: { notificationCredential: 'push-secret' }, headers: { clientId: CLIENT_ID, hasToken: true } },
   ]);
-  for (const secret of ['push-secret', token, CLIENT_ID]) expect(logged.join('\n')).not.toContain(secret);
+  expect(logged.lines.length).toBeGreaterThan(0);
+  for (const secret of ['push-secret', token, CLIENT_ID]) expect(logged.text()).not.toContain(secret);
 });
 
 it('a request that cannot be made fails with the platform error', async () => {

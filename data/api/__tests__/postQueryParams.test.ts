@@ -3,9 +3,6 @@ import { createLimitsForPostArray, getQueryParamsForPostArray } from '../posts';
 const list = (id: string, sortOrder = 'newest-first') => ({ id, sortOrder, limit: 50, offset: 100 });
 
 describe('the query of a post list', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
-
   it.each([
     ['Folder/all', 'newest-first', { by: 'published desc' }],
     ['Folder/all?unread', 'newest-first', { is_read: 0, by: 'published desc' }],
@@ -22,9 +19,12 @@ describe('the query of a post list', () => {
     expect(Object.keys(params)).toEqual(Object.keys(expected));
   });
 
-  it('logs an unknown kind of list', () => {
-    getQueryParamsForPostArray(list('Tag/3'));
-    expect(console.log).toHaveBeenCalledWith('[getQueryParamsForPostArray] Unknown post array for call???', 'Tag/3');
+  it('names no folder, feed or collection for an unknown kind of list, and keeps its filters', () => {
+    expect(getQueryParamsForPostArray(list('Tag/3?starred&unread', 'oldest-first'))).toEqual({
+      is_starred: 1,
+      is_read: 0,
+      by: 'published',
+    });
   });
 });
 

@@ -20,7 +20,6 @@ function loadWith(dsn: string | undefined) {
   return loaded;
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 it('without a DSN the client is never started', () => {

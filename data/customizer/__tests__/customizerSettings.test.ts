@@ -2,6 +2,7 @@ import { act, createElement } from 'react';
 import TestRenderer, { type ReactTestRenderer } from 'react-test-renderer';
 
 import { fakeKeyValueStore } from '../../../platform/keyvalue/fake';
+import { expectConsole } from '../../../platform/log/expectConsole';
 import { CustomizerClass } from '../Customizer';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -12,8 +13,6 @@ let customizer: CustomizerClass;
 beforeEach(() => {
   fakeKeyValueStore.reset();
   customizer = new CustomizerClass();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   const consoleError = console.error;
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     if (!String(args[0]).includes('react-test-renderer is deprecated')) consoleError(...args);
@@ -42,11 +41,11 @@ it('loads the stored settings without calling the listeners', async () => {
   expect(listener).not.toHaveBeenCalled();
 });
 
-it('a stored text that is not JSON leaves the map empty, warns, and the next change overwrites it', async () => {
+it('a stored text that is not JSON leaves the map empty, and the next change overwrites it', async () => {
+  expectConsole('warn', /^\[Customizer\] Couldn't parse stored JSON SyntaxError/);
   fakeKeyValueStore.seed({ customizer: '{not json' });
   await customizer.readFromFile();
   expect(customizer.properties).toEqual({});
-  expect(console.warn).toHaveBeenCalledWith("[Customizer] Couldn't parse stored JSON", expect.any(Error));
   customizer.change('notificationVibrate', false);
   await flush();
   expect(fakeKeyValueStore.peek('customizer')).toBe('{"notificationVibrate":false}');

@@ -9,7 +9,6 @@ describe('opening the database', () => {
   let file: ReturnType<typeof tempRealmFile>;
   beforeEach(() => {
     file = tempRealmFile();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(async () => {

@@ -16,10 +16,8 @@ describe('storing pages of posts into a list', () => {
     file = tempRealmFile();
     realm = await file.open();
     list = realm.write(() => realm.create<PostArrayFields>('PostArray', buildPostArray('Feed/1', realm), 'modified'));
-    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(async () => {
-    jest.restoreAllMocks();
     await file.cleanup();
   });
 
@@ -39,7 +37,7 @@ describe('storing pages of posts into a list', () => {
     expect(list.offset).toBe(50);
     expect(list.hasMoreToLoad).toBe(true);
     expect(realm.objectForPrimaryKey<PostFields>('Post', '50')?.title).toBe('Fresh title');
-    expect(console.log).toHaveBeenCalledWith('<<<<<<<<<< [storePosts] Ignoring', '50');
+    expect(ids().filter((id) => id === '50')).toEqual(['50']);
   });
 
   it('a short page ends the list, and a reload starts it over', () => {

@@ -1,3 +1,4 @@
+import { log } from '../../../platform/log';
 import type { List, ObjectDb, ObjectSchema, Obj, Unmanaged } from '../../../platform/objectdb';
 import { upsert } from '../upsert';
 import { pendingChangesByPost, withPendingValues } from './pendingChange';
@@ -91,7 +92,7 @@ export function storePosts(
       // Every post is stored, also one the list already holds; the list gets the stored record.
       const stored = upsert<PostFields>(db, PostSchema, withPendingValues(incoming, pending?.get(String(incoming.id))));
       if (listed.has(stored.id)) {
-        console.log('<<<<<<<<<< [storePosts] Ignoring', stored.id);
+        log.info('<<<<<<<<<< [storePosts] Ignoring', stored.id);
         continue;
       }
       // A post repeated inside one page is listed once.

@@ -1,4 +1,5 @@
 import { keyValueStore } from '../../../platform/keyvalue';
+import { log } from '../../../platform/log';
 import type { ObjectDb, ObjectSchema, Obj, Unmanaged } from '../../../platform/objectdb';
 import { LAST_LOCALE_PREFERENCE_KEY } from '../../device/keys';
 import { parseJsonMap } from '../parseJson';
@@ -41,7 +42,7 @@ export function storeUser(db: ObjectDb, user: UserValue): User {
   const language = tryToParsePreferences(user).interfaceLanguage;
   if (typeof language === 'string' && language !== '') {
     keyValueStore.setItem(LAST_LOCALE_PREFERENCE_KEY, language).catch((error: unknown) => {
-      console.warn('[storeUser] Could not remember the interface language', error);
+      log.warn('[storeUser] Could not remember the interface language', error);
     });
   }
   return db.write(() => upsert<UserFields>(db, UserSchema, { ...user, cacheId: USER_CACHE_ID }));

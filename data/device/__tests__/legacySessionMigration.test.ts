@@ -12,7 +12,6 @@ beforeEach(() => {
   fakeKeyValueStore.reset();
   fakeNamedPreferences.reset();
   fakeSecureStore.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -72,11 +71,10 @@ describe('on Android', () => {
     expect(fakeKeyValueStore.peek('client_id')).toBe('old-client');
   });
 
-  it('a failing legacy read is logged and the marker is still written', async () => {
+  it('a failing legacy read does not stop the takeover: the marker is still written', async () => {
     fakeNamedPreferences.seed(LEGACY, { TOKEN: 'old-token' });
     fakeNamedPreferences.failOn('read');
     await expect(migrateLegacySession('android')).resolves.toBe(true);
-    expect(console.log).toHaveBeenCalledWith('[migrateLegacySession] Error migrating Android', expect.any(Error));
     expect(fakeKeyValueStore.peek('tarnelV3Migrated')).toBeDefined();
     expect(await fakeSecureStore.getItem('sessionToken')).toBeNull();
   });

@@ -1,4 +1,5 @@
 import { fakeKeyValueStore } from '../../../platform/keyvalue/fake';
+import { expectConsole } from '../../../platform/log/expectConsole';
 import { fakeSecureStore } from '../../../platform/securestore/fake';
 import { getClientID } from '../../api/clientID';
 import {
@@ -15,8 +16,6 @@ beforeEach(() => {
   fakeKeyValueStore.reset();
   fakeSecureStore.reset();
   clearInMemoryPreferences();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -61,10 +60,11 @@ describe('the client identity', () => {
     expect(getClientID()).toBe('legacy-id');
   });
 
-  it('a store failure gives false and an error line', async () => {
+  it('a store failure gives false and leaves the identity unset', async () => {
+    expectConsole('error', /^\[initializeClientID\] Failed .*setItem failed/);
     fakeKeyValueStore.failOn('setItem');
     await expect(initializeClientID()).resolves.toBe(false);
-    expect(console.error).toHaveBeenCalled();
+    expect(fakeKeyValueStore.peek('client_id')).toBeUndefined();
   });
 });
 

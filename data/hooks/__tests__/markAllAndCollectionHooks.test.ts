@@ -19,7 +19,6 @@ const StoreProvider = Provider as unknown as ComponentType<{ store: unknown; chi
 let standIn: StandIn;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   standIn = await startStandIn();
   const { store } = standIn;

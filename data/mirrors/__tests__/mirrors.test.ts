@@ -38,7 +38,6 @@ describe('mirrors from the database into the store', () => {
     file = tempRealmFile();
     realm = await file.open();
     store = createAppStore();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(async () => {
     stops.splice(0).forEach((stop) => stop());

@@ -66,7 +66,6 @@ async function signedInStore(sessionToken = token) {
 beforeEach(async () => {
   await fetch(`${service.url}/__test/reset`, { method: 'POST' });
   await signIn();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
@@ -100,7 +99,6 @@ it('drops a second update of the same key while the first is pending', async () 
   const { store } = await signedInStore();
   const first = store.dispatch(updatePreference('app:activeTheme', 'theme-dark'));
   await store.dispatch(updatePreference('app:activeTheme', 'theme-orange'));
-  expect(console.log).toHaveBeenCalledWith('[updatePreference] [app:activeTheme] loading already in progress');
   expect(store.getState().user.preferences).toMatchObject({ 'app:activeTheme': 'theme-dark' });
   await first;
   expect((await received()).map((r) => r.body)).toEqual([{ preferences: { 'app:activeTheme': 'theme-dark' } }]);

@@ -12,7 +12,6 @@ describe('the user and unread services against the stand-in', () => {
   const count = async (path: string) => (await app.requests(path, 'GET')).length;
 
   beforeEach(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     app = await startHeadlessApp();
   });
   afterEach(async () => {

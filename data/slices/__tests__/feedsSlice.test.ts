@@ -74,7 +74,6 @@ it('a later unread record of the same feed wins', () => {
 });
 
 it('a logout leaves feeds, folders and counts not loaded, while discovery and reader positions stay', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const file = tempRealmFile();
   const realm = await file.open();
   const store = createAppStore();

@@ -1,3 +1,4 @@
+import { log } from '../../log';
 import type { Commit, Rebuild, SqlStatement, Storage, StoredMeta, TableSpec } from './Storage';
 import {
   clearSql,
@@ -96,7 +97,7 @@ export class AsyncSqlStorage implements Storage {
         for (const commit of kept) await applyCommitAsync(this.driver, commit);
       });
     } catch (error) {
-      console.warn(`[objectdb] Storing ${kept.length} commit(s) kept by an earlier page failed`, error);
+      log.warn(`[objectdb] Storing ${kept.length} commit(s) kept by an earlier page failed`, error);
     }
     // The earlier page went away before it could compact the file (after emptying it).
     if (kept.some((commit) => commit.compact)) await this.runCompaction();
@@ -158,7 +159,7 @@ export class AsyncSqlStorage implements Storage {
     try {
       for (const sql of compactSql) await this.driver.exec(sql);
     } catch (error) {
-      console.warn('[objectdb] Could not compact the file', error);
+      log.warn('[objectdb] Could not compact the file', error);
     }
   }
 
@@ -182,7 +183,7 @@ export class AsyncSqlStorage implements Storage {
         delay = this.retryDelayMs;
         this.forgetStaleJournal();
       } catch (error) {
-        console.warn(`[objectdb] Storing ${batch.length} commit(s) failed, retrying in ${delay} ms`, error);
+        log.warn(`[objectdb] Storing ${batch.length} commit(s) failed, retrying in ${delay} ms`, error);
         await new Promise((resolve) => setTimeout(resolve, delay));
         delay = Math.min(delay * 2, this.maxRetryDelayMs);
       }

@@ -1,3 +1,4 @@
+import { log } from '../../log';
 import type { Commit, Rebuild, SqlStatement, Storage, StoredMeta, TableSpec } from './Storage';
 import {
   clearSql,
@@ -99,7 +100,7 @@ export class SyncSqlStorage implements Storage {
     try {
       for (const sql of compactSql) this.driver.exec(sql);
     } catch (error) {
-      console.warn('[objectdb] Could not compact the file', error);
+      log.warn('[objectdb] Could not compact the file', error);
     }
   }
 

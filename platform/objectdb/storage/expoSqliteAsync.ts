@@ -1,5 +1,6 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
+import { log } from '../../log';
 import { AsyncSqlStorage, type AsyncDriver, type UnwrittenJournal } from './AsyncSqlStorage';
 import type { Commit, StorageFactory } from './Storage';
 
@@ -10,7 +11,7 @@ function localStorageJournal(key: string): UnwrittenJournal | undefined {
       try {
         localStorage.setItem(key, JSON.stringify(commits));
       } catch (error) {
-        console.warn('[objectdb] Could not keep the unwritten commits', error);
+        log.warn('[objectdb] Could not keep the unwritten commits', error);
       }
     },
     take() {

@@ -3,7 +3,6 @@ import { AudioManager, audioManager } from '../AudioManager';
 import type { PlayerTrack } from '../PlayerTrack';
 import { trackPlayerService } from '../trackPlayerService';
 
-jest.mock('../../../platform/playback/playbackKit', () => jest.requireActual('../../../platform/playback/playbackKit.ts'));
 
 function track(n: number, fields: Partial<PlayerTrack> = {}): PlayerTrack {
   const url = `https://media.test/episode-${n}.mp3`;

@@ -12,15 +12,6 @@ import type { PlayPostAudioArgs } from '../PlayerContext';
 import { PlayerProvider } from '../PlayerProvider';
 import { usePlayer } from '../usePlayer';
 
-jest.mock('../../../platform/playback/playbackKit', () => jest.requireActual('../../../platform/playback/playbackKit.ts'));
-jest.mock('../../../platform/image/CachedImage', () => jest.requireActual('../../../platform/image/CachedImage.tsx'));
-jest.mock('../../../platform/keyvalue/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../../../platform/keyvalue/fake').fakeKeyValueStore,
-}));
-jest.mock('../../../platform/localization/deviceLocales', () => ({
-  getDeviceLocales: () => jest.requireActual('../../../platform/localization/fake').fakeDeviceLocales.locales,
-}));
-
 describe('the time format', () => {
   it.each([
     [0, '0:00'],
@@ -86,7 +77,6 @@ beforeEach(async () => {
   kit.resetFake();
   await audioManager.stop();
   kit.resetFake();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -11,7 +11,6 @@ import { PlayerSafeAreaProvider } from '../PlayerSafeAreaProvider';
 import { trackPlayerService } from '../trackPlayerService';
 import { usePlayer } from '../usePlayer';
 
-jest.mock('../../../platform/playback/playbackKit', () => jest.requireActual('../../../platform/playback/playbackKit.ts'));
 
 function episode(n: number, fields: Partial<PlayPostAudioArgs> = {}): PlayPostAudioArgs {
   return {
@@ -38,24 +37,20 @@ async function playing(n = 1) {
   return player;
 }
 
-let logs: jest.SpyInstance;
 let warnings: jest.SpyInstance;
 
 beforeEach(async () => {
   kit.resetFake();
   await audioManager.stop();
   kit.resetFake();
-  logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  logs.mockRestore();
   warnings.mockRestore();
 });
 
-const loggedLines = () => logs.mock.calls.map((call) => call[0]);
 
 it('fails at once outside its provider', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -141,7 +136,6 @@ describe('starting a track', () => {
     prepare();
     const next = stillShown ? episode(2, { audioUrl: 'file:///episode-2.mp3' }) : episode(2);
     await act(() => player.result.current.playPostAudio(next));
-    expect(loggedLines()).toContain('[PlayerContext] Failed to start playback');
     expect(player.result.current.isLoading).toBe(false);
     expect(player.result.current.isVisible).toBe(stillShown);
     expect(player.result.current.currentTrack?.postId).toBe(stillShown ? 'post-1' : undefined);

@@ -4,15 +4,14 @@ import { fakePlaybackKit as kit } from '../../../platform/playback/fake';
 import { PlayerProvider } from '../PlayerProvider';
 import { usePlayer } from '../usePlayer';
 
-jest.mock('../../../platform/playback/playbackKit', () => jest.requireActual('../../../platform/playback/playbackKit.ts'));
 
 // A file of its own: the process's one audio manager is not set up yet here.
-it('logs a setup that fails at mount, and the next play sets the kit up again', async () => {
-  const logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+it('lets a setup that fails at mount pass, and the next play sets the kit up again', async () => {
   kit.failNext('setupPlayer');
   const player = renderHook(() => usePlayer(), { wrapper: PlayerProvider });
   await act(async () => {});
-  expect(logs.mock.calls.map((call) => call[0])).toContain('[PlayerContext] Failed to initialize audio manager');
+  expect(kit.count('setupPlayer')).toBe(1);
+  expect(player.result.current.isVisible).toBe(false);
 
   await act(() =>
     player.result.current.playPostAudio({

@@ -12,13 +12,11 @@ import { startScreenHarness, type ScreenHarness } from '../../posts/__tests__/su
 import { PostCollectionList } from '../PostCollectionList';
 import { PostCollectionPostsScreen } from '../PostCollectionPostsScreen';
 
-jest.mock('../../../platform/alert/showAlert', () => jest.requireActual('../../../platform/alert/showAlert.ts'));
 
 let harness: ScreenHarness;
 const pressed: string[] = [];
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   fakeAlert.reset();

@@ -14,12 +14,10 @@ import { CreatePostCollectionScreen } from '../CreatePostCollectionScreen';
 import { PostCollectionForm } from '../PostCollectionForm';
 import { TogglePostCollectionsScreen } from '../TogglePostCollectionsScreen';
 
-jest.mock('../../../platform/alert/showAlert', () => jest.requireActual('../../../platform/alert/showAlert.ts'));
 
 let harness: ScreenHarness;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   fakeAlert.reset();

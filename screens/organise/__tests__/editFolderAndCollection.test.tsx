@@ -12,12 +12,10 @@ import { startScreenHarness, type ScreenHarness } from '../../posts/__tests__/su
 import { EditFolderScreen } from '../EditFolderScreen';
 import { EditPostCollectionScreen } from '../EditPostCollectionScreen';
 
-jest.mock('../../../platform/alert/showAlert', () => jest.requireActual('../../../platform/alert/showAlert.ts'));
 
 let harness: ScreenHarness;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   fakeAlert.reset();

@@ -11,12 +11,10 @@ import { PostsScreen } from '../../posts/PostsScreen';
 import { startScreenHarness, type ScreenHarness } from '../../posts/__tests__/support/screenHarness';
 import { FolderScreen } from '../FolderScreen';
 
-jest.mock('../../../platform/alert/showAlert', () => jest.requireActual('../../../platform/alert/showAlert.ts'));
 
 let harness: ScreenHarness;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   fakeAlert.reset();

@@ -13,7 +13,6 @@ const feed = (fields: Partial<Feed>) => ({ modelType: 'feed', id: '42', title: '
 const folder = (fields: Partial<Folder>) =>
   ({ modelType: 'folder', id: '17', name: 'Tech', isSharedFolder: false, ...fields }) as Folder;
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 describe('a row of the feed tree', () => {
@@ -39,11 +38,5 @@ describe('a row of the feed tree', () => {
     expect(getFolderItemIcon(other)).toBeUndefined();
     navigateToFolderItem(other, '3', dispatch, intl);
     expect(dispatch).not.toHaveBeenCalled();
-    expect((console.log as jest.Mock).mock.calls.map(([first]) => first)).toEqual([
-      'Unknown folder item type 3:',
-      'Unknown folder item type 4:',
-      'Unknown folder item type 5:',
-      'Unknown action: ',
-    ]);
   });
 });

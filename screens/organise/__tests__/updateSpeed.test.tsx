@@ -3,13 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderInApp } from '../../../ui/testing/renderInApp';
 import { UpdateSpeed } from '../UpdateSpeed';
 
-jest.mock('../../../platform/keyvalue/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../../../platform/keyvalue/fake').fakeKeyValueStore,
-}));
-jest.mock('../../../platform/crash/crashClient', () => ({
-  crashClient: jest.requireActual('../../../platform/crash/fake').fakeCrashClient,
-}));
-
 const SEVEN = ['1 min', '5 min', '10 min', '30 min', '2 hour', '6 hour', '24 hour'];
 
 const options = () => screen.getAllByRole('radio').map((option) => option.props.accessibilityLabel as string);
@@ -18,8 +11,6 @@ const active = () =>
     .getAllByRole('radio')
     .filter((option) => option.props.accessibilityState?.checked)
     .map((option) => option.props.accessibilityLabel as string);
-
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
 describe('update speed', () => {
   it.each([

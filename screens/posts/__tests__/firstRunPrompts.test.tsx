@@ -6,7 +6,7 @@ jest.mock('../../../platform/keyvalue/keyValueStore', () => ({ keyValueStore: mo
 
 type Testing = typeof import('@testing-library/react-native/pure');
 
-let cleanUp: (() => void) | undefined;
+let cleanUp: (() => Promise<void>) | undefined;
 
 // Each test is a new app process: the once-per-process read starts afresh.
 function newProcess() {
@@ -18,7 +18,7 @@ function newProcess() {
     testing = require('@testing-library/react-native/pure');
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
-  cleanUp = testing.cleanup;
+  cleanUp = testing.cleanupAsync;
   const mount = async () => {
     const rendered = testing.renderHook(() => hook());
     await testing.act(async () => {});
@@ -35,10 +35,9 @@ function newProcess() {
 
 beforeEach(() => {
   mockStore.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
-  cleanUp?.();
+afterEach(async () => {
+  await cleanUp?.();
   jest.restoreAllMocks();
 });
 

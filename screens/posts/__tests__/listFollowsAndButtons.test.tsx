@@ -1,6 +1,7 @@
 import '../../../app/__tests__/support/startUpSeams';
 
 import { act, screen } from '@testing-library/react-native';
+import { VirtualizedList } from 'react-native';
 
 import { setPostWindowActivePost } from '../../../data/slices';
 import { navigationHelper } from '../navigationHelper';
@@ -8,10 +9,10 @@ import { openPostWindow } from '../openPostWindow';
 import { startListHarness, type ListHarness } from './support/postListHarness';
 
 let harness: ListHarness;
-let log: jest.SpyInstance;
+let scrolls: jest.SpyInstance;
 
 beforeAll(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  scrolls = jest.spyOn(VirtualizedList.prototype, 'scrollToIndex');
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   harness = await startListHarness();
 });
@@ -23,8 +24,7 @@ afterAll(async () => {
 const posts = (count: number, prefix: string) =>
   Array.from({ length: count }, (_, index) => ({ id: `${prefix}-${index}`, title: `${prefix} post ${index}`, published: 1_700_000_000 - index * 3600 }));
 
-// Under the test renderer nothing is laid out, so every scroll to a row ends in the failure log.
-const scrollsTried = () => log.mock.calls.filter(([line]) => line === 'onScrollToIndexFailed: on scroll to index failed!!!');
+const scrollsTried = () => scrolls.mock.calls;
 
 describe('the list and the tablet post window', () => {
   it('scrolls to the post the window moved to, not to one opened from a list', async () => {
@@ -39,7 +39,7 @@ describe('the list and the tablet post window', () => {
     act(() => {
       harness.store.dispatch(setPostWindowActivePost({ postId: 'follow-24', wasFromScroll: true }));
     });
-    expect(scrollsTried()).toEqual([['onScrollToIndexFailed: on scroll to index failed!!!', expect.objectContaining({ index: 24 })]]);
+    expect(scrollsTried()).toEqual([[expect.objectContaining({ index: 24 })]]);
 
     // A post this list does not hold moves nothing.
     act(() => {

@@ -17,7 +17,6 @@ let browser: FakeBrowser;
 const taken = new Set<string>();
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   harness = await startListHarness();
 });
@@ -122,10 +121,12 @@ describe('opening a post from the list', () => {
   it('"out-app" with a post without any address shows the reader', async () => {
     harness.chooseBrowser('out-app');
     const post = untakenPost();
-    harness.realm.write(() => {
-      post.link = '';
-      post.simpleLink = undefined;
-    });
+    act(() =>
+      harness.realm.write(() => {
+        post.link = '';
+        post.simpleLink = undefined;
+      }),
+    );
     press(post);
     expect(await screen.findByText(`Reader of ${post.title}`)).toBeTruthy();
     expect(browser.systemOpened).toEqual([]);

@@ -8,14 +8,12 @@ import type { Post } from '../../../data/db';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { startListHarness, type ListHarness, type Tab } from './support/postListHarness';
 
-jest.mock('../../../platform/alert/showAlert', () => jest.requireActual('../../../platform/alert/showAlert.ts'));
 
 const SUPPORT_TEXT = 'Please try again later. If the issue persists, contact support@tarnel.app';
 
 let harness: ListHarness;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   harness = await startListHarness();

@@ -76,7 +76,8 @@ describe('the post array handle', () => {
     await touch('Feed/1');
     rerender({ id: 'Feed/2' });
     const watched = stamp('Feed/1');
-    await new Promise((wake) => setTimeout(wake, 5));
+    // The new list's watcher reports it meanwhile.
+    await act(() => new Promise((wake) => setTimeout(wake, 5)));
     await touch('Feed/1');
     expect(stamp('Feed/1')).toBe(watched);
     expect(services.store.watcherFor('Feed/2')).toBeTruthy();

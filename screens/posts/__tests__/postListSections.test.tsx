@@ -16,7 +16,6 @@ const LABELS = ['Today', 'Yesterday', 'This week', 'Last week', 'This month', 'L
 let harness: ListHarness;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   harness = await startListHarness();
 });
 afterAll(async () => {

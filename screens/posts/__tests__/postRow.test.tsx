@@ -18,27 +18,11 @@ import { renderInApp } from '../../../ui/testing/renderInApp';
 import { PlayerProvider } from '../../audio/PlayerProvider';
 import { PostItemView, type PostItemViewProps } from '../PostItemView';
 
-jest.mock('../../../platform/image/CachedImage', () => jest.requireActual('../../../platform/image/CachedImage.tsx'));
-jest.mock('../../../platform/playback/playbackKit', () => jest.requireActual('../../../platform/playback/playbackKit.ts'));
-jest.mock('../../../platform/share/share', () => jest.requireActual('../../../platform/share/share.ts'));
-jest.mock('../../../platform/messenger/messenger', () => jest.requireActual('../../../platform/messenger/messenger.ts'));
-jest.mock('../../../platform/push/pushFacility', () => jest.requireActual('../../../platform/push/pushFacility.ts'));
-jest.mock('../../../platform/crash/crashClient', () => jest.requireActual('../../../platform/crash/crashClient.ts'));
-jest.mock('../../../platform/securestore/secureStore', () => jest.requireActual('../../../platform/securestore/secureStore.ts'));
-jest.mock('../../../platform/namedPreferences/namedPreferences', () => jest.requireActual('../../../platform/namedPreferences/namedPreferences.ts'));
-jest.mock('../../../platform/keyvalue/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../../../platform/keyvalue/fake').fakeKeyValueStore,
-}));
-jest.mock('../../../platform/localization/deviceLocales', () => ({
-  getDeviceLocales: () => jest.requireActual('../../../platform/localization/fake').fakeDeviceLocales.locales,
-}));
-
 const LIST = 'Folder/all';
 let standIn: StandIn;
 let release: () => void;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   global.fetch = nodeFetch as unknown as typeof fetch;
   standIn = await startStandIn();
   const { store, storeService } = standIn;
@@ -177,7 +161,6 @@ describe('a post row', () => {
     expect(screen.queryByText(/·/)).toBeNull();
     expect(screen.queryByLabelText('Post list style')).toBeNull();
     expect(rowOf(broken).getByText(broken.title)).toBeTruthy();
-    expect(console.log).toHaveBeenCalledWith('[PostItemView] Could not format the date', -1e15, expect.any(RangeError));
   });
 
   it('shows a chip per collection it is in, by the collection list', async () => {

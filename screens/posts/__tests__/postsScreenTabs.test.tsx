@@ -3,6 +3,7 @@ import '../../../app/__tests__/support/startUpSeams';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeKeyValueStore as deviceStore } from '../../../platform/keyvalue/fake';
+import { expectConsole } from '../../../platform/log/expectConsole';
 import { PostsScreen } from '../PostsScreen';
 import { startScreenHarness, type ScreenHarness } from './support/screenHarness';
 
@@ -12,7 +13,6 @@ beforeEach(async () => {
   deviceStore.reset();
   // A device that has closed the first-run style sheet before.
   deviceStore.seed({ seenPostListStyle: '1' });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   harness = await startScreenHarness();
 });
@@ -94,6 +94,8 @@ describe('the tabs of all posts', () => {
   it('opens on the first tab when the device store cannot be read', async () => {
     deviceStore.seed({ 'activeTab:Folder/all': '2' });
     deviceStore.failOn('getItem');
+    // The actions that read the device store fail too, and say so.
+    expectConsole('error', /getItem failed/);
     await mountHome();
     expect(isSelected('All posts')).toBe(true);
   });

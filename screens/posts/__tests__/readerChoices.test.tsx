@@ -23,12 +23,6 @@ jest.mock('../../../platform/webview', () => ({
   ...jest.requireActual('../../../platform/webview/types'),
   ...jest.requireActual('../../../platform/webview/fake'),
 }));
-jest.mock('../../../platform/keyvalue/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../../../platform/keyvalue/fake').fakeKeyValueStore,
-}));
-jest.mock('../../../platform/localization/deviceLocales', () => ({
-  getDeviceLocales: () => jest.requireActual('../../../platform/localization/fake').fakeDeviceLocales.locales,
-}));
 
 const CLIENT_ID = '9a8b7c6d-5e4f-4a3b-9c2d-1e0f9a8b7c6d';
 
@@ -49,9 +43,13 @@ const servicePreferences = () =>
     (service.db.prepare('SELECT preferences FROM users WHERE email = ?').get(DEMO_EMAIL) as { preferences: string }).preferences,
   ) as Record<string, unknown>;
 
+// Asked inside act: the pressed control's fade runs on meanwhile.
 const preferenceWrites = async (key: string) => {
-  const answer = await nodeFetch(`${service.url}/__test/requests?path=/1/preferences.json&method=PUT`);
-  const { requests } = (await answer.json()) as { requests: { body: { preferences: Record<string, unknown> } }[] };
+  let requests: { body: { preferences: Record<string, unknown> } }[] = [];
+  await act(async () => {
+    const answer = await nodeFetch(`${service.url}/__test/requests?path=/1/preferences.json&method=PUT`);
+    ({ requests } = (await answer.json()) as { requests: typeof requests });
+  });
   return requests.filter((request) => key in request.body.preferences).map((request) => request.body.preferences[key]);
 };
 
@@ -115,7 +113,6 @@ beforeEach(async () => {
     body: JSON.stringify({ session: { client_id: CLIENT_ID, email: DEMO_EMAIL, password: DEMO_PASSWORD } }),
   });
   token = ((await answer.json()) as { session: { token: string } }).session.token;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -129,7 +126,7 @@ describe('the simple/original switcher', () => {
   it('turns simple mode on for every post, on the service too; a second quick tap is dropped while the first is sent', async () => {
     const { store } = await inApp(<SimpleOriginalSwitcher postId="41" />);
     expect(switcher().props.accessibilityState).toMatchObject({ checked: false, disabled: false });
-    await control('/__test/delay', { path: '/1/preferences.json', method: 'PUT', ms: 300, times: 1 });
+    await act(() => control('/__test/delay', { path: '/1/preferences.json', method: 'PUT', ms: 300, times: 1 }));
     fireEvent.press(switcher());
     await waitFor(() => expect(store.getState().user.loadingPreferences['display:readabilityOnApp']).toBe(true));
     fireEvent.press(switcher());

@@ -12,13 +12,6 @@ import { ModalSimpleOrFull } from '../ModalSimpleOrFull';
 import { PostEndCard } from '../PostEndCard';
 import { forgetSeenHelpModals, useSeeHelpModal } from '../useSeeHelpModal';
 
-jest.mock('../../../platform/keyvalue/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../../../platform/keyvalue/fake').fakeKeyValueStore,
-}));
-jest.mock('../../../platform/localization/deviceLocales', () => ({
-  getDeviceLocales: () => jest.requireActual('../../../platform/localization/fake').fakeDeviceLocales.locales,
-}));
-
 const KEY = 'seeHelpModal';
 
 function Help() {

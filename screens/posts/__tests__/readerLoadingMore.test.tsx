@@ -12,7 +12,6 @@ import { useTarnelRoute } from '../../../navigation/useTarnelRoute';
 import { Reader } from '../Reader';
 import { startListHarness, type ListHarness } from './support/postListHarness';
 
-jest.mock('../../../platform/alert/showAlert', () => jest.requireActual('../../../platform/alert/showAlert.ts'));
 
 const ID = 'Folder/all';
 
@@ -26,7 +25,6 @@ function ReaderRoute() {
 }
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   harness = await startListHarness();

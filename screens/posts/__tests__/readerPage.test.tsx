@@ -17,12 +17,6 @@ jest.mock('../../../platform/webview', () => ({
   ...jest.requireActual('../../../platform/webview/types'),
   ...jest.requireActual('../../../platform/webview/fake'),
 }));
-jest.mock('../../../platform/keyvalue/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../../../platform/keyvalue/fake').fakeKeyValueStore,
-}));
-jest.mock('../../../platform/localization/deviceLocales', () => ({
-  getDeviceLocales: () => jest.requireActual('../../../platform/localization/fake').fakeDeviceLocales.locales,
-}));
 
 const SITE = 'https://reader.test';
 

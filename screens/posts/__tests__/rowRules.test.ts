@@ -4,10 +4,6 @@ import { collectionChipTitles, collectionGuids } from '../collectionGuids';
 import { readPostListSwitches } from '../postListSwitches';
 import { rowHidesAfter } from '../rowHidesAfter';
 
-jest.mock('../../../platform/keyvalue/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../../../platform/keyvalue/fake').fakeKeyValueStore,
-}));
-
 describe('whether a row takes itself out of its list', () => {
   const unread = { isRead: false, isStarred: false };
   const read = { isRead: true, isStarred: false };

@@ -2,7 +2,6 @@ import { fakeShare } from '../../../platform/share/fake';
 import type { Post } from '../../../data/db';
 import { sharePost } from '../sharePost';
 
-jest.mock('../../../platform/share/share', () => jest.requireActual('../../../platform/share/share.ts'));
 
 const post = (fields: Partial<Post>) => ({ id: 'p1', title: 'Night trains return', link: '', ...fields }) as Post;
 
@@ -22,12 +21,14 @@ describe('sharing a post', () => {
     expect(fakeShare.shared).toEqual([]);
   });
 
-  it('only logs a failure of the share sheet', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  it('lets a failure of the share sheet pass without a throw or a rejection', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
     fakeShare.failure = new Error('no share module');
     expect(() => sharePost(post({ link: 'https://site.test/a' }))).not.toThrow();
-    await Promise.resolve();
-    expect(log).toHaveBeenCalledWith('[sharePost]', fakeShare.failure);
-    log.mockRestore();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    process.off('unhandledRejection', onUnhandled);
+    expect(unhandled).toEqual([]);
   });
 });

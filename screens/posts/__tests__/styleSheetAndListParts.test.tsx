@@ -16,20 +16,12 @@ import { EmptyStatesPicker } from '../EmptyStatesPicker';
 import { ModalPostListDisplay } from '../ModalPostListDisplay';
 import { ToolbarSort } from '../ToolbarSort';
 
-jest.mock('../../../platform/keyvalue/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../../../platform/keyvalue/fake').fakeKeyValueStore,
-}));
-jest.mock('../../../platform/localization/deviceLocales', () => ({
-  getDeviceLocales: () => jest.requireActual('../../../platform/localization/fake').fakeDeviceLocales.locales,
-}));
-
 let realm: ObjectDb;
 let stopMirror: () => void;
 let store: ReturnType<typeof createAppStore>;
 let services: { store: StoreService };
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   realm = await openTemporaryDatabase({ schema: realmSchema, schemaVersion: REALM_SCHEMA_VERSION });
   store = createAppStore();
   store.dispatch(setRealm(realm));

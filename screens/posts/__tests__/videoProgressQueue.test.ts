@@ -82,7 +82,6 @@ beforeEach(async () => {
     body: JSON.stringify({ session: { client_id: CLIENT_ID, email: DEMO_EMAIL, password: DEMO_PASSWORD } }),
   });
   token = ((await answer.json()) as { session: { token: string } }).session.token;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.clearAllTimers();

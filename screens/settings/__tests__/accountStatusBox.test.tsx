@@ -7,15 +7,6 @@ import { createAppStore } from '../../../data/store';
 import { renderInApp } from '../../../ui/testing/renderInApp';
 import { AccountStatusBox } from '../AccountStatusBox';
 
-jest.mock('../../../platform/keyvalue/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../../../platform/keyvalue/fake').fakeKeyValueStore,
-}));
-jest.mock('../../../platform/crash/crashClient', () => ({
-  crashClient: jest.requireActual('../../../platform/crash/fake').fakeCrashClient,
-}));
-
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-
 const user = { id: '7', email: 'reader@example.org', preferences: '{}' } as unknown as User;
 
 it.each([

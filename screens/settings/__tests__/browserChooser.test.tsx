@@ -10,13 +10,11 @@ import { fakeAlert } from '../../../platform/alert/fake';
 import { renderInApp } from '../../../ui/testing/renderInApp';
 import { BrowserChooser } from '../BrowserChooser';
 
-jest.mock('../../../platform/alert/showAlert', () => jest.requireActual('../../../platform/alert/showAlert.ts'));
 
 let standIn: StandIn;
 
 beforeAll(async () => {
   global.fetch = nodeFetch as unknown as typeof fetch;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   standIn = await startStandIn();
 });

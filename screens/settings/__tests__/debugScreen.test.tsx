@@ -15,7 +15,6 @@ import { renderInApp } from '../../../ui/testing/renderInApp';
 import { DebugScreen } from '../DebugScreen';
 import { inStack } from './support/inStack';
 
-jest.mock('../../../platform/alert/showAlert', () => jest.requireActual('../../../platform/alert/showAlert.ts'));
 
 const SESSION_TOKEN = 'session-token-never-shown';
 const PUSH_TOKEN = 'push-token-never-shown';

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../data/store';
+import { expectConsole } from '../../../platform/log/expectConsole';
 import { IntlProvider } from '../../../ui/localisation/IntlProvider';
 import { intlService } from '../../../ui/localisation/intlService';
 import { setupIntl } from '../../../ui/localisation/setupIntl';
@@ -65,8 +66,10 @@ function scrollTo(page: number) {
   act(() => pager().props.onScroll({ nativeEvent: { contentOffset: { x: 290 * page, y: 0 } } }));
 }
 
+// No service here: each write of the language preference (the reset after each test too) fails and says so.
+expectConsole('error', /getClientID\(\) called without first initializing it/);
+
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   if (!intlService.isInitialized) await setupIntl();
 });
 afterAll(() => jest.restoreAllMocks());

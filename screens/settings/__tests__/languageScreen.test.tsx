@@ -8,16 +8,6 @@ import { intlService } from '../../../ui/localisation/intlService';
 import { renderInApp } from '../../../ui/testing/renderInApp';
 import { LanguageScreen } from '../LanguageScreen';
 
-jest.mock('../../../platform/keyvalue/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../../../platform/keyvalue/fake').fakeKeyValueStore,
-}));
-jest.mock('../../../platform/localization/deviceLocales', () => ({
-  getDeviceLocales: () => jest.requireActual('../../../platform/localization/fake').fakeDeviceLocales.locales,
-}));
-jest.mock('../../../platform/crash/crashClient', () => ({
-  crashClient: jest.requireActual('../../../platform/crash/fake').fakeCrashClient,
-}));
-
 const rowLabels = () => screen.getAllByRole('button').map((row) => row.props.accessibilityLabel as string);
 const checkedRows = () =>
   screen
@@ -31,7 +21,6 @@ async function show(preferences?: Record<string, unknown>) {
   return renderInApp(<LanguageScreen />, store);
 }
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 beforeEach(async () => {
   jest.useFakeTimers();
   fakeKeyValueStore.reset();

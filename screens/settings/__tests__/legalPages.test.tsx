@@ -13,9 +13,7 @@ import { TermsOfServiceScreen } from '../TermsOfServiceScreen';
 import { themedAddress } from '../themedAddress';
 
 jest.mock('../../../platform/webview', () => jest.requireActual('../../../platform/webview/fake.tsx'));
-jest.mock('../../../platform/keyvalue/keyValueStore', () => jest.requireActual('../../../platform/keyvalue/keyValueStore.ts'));
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 beforeEach(() => {
   fakeWebViews.length = 0;
   // The theme of an earlier test would be read back as the previous run's.

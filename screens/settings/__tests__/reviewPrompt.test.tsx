@@ -40,7 +40,6 @@ beforeEach(() => {
   jest.useFakeTimers({ now: START });
   deviceStore.reset();
   reviewSheet.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();

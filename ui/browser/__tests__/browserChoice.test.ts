@@ -101,12 +101,7 @@ describe('the sign-in session', () => {
     browser.openAuthSession = async () => {
       throw new Error('Popup window was blocked by the browser or failed to open.');
     };
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    try {
-      expect(await openInAppAuthURL('https://tarnel.test/login/acme', getAuthDeepLink('callback'))).toBe(false);
-    } finally {
-      log.mockRestore();
-    }
+    expect(await openInAppAuthURL('https://tarnel.test/login/acme', getAuthDeepLink('callback'))).toBe(false);
   });
 
   it('hands back the result of a session that ran', async () => {

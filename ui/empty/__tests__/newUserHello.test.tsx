@@ -4,13 +4,6 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { renderInApp } from '../../testing/renderInApp';
 import { NewUserHello } from '../NewUserHello';
 
-jest.mock('../../../platform/keyvalue/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../../../platform/keyvalue/fake').fakeKeyValueStore,
-}));
-jest.mock('../../../platform/localization/deviceLocales', () => ({
-  getDeviceLocales: () => jest.requireActual('../../../platform/localization/fake').fakeDeviceLocales.locales,
-}));
-
 describe('the welcome of a user without feeds', () => {
   it.each([
     ['a phone', 390, 844, 'bottom'],

@@ -14,16 +14,6 @@ import { IntlProvider } from '../IntlProvider';
 import { setupIntl } from '../setupIntl';
 import { useIntlService } from '../useIntlService';
 
-jest.mock('../../../platform/crash/crashClient', () => ({
-  crashClient: jest.requireActual('../../../platform/crash/fake').fakeCrashClient,
-}));
-jest.mock('../../../platform/keyvalue/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../../../platform/keyvalue/fake').fakeKeyValueStore,
-}));
-jest.mock('../../../platform/localization/deviceLocales', () => ({
-  getDeviceLocales: () => jest.requireActual('../../../platform/localization/fake').fakeDeviceLocales.locales,
-}));
-
 const seen: { service?: ReturnType<typeof useIntlService> } = {};
 function Probe() {
   const value = useIntlService();
@@ -52,8 +42,6 @@ async function mount(store = makeStore()) {
   await act(async () => {});
   return store;
 }
-
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
 it('holds its children back until the service is initialised', async () => {
   fakeDeviceLocales.set(['en-US']);

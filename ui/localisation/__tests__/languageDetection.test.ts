@@ -6,13 +6,6 @@ import { languageDetector } from '../languageDetector';
 import { setupIntl } from '../setupIntl';
 import { t } from '../t';
 
-jest.mock('../../../platform/keyvalue/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../../../platform/keyvalue/fake').fakeKeyValueStore,
-}));
-jest.mock('../../../platform/localization/deviceLocales', () => ({
-  getDeviceLocales: () => jest.requireActual('../../../platform/localization/fake').fakeDeviceLocales.locales,
-}));
-
 const tables = ['en', 'fr', 'de', 'ja', 'zh-Hans', 'zh-Hant', 'no', 'pirate'];
 
 describe('the languages the detector answers', () => {
@@ -45,14 +38,11 @@ describe('the detector plug-in', () => {
   it('falls back to the device when the store fails', async () => {
     fakeDeviceLocales.set(['fr-FR']);
     fakeKeyValueStore.failOn('getItem');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await expect(languageDetector.detect(() => undefined)).resolves.toEqual(['fr', 'en']);
-    log.mockRestore();
   });
 });
 
 describe('the language the service starts in, with no stored choice', () => {
-  beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   beforeEach(() => fakeKeyValueStore.reset());
 
   it.each([

@@ -8,13 +8,6 @@ import { t as typedT } from '../t';
 // Texts with number and date arguments are no keys of the tables; `t` formats them all the same.
 const t: (key: string, values?: Record<string, unknown>) => string = typedT;
 
-jest.mock('../../../platform/keyvalue/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../../../platform/keyvalue/fake').fakeKeyValueStore,
-}));
-jest.mock('../../../platform/localization/deviceLocales', () => ({
-  getDeviceLocales: () => jest.requireActual('../../../platform/localization/fake').fakeDeviceLocales.locales,
-}));
-
 it.each([
   ['pirate', 'en'],
   ['en', 'en'],

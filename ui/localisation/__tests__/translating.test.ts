@@ -8,13 +8,6 @@ import { t as typedT } from '../t';
 // These texts are made up on purpose, so the key-set typing of `t` is set aside here.
 const t: (key: string, values?: Record<string, unknown>) => string = typedT;
 
-jest.mock('../../../platform/keyvalue/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../../../platform/keyvalue/fake').fakeKeyValueStore,
-}));
-jest.mock('../../../platform/localization/deviceLocales', () => ({
-  getDeviceLocales: () => jest.requireActual('../../../platform/localization/fake').fakeDeviceLocales.locales,
-}));
-
 const cases: [string, string, Record<string, unknown> | undefined, string][] = [
   ['a placeholder', '{unread} unread', { unread: 5 }, '5 unread'],
   ['two placeholders', 'Page {page} of {pages}', { page: 2, pages: 7 }, 'Page 2 of 7'],

@@ -11,16 +11,6 @@ import { ThemeSelector } from '../ThemeSelector';
 import { THEME_PREVIEWS } from '../themePreviews';
 import { groupThemes } from '../useTarnelThemes';
 
-jest.mock('../../../platform/keyvalue/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../../../platform/keyvalue/fake').fakeKeyValueStore,
-}));
-jest.mock('../../../platform/localization/deviceLocales', () => ({
-  getDeviceLocales: () => jest.requireActual('../../../platform/localization/fake').fakeDeviceLocales.locales,
-}));
-jest.mock('../../../platform/crash/crashClient', () => ({
-  crashClient: jest.requireActual('../../../platform/crash/fake').fakeCrashClient,
-}));
-
 let mockWindow = { width: 390, height: 844, scale: 2, fontScale: 1 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: () => mockWindow }));
 
@@ -61,7 +51,6 @@ describe('the theme groups and their marks', () => {
 });
 
 describe('pressing the picker', () => {
-  beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   beforeEach(() => {
     jest.useFakeTimers();
     fakeKeyValueStore.reset();
@@ -129,7 +118,6 @@ describe('pressing the picker', () => {
 });
 
 describe('the previews', () => {
-  beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
   it.each([
     ['a tablet window', { width: 1024, height: 768 }, 'tablet'],

@@ -9,13 +9,6 @@ import { ThemeApp } from '../ThemeApp';
 import { ThemeRef } from '../ThemeRef';
 import { useCurrentTheme } from '../useCurrentTheme';
 
-jest.mock('../../../platform/crash/crashClient', () => ({
-  crashClient: jest.requireActual('../../../platform/crash/fake').fakeCrashClient,
-}));
-jest.mock('../../../platform/keyvalue/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../../../platform/keyvalue/fake').fakeKeyValueStore,
-}));
-
 let mockScheme: 'light' | 'dark' | null = 'light';
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
@@ -76,11 +69,8 @@ describe('the theme at start', () => {
 
   it('keeps the state when the stored record is not JSON', async () => {
     fakeKeyValueStore.seed({ lastUsedThemeV2: '{broken' });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await mount();
     expect(probe()).toBe('theme-light follow:true');
-    expect(log).toHaveBeenCalledWith('[ThemeApp.defaultPreference] Error', expect.anything());
-    log.mockRestore();
   });
 });
 

@@ -14,15 +14,6 @@ jest.mock('../../../platform/webview', () => ({
   ...jest.requireActual('../../../platform/webview/fake'),
 }));
 
-jest.mock('../../../platform/keepAwake/keepAwake', () => jest.requireActual('../../../platform/keepAwake/keepAwake.ts'));
-jest.mock('../../../platform/keyvalue/keyValueStore', () => ({
-  keyValueStore: jest.requireActual('../../../platform/keyvalue/fake').fakeKeyValueStore,
-}));
-jest.mock('../../../platform/localization/deviceLocales', () => ({
-  getDeviceLocales: () => jest.requireActual('../../../platform/localization/fake').fakeDeviceLocales.locales,
-}));
-
-
 const view = () => fakeWebViews[fakeWebViews.length - 1];
 
 beforeEach(() => {

@@ -26,8 +26,6 @@ jest.mock('react-native-webview', () => {
     }),
   };
 });
-jest.mock('../../../platform/uuid/randomUUID', () => jest.requireActual('../../../platform/uuid/randomUUID.ts'));
-jest.mock('../../../platform/keepAwake/keepAwake', () => jest.requireActual('../../../platform/keepAwake/keepAwake.ts'));
 
 const POST_PAGE = `<!doctype html><body>
   <p>Read the <a id="away" href="https://elsewhere.test/story"><em id="inside">whole story</em></a>.</p>

@@ -21,9 +21,11 @@ import { TabberActiveTab, TabberContext, TabberTabContext } from '../../../../ui
 import { ThemeApp } from '../../../../ui/themes/ThemeApp';
 import { PlayerProvider } from '../../../audio/PlayerProvider';
 import { PostListDataWrapper } from '../../PostListDataWrapper';
-import { settleUiOf, waitForRequestsOf } from './settleUi';
+import { askedInAct, settleUiOf, waitForRequestsOf } from './settleUi';
 
 const Stack = createStackNavigator();
+// Screens come and go at once: a transition would end on a timer of its own, outside act.
+const noTransition = { animation: 'none' } as const;
 
 function ReaderStub() {
   const { params } = useTarnelRoute<'Reader'>();
@@ -77,7 +79,7 @@ export async function startListHarness(): Promise<ListHarness> {
             <IntlProvider>
               <PlayerProvider>
                 <NavigationContainer ref={navigation}>
-                  <Stack.Navigator initialRouteName={reader.params ? 'Reader' : 'Home'}>
+                  <Stack.Navigator initialRouteName={reader.params ? 'Reader' : 'Home'} screenOptions={noTransition}>
                     <Stack.Screen name="Home" component={Home} />
                     <Stack.Screen name="Reader" component={reader.screen} initialParams={reader.params} />
                   </Stack.Navigator>
@@ -93,6 +95,7 @@ export async function startListHarness(): Promise<ListHarness> {
 
   const harness: ListHarness = {
     ...standIn,
+    ...askedInAct(standIn),
     activeTab,
     navigation,
     async mountTabs(tabs) {

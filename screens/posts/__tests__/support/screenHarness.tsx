@@ -18,9 +18,11 @@ import { intlService } from '../../../../ui/localisation/intlService';
 import { setupIntl } from '../../../../ui/localisation/setupIntl';
 import { ThemeApp } from '../../../../ui/themes/ThemeApp';
 import { PlayerProvider } from '../../../audio/PlayerProvider';
-import { settleUiOf, waitForRequestsOf } from './settleUi';
+import { askedInAct, settleUiOf, waitForRequestsOf } from './settleUi';
 
 const Stack = createStackNavigator();
+// Screens come and go at once: a transition would end on a timer of its own, outside act.
+const noTransition = { animation: 'none' } as const;
 
 /** A screen this test does not look into: it shows its route and parameters. */
 function RouteStub() {
@@ -54,6 +56,7 @@ export async function startScreenHarness(): Promise<ScreenHarness> {
 
   return {
     ...standIn,
+    ...askedInAct(standIn),
     navigation,
     async mount(screens, initialParams) {
       const names = Object.keys(screens);
@@ -64,7 +67,7 @@ export async function startScreenHarness(): Promise<ScreenHarness> {
               <IntlProvider>
                 <PlayerProvider>
                   <NavigationContainer ref={navigation}>
-                    <Stack.Navigator>
+                    <Stack.Navigator screenOptions={noTransition}>
                       {names.map((name, index) => (
                         <Stack.Screen
                           key={name}

@@ -1,0 +1,2 @@
+export type { Log, LogLevel, LogSink } from './types';
+export { log, setLogSink } from './log';
