@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loadPosts } from '../../../data/actions/posts';
 import type { Post } from '../../../data/db';
+import { expectConsole } from '../../../platform/log/expectConsole';
 import { fakeWebViews } from '../../../platform/webview/fake';
 import { useTarnelRoute } from '../../../navigation/useTarnelRoute';
 import { Reader } from '../Reader';
@@ -21,7 +22,8 @@ function ReaderRoute() {
 }
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The reader records each read with the usage client, which this harness leaves unconnected.
+  expectConsole('warn', /^\[readPost\] Could not record/);
 
   harness = await startListHarness();
   release = harness.storeService.findPostArray(ID).release;
