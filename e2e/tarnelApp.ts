@@ -126,21 +126,31 @@ export function localFilesHold(page: Page, text: string): Promise<boolean | 'bus
 
 /**
  * A row of `list`, scrolled into view. Rows further down are drawn once the list scrolls to them:
- * half a screen a step, waiting for the rows there, so a row never slips past unseen.
+ * half a screen a step, waiting for the rows there, so a row never slips past unseen. At the end
+ * the search starts again from the top (the list may have been left below the row), and a row
+ * that is drawn away again before it is in view is searched for again.
  */
 export async function scrollToRow(list: Locator, row: Locator): Promise<Locator> {
   await expect
     .poll(
       async () => {
-        if ((await row.count()) > 0) return true;
+        if ((await row.count()) > 0) {
+          try {
+            await row.scrollIntoViewIfNeeded({ timeout: 2_000 });
+            return true;
+          } catch {
+            return false;
+          }
+        }
         await list.evaluate((node) => {
+          const before = node.scrollTop;
           node.scrollTop += node.clientHeight / 2;
+          if (node.scrollTop === before) node.scrollTop = 0;
         });
         return false;
       },
-      { intervals: [100], timeout: 30_000 },
+      { intervals: [100], timeout: 45_000 },
     )
     .toBe(true);
-  await row.scrollIntoViewIfNeeded();
   return row;
 }
