@@ -5,15 +5,30 @@
 // - the press comes about 10 ms after the pointer goes down; the open waits for the next frame,
 //   then one task of about 45 ms pushes the route and draws the stack's new card, its header, the
 //   reader, its first page and bottom bar: the frame's element is created at its end.
-// - The post pages are of the app's own origin, so their frames share the app's main thread: the
+// - Before the frames were sandboxed, the post pages shared the app's origin and main thread: the
 //   frame's navigation is ready in the browser a few ms after it starts, but its document is parsed
 //   only between the app's tasks. Two of those were ours: the web view fetched the same address
 //   beside the frame (to learn its HTTP status), which held the frame's commit back by about 30 ms
 //   behind the cache entry; and the two neighbouring pages created their frames before the first
 //   one had loaded. The status is now asked for once the frame has loaded, and the neighbours wait
 //   for the page opened on (at most 1.5 s).
-// - What remains between the frame's creation and its load is the stack's own work: a focus change
-//   draws the stack again (about 15 ms), the header's layout is measured, and the card animates.
+// - Frames without an origin of their own (sandboxed, no allow-same-origin) run in a process of
+//   their own, so the page is parsed off the app's thread; but the app fetches an own page's text
+//   itself and the frame is created once the text is in. A trace of that:
+//   - fetched from the reader's web view, the request began only once the reader was drawn (about
+//     30 ms after the tap), and although the answer was in the browser a few ms later, the fetch
+//     read it on the main thread in tasks that waited behind the opening's drawing: the text was
+//     in about 70-110 ms after the tap. The row press now starts the fetch (the page address is
+//     known then), and the fetch runs in a worker, whose single message with the whole text is
+//     handled right after the opening's long task: the text is in 35-50 ms after the tap.
+//   - devices: the native web view loads its page itself, off the JS thread, so nothing is fetched
+//     early there.
+//   - what remains: the opening's own task (about 30 ms: route push, the stack's redraw on the
+//     focus change, header, reader, bottom bar), a few ms of other tasks before the worker's
+//     message, the drawing that creates the frame, and the frame's load (15-25 ms, most of it
+//     the frame's navigation and its process). A frame created empty at once and given its text
+//     later loaded about 8 ms sooner in a scratch build, but an empty frame's own late load event
+//     could be taken for the page's, so it is not done.
 import type { Page } from 'playwright-core';
 
 import type { RunningServer } from '../service/server';

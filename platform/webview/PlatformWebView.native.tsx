@@ -12,6 +12,12 @@ import { followLinkScript, linkTapScript, readLinkTap } from './linkTaps';
 import { acceptMessage } from './acceptMessage';
 import type { PlatformWebViewHandle, PlatformWebViewProps } from './types';
 
+/**
+ * Devices: a no-op. The native web view loads its page itself, through its own network stack and
+ * cache, off the JS thread; a fetch from here would warm neither.
+ */
+export function prefetchPage(_url: string): void {}
+
 export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(function PlatformWebView(
   props,
   ref,

@@ -6,6 +6,8 @@ import { randomUUID } from '../uuid';
 import { acceptMessage } from './acceptMessage';
 import { frameDocument, readFrameMessage, runScriptMessage } from './frameBridge';
 import { FRAME_SANDBOX, isOwnOrigin } from './frameSandbox';
+import { fetchOwnPage } from './fetchOwnPage';
+import { createPagePrefetch, type PageText } from './pagePrefetch';
 import { followLinkScript } from './linkTaps';
 import type { PlatformWebViewHandle, PlatformWebViewProps } from './types';
 
@@ -14,7 +16,23 @@ import type { PlatformWebViewHandle, PlatformWebViewProps } from './types';
 // taps over window messages); pages of other origins are shown as they are.
 
 /** What the frame shows: the page's address, and for a bridged page its text. */
-type FramePage = { address: string; srcDoc?: string };
+type FramePage = { address: string; srcDoc?: string; text?: PageText };
+
+const pages = createPagePrefetch(fetchOwnPage);
+
+/**
+ * Starts fetching a page of the app's own origin that a web view is about to show, so that the
+ * web view finds it fetched; a page of another origin is left to its frame.
+ */
+export function prefetchPage(url: string): void {
+  if (isOwnOrigin(url, window.location.href)) pages.prefetch(url);
+}
+
+const bridgedPage = (address: string, text: { html: string; address: string }, key: string): FramePage => ({
+  address,
+  srcDoc: frameDocument(text.html, text.address, key),
+  text,
+});
 
 export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(function PlatformWebView(
   props,
@@ -26,13 +44,18 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [reloads, setReloads] = useState(0);
-  const [page, setPage] = useState<FramePage | undefined>(undefined);
-  // Set once the bridged page has loaded; scripts sent before then are dropped, as in a web view.
-  const bridged = useRef(false);
+  // A page fetched early and already in is in the first drawing's frame.
+  const [page, setPage] = useState<FramePage | undefined>(() => {
+    const text = pages.peek(props.url);
+    return text && 'html' in text ? bridgedPage(props.url, text, key) : undefined;
+  });
+  // The frame whose bridged page has loaded; scripts sent before then are dropped, as in a web view.
+  const bridged = useRef<HTMLIFrameElement | null>(null);
+  const shownReloads = useRef(reloads);
 
   const run = useCallback((script: string) => {
-    if (!bridged.current) return;
-    frame.current?.contentWindow?.postMessage(runScriptMessage(script), '*');
+    if (!frame.current || bridged.current !== frame.current) return;
+    frame.current.contentWindow?.postMessage(runScriptMessage(script), '*');
   }, []);
 
   useImperativeHandle(ref, () => ({
@@ -41,31 +64,30 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
   }));
 
   useEffect(() => {
-    bridged.current = false;
-    setPage(undefined);
+    const url = props.url;
+    const reloaded = shownReloads.current !== reloads;
+    shownReloads.current = reloads;
     setLoading(true);
     setFailed(false);
     latest.current.onLoadStart?.();
     latest.current.onLoadProgress?.(0.1);
-    const url = props.url;
     if (!isOwnOrigin(url, window.location.href)) {
       setPage({ address: url });
       return undefined;
     }
+    // A reload asks again; otherwise a fetch started early is taken.
+    const load = reloaded ? { done: fetchOwnPage(url) } : pages.take(url);
+    setPage((shown) => (shown && shown.address === url && shown.text !== undefined && shown.text === load.text ? shown : undefined));
     let cancelled = false;
-    // The frame would report no HTTP status: the answer's shows a missing page as the error view.
-    fetch(url, { method: 'GET', credentials: 'same-origin' })
-      .then(async (answer) => {
-        if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
-        const html = await answer.text();
-        if (cancelled) return;
-        latest.current.onLoadProgress?.(0.5);
-        const address = answer.url || new URL(url, window.location.href).href;
-        setPage({ address: url, srcDoc: frameDocument(html, address, key) });
-      })
-      .catch(() => {
-        if (!cancelled) setFailed(true);
-      });
+    void load.done.then((text) => {
+      if (cancelled) return;
+      if ('failed' in text) {
+        setFailed(true);
+        return;
+      }
+      latest.current.onLoadProgress?.(0.5);
+      setPage((shown) => (shown && shown.address === url && shown.text === text ? shown : bridgedPage(url, text, key)));
+    });
     return () => {
       cancelled = true;
     };
@@ -98,8 +120,8 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
 
   const onFrameLoad = useCallback(() => {
     setLoading(false);
-    if (page?.srcDoc !== undefined && !bridged.current) {
-      bridged.current = true;
+    if (page?.srcDoc !== undefined && frame.current && bridged.current !== frame.current) {
+      bridged.current = frame.current;
       if (latest.current.injectedJavaScript) run(latest.current.injectedJavaScript);
     }
     latest.current.onLoadProgress?.(1);

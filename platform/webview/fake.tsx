@@ -16,6 +16,13 @@ export type FakeWebViewRecord = {
 /** Every fake web view created, in order, mounted or not. */
 export const fakeWebViews: FakeWebViewRecord[] = [];
 
+/** Every address a caller asked to be fetched early, in order. */
+export const fakePrefetchedPages: string[] = [];
+
+export function prefetchPage(url: string): void {
+  fakePrefetchedPages.push(url);
+}
+
 export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(function FakePlatformWebView(
   props,
   ref,

@@ -1,3 +1,3 @@
-export { PlatformWebView } from './PlatformWebView';
+export { PlatformWebView, prefetchPage } from './PlatformWebView';
 export type { PlatformNavigationRequest, PlatformWebViewHandle, PlatformWebViewProps } from './types';
 export { acceptMessage, MAX_MESSAGE_LENGTH } from './acceptMessage';

@@ -1,14 +1,13 @@
-import { useCallback, useContext, useMemo } from 'react';
+import { useCallback, useContext } from 'react';
 
 import type { Post } from '../../data/db';
-import { Preferences, usePreference } from '../../data/preferences';
-import { useCurrentTheme } from '../../ui/themes';
 import { CrossFadeViews } from './CrossFadeViews';
 import { indexIsActive } from './indexIsActive';
 import { PostNavigationContext } from './PostNavigationContext';
 import { ReaderOpeningContext } from './ReaderOpeningContext';
-import { publisherAddress, readerPageParameters } from './readerAddresses';
+import { publisherAddress } from './readerAddresses';
 import { usePostListener } from './usePostListener';
+import { useReaderPageParameters } from './useReaderPageParameters';
 import { useSimpleMode } from './useSimpleMode';
 import { useYouTubeProgress } from './useYouTubeProgress';
 
@@ -18,10 +17,7 @@ export function ReaderPage({ post, myIndex }: { post: Post; myIndex: number }) {
   const { neighboursMayLoad, pageLoaded } = useContext(ReaderOpeningContext);
   usePostListener(post);
   const useSimple = !!useSimpleMode();
-  const { theme } = useCurrentTheme();
-  const size = usePreference(Preferences.ReaderSize);
-  const font = usePreference(Preferences.ReaderFont);
-  const webViewParameters = useMemo(() => readerPageParameters(theme, size, font), [theme, size, font]);
+  const webViewParameters = useReaderPageParameters();
   const { onWebViewMessage } = useYouTubeProgress();
   const onLoadEnd = useCallback(() => pageLoaded(myIndex), [pageLoaded, myIndex]);
   // On opening, the page shown first has the main thread and the network to itself until it has loaded.

@@ -8,6 +8,7 @@ import { log } from '../../platform/log';
 import { openPostByBrowserChoice, useSelectedBrowser, useShowPostWindow } from '../../ui/browser';
 import { useNextTickCallback } from '../../ui/controls';
 import { openPostWindow } from './openPostWindow';
+import { useReaderPagePrefetch } from './useReaderPagePrefetch';
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
@@ -20,6 +21,7 @@ export function usePostOpener(postArrayId: PostArrayId | undefined): (post: Post
   const navigation = useTarnelNavigation();
   const [browser] = useSelectedBrowser();
   const showPostWindow = useShowPostWindow();
+  const prefetchReaderPage = useReaderPagePrefetch();
   const pending = useRef(false);
   const awaitingReturn = useRef(false);
   // Read when a post opens: the callback stays the same, and so do the rows that hold it.
@@ -86,8 +88,10 @@ export function usePostOpener(postArrayId: PostArrayId | undefined): (post: Post
         return;
       }
       pending.current = true;
+      // The reader (or the post window) opens a frame later; its first page need not wait for it.
+      if (choice.current.browser === 'in-app') prefetchReaderPage(post);
       openNextFrame(post);
     },
-    [openNextFrame],
+    [openNextFrame, prefetchReaderPage],
   );
 }

@@ -8,6 +8,7 @@ export {
   parameterScript,
   UNBLOCK_SELECTION_SCRIPT,
 } from './pageScripts';
+export { prefetchWebViewPage } from './prefetchWebViewPage';
 export { progressBarWidth } from './progressBarWidth';
 export { TarnelWebView, tarnelWebViewStyles, type TarnelWebViewProps } from './TarnelWebView';
 export { useRenderError } from './useRenderError';

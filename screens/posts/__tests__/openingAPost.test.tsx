@@ -1,11 +1,15 @@
 import '../../../app/__tests__/support/startUpSeams';
+import './support/fakeWebViewSeam';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import type { Post } from '../../../data/db';
+import { Preferences } from '../../../data/preferences';
+import { setPreferences } from '../../../data/slices';
 import { setBrowserFacility } from '../../../platform/browser';
 import { createFakeBrowser, type FakeBrowser } from '../../../platform/browser/fake';
+import { fakePrefetchedPages } from '../../../platform/webview/fake';
 import { startListHarness, type ListHarness } from './support/postListHarness';
 
 const LIST = 'Folder/all';
@@ -31,6 +35,7 @@ beforeEach(async () => {
   await harness.mountList(LIST);
   await screen.findAllByTestId(/^post-/);
   await harness.forgetRequests();
+  fakePrefetchedPages.length = 0;
 });
 
 // An unread post with a web address that no other test opened, among the rows on screen.
@@ -131,5 +136,35 @@ describe('opening a post from the list', () => {
     expect(await screen.findByText(`Reader of ${post.title}`)).toBeTruthy();
     expect(browser.systemOpened).toEqual([]);
     expect(await harness.waitForRequests(`/1/posts/${post.id}.json`, 0, 'PUT')).toEqual([]);
+  });
+});
+
+// Last: these open posts that other tests may have opened already.
+describe('the page of a post opened from the list', () => {
+  const setSimpleMode = (on: boolean) => {
+    const preferences = harness.store.getState().user.preferences || {};
+    act(() => {
+      harness.store.dispatch(setPreferences({ ...preferences, [Preferences.DisplayReadabilityOnApp]: on }));
+    });
+  };
+  const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+  it.each([
+    ['in-app', false, (post: Post) => [post.link]],
+    ['in-app', true, (post: Post) => [expect.stringMatching(new RegExp(`^${escaped(post.simpleLink!)}\\?theme=[^&]+&`))]],
+    ['out-app', false, () => []],
+    ['native', false, () => []],
+  ])('"%s" with simple mode %s asks, at the press, for the page the reader shows first', async (choice, simple, pages) => {
+    harness.chooseBrowser(choice);
+    setSimpleMode(simple);
+    const post = harness.stored(LIST).posts.find((stored) => /^https?:/.test(stored.link) && !!stored.simpleLink)!;
+    press(post);
+    expect(fakePrefetchedPages).toEqual(pages(post));
+    if (choice === 'in-app') expect(await screen.findByText(`Reader of ${post.title}`)).toBeTruthy();
+    setSimpleMode(false);
+    act(() => {
+      if (routes().length > 1) harness.navigation.current!.goBack();
+    });
+    await harness.settleUi();
   });
 });
