@@ -216,7 +216,8 @@ test.describe('the Home tab', () => {
     await signInAsDemo(page);
     await expectSelected(page, 'All posts');
     // The date headers are not swipe rows: a drag there moves the pages.
-    const header = scene(page, 'all').getByText('Today', { exact: true }).first();
+    // The newest posts' header: "Today", or "Yesterday" in the hours after midnight.
+    const header = scene(page, 'all').getByText(/^(Today|Yesterday)$/).first();
     await expect(header).toBeVisible();
     const box = (await header.boundingBox())!;
     const { width } = await sceneOffsets(page);

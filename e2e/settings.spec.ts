@@ -134,13 +134,11 @@ test('a long press on the account box turns debug mode on for good; the support 
   page,
 }, testInfo) => {
   await recordOpenedWindows(page);
-  let sessionToken = '';
-  page.on('response', async (answer) => {
-    if (new URL(answer.url()).pathname === '/1/session.json' && answer.request().method() === 'POST') {
-      sessionToken = (await answer.json()).session.token;
-    }
-  });
+  const signedIn = page.waitForResponse(
+    (answer) => new URL(answer.url()).pathname === '/1/session.json' && answer.request().method() === 'POST',
+  );
   await signInAsDemo(page);
+  const sessionToken: string = (await (await signedIn).json()).session.token;
   expect(sessionToken).not.toBe('');
   await openSettings(page);
   await expect(row(page, 'Debug')).toHaveCount(0);
