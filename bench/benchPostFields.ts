@@ -16,3 +16,19 @@ export function benchPostFields(i: number, feedCount: number) {
     collections: i % 9 === 0 ? ['c:saved'] : [],
   };
 }
+
+// A feed as a sign-in stores it, for the benches' accounts.
+export function benchFeedFields(i: number) {
+  return {
+    id: `${i}`,
+    feedGuid: `g${i}`,
+    title: `Feed ${i}`,
+    link: `https://site${i}.example.org/`,
+    path: `https://site${i}.example.org/rss`,
+    favicon: '',
+    numPosts: 100,
+    updateInterval: 3600,
+    meta: '{}',
+    type: 'rss',
+  };
+}

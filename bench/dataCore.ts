@@ -19,7 +19,7 @@ import { getGlobalUnreadCount, getUnreadCountForFolder } from '../data/selectors
 import { selectFeedsTree, selectUnreadMap } from '../data/selectors/unreadCountHooks';
 import { createAppStore } from '../data/store';
 import { median, printFigures, type Bench } from './Bench';
-import { benchPostFields } from './benchPostFields';
+import { benchFeedFields, benchPostFields } from './benchPostFields';
 
 const POSTS = 10_000;
 const LISTS = 50;
@@ -75,18 +75,7 @@ async function buildFixture(path: string) {
   const db = await openDatabase({ schema: realmSchema, schemaVersion: REALM_SCHEMA_VERSION, storage: nodeSqliteStorage(path) });
   db.write(() => {
     for (let i = 0; i < FEEDS; i++) {
-      db.create('Feed', {
-        id: `${i}`,
-        feedGuid: `g${i}`,
-        title: `Feed ${i}`,
-        link: `https://site${i}.example.org/`,
-        path: `https://site${i}.example.org/rss`,
-        favicon: '',
-        numPosts: 100,
-        updateInterval: 3600,
-        meta: '{}',
-        type: 'rss',
-      });
+      db.create('Feed', benchFeedFields(i));
       db.create('Unread', { feedId: `${i}`, unread: i % 11 });
     }
     for (const folder of folderValues()) db.create('Folder', folder);

@@ -22,7 +22,7 @@ import { createAppStore } from '../data/store';
 import type { ObjectDb, StorageFactory } from '../platform/objectdb';
 import { nodeSqliteStorage } from '../platform/objectdb/storage/nodeSqlite';
 import { median, printFigures, type Bench } from './Bench';
-import { benchPostFields } from './benchPostFields';
+import { benchFeedFields, benchPostFields } from './benchPostFields';
 import { control, FIRST_ROWS_PROBE, openHomeFirstRows, signIn, withWebAppProfile, type FirstRows } from './webApp';
 import { leaveApp, readStore, replaceStore } from './webStore';
 
@@ -107,18 +107,7 @@ async function storeAccount(path: string, reader: Reader) {
   const realm = await makeInitializeRealm(nodeSqliteStorage(path))(intl);
   realm.write(() => {
     for (let i = 0; i < FEEDS; i++) {
-      realm.create('Feed', {
-        id: `${i}`,
-        feedGuid: `g${i}`,
-        title: `Feed ${i}`,
-        link: `https://site${i}.example.org/`,
-        path: `https://site${i}.example.org/rss`,
-        favicon: '',
-        numPosts: 100,
-        updateInterval: 3600,
-        meta: '{}',
-        type: 'rss',
-      });
+      realm.create('Feed', benchFeedFields(i));
       realm.create('Unread', { feedId: `${i}`, unread: 0 });
     }
     for (let i = 0; i < 5; i++) realm.create('Folder', { id: `d${i}`, name: `Folder ${i}`, standard: false, userFolderItemsJson: '[]' });
