@@ -62,8 +62,6 @@ async function startApp() {
 }
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   server = await startServer({ port: 0, dbPath: ':memory:', testMode: true, quiet: true });
   dir = mkdtempSync(join(tmpdir(), 'tarnel-app-'));
   (defaultApiClient as { baseURL: string }).baseURL = server.url;

@@ -237,8 +237,6 @@ async function expectLocalAsServed(kind: Kind, postId: string) {
 }
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   server = await startServer({ port: 0, dbPath: ':memory:', testMode: true, quiet: true });
   dir = mkdtempSync(join(tmpdir(), 'tarnel-outbox-'));
   ({ client: service, token } = await signInDemoClient(server.url, 'outbox-test-client'));

@@ -14,7 +14,6 @@ let release: () => void;
 const onLoginError = jest.fn();
 
 beforeAll(async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   standIn = await startStandIn();
   setOnLoginErrorCallback(onLoginError);
   const { store, storeService } = standIn;

@@ -72,7 +72,6 @@ describe('the posts the opening removes', () => {
   let file: ReturnType<typeof tempRealmFile>;
   beforeEach(() => {
     file = tempRealmFile();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(async () => {
     jest.restoreAllMocks();

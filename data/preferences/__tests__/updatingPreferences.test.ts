@@ -66,7 +66,6 @@ async function signedInStore(sessionToken = token) {
 beforeEach(async () => {
   await fetch(`${service.url}/__test/reset`, { method: 'POST' });
   await signIn();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(async () => {

@@ -53,7 +53,6 @@ afterEach(() => {
 
 
 it('fails at once outside its provider', () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => renderHook(() => usePlayer())).toThrow('usePlayer must be used inside a PlayerProvider');
   expect(() => render(<PlayerSafeAreaProvider />)).toThrow('usePlayer must be used inside a PlayerProvider');
 });

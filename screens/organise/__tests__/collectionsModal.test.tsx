@@ -18,8 +18,6 @@ import { TogglePostCollectionsScreen } from '../TogglePostCollectionsScreen';
 let harness: ScreenHarness;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   fakeAlert.reset();
   fakeKeyValueStore.reset();
   fakeKeyValueStore.seed({ seenPostListStyle: '1' });

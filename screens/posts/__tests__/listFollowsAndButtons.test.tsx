@@ -13,7 +13,6 @@ let scrolls: jest.SpyInstance;
 
 beforeAll(async () => {
   scrolls = jest.spyOn(VirtualizedList.prototype, 'scrollToIndex');
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   harness = await startListHarness();
 });
 afterAll(async () => {

@@ -21,7 +21,6 @@ let browser: FakeBrowser;
 const taken = new Set<string>();
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   harness = await startListHarness();
 });
 afterAll(async () => {

@@ -13,7 +13,6 @@ beforeEach(async () => {
   deviceStore.reset();
   // A device that has closed the first-run style sheet before.
   deviceStore.seed({ seenPostListStyle: '1' });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   harness = await startScreenHarness();
 });
 afterEach(async () => {

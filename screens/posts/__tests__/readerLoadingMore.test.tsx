@@ -25,8 +25,6 @@ function ReaderRoute() {
 }
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   harness = await startListHarness();
   // Read reports go out through the app's default client; here it is the signed-in one.
   (analyticsService as { apiClient: unknown }).apiClient = harness.client;

@@ -19,7 +19,6 @@ const TABS: Tab[] = [
 let harness: ListHarness;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   harness = await startListHarness();
 });
 afterAll(async () => {

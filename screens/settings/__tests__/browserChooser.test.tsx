@@ -15,7 +15,6 @@ let standIn: StandIn;
 
 beforeAll(async () => {
   global.fetch = nodeFetch as unknown as typeof fetch;
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   standIn = await startStandIn();
 });
 
