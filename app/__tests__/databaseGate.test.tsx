@@ -8,6 +8,7 @@ import { makeInitializeRealm } from '../../data/db/initializeRealm';
 import { useServices } from '../../data/db/ServicesContext';
 import { createAppStore } from '../../data/store';
 import type { ObjectDb, StorageFactory } from '../../platform/objectdb';
+import { expectConsole } from '../../platform/log/expectConsole';
 import { IntlContext, type IntlContextValue } from '../../ui/localisation/IntlContext';
 import { RealmApp } from '../gates/RealmApp';
 
@@ -34,7 +35,6 @@ describe('the database gate', () => {
   let file: ReturnType<typeof tempRealmFile>;
   beforeEach(() => {
     file = tempRealmFile();
-    jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(async () => {
     jest.useRealTimers();
@@ -43,6 +43,7 @@ describe('the database gate', () => {
   });
 
   it('shows "Error... Retrying" after a failed opening, tries again 5 seconds later, then shows the app', async () => {
+    expectConsole('error', /^\[initializeRealm\] Failed to open database Error: locked/);
     jest.useFakeTimers();
     let failures = 1;
     const flaky: StorageFactory = () => (failures-- > 0 ? Promise.reject(new Error('locked')) : file.storage());
