@@ -2,6 +2,7 @@ import './support/startUpSeams';
 
 import { act, render, screen } from '@testing-library/react-native';
 import { fakeKeyValueStore } from '../../platform/keyvalue/fake';
+import { expectConsole } from '../../platform/log/expectConsole';
 import { AppWrapper } from '../AppWrapper';
 
 // The first opening of the local database fails; later ones work.
@@ -19,7 +20,6 @@ jest.mock('../../platform/objectdb/defaultStorage', () => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -28,6 +28,7 @@ afterEach(() => {
 });
 
 it('retries a failed database opening after 5 seconds and then starts signed out', async () => {
+  expectConsole('error', /^\[initializeRealm\] Failed to open database Error: disk is busy/);
   render(<AppWrapper />);
 
   expect(await screen.findByText('Error... Retrying')).toBeTruthy();
