@@ -5,6 +5,7 @@ import { appStore } from '../../data/store/appStore';
 import { globalNavigationRef } from '../../navigation/globalNavigationRef';
 import { setBrowserFacility } from '../../platform/browser';
 import { createFakeBrowser, type FakeBrowser } from '../../platform/browser/fake';
+import { expectConsole } from '../../platform/log/expectConsole';
 import { DEFAULT_THEME_CONTEXT, ThemeRef } from '../../ui/themes';
 import { installAppServices } from '../installAppServices';
 
@@ -45,7 +46,8 @@ const notification = (post: StoredPost) => ({
 beforeAll(installAppServices);
 
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // Marking the post read asks a service that is not set up here.
+  expectConsole('error', /^NotReadyError: The API client is not set up yet/);
   browser = createFakeBrowser();
   setBrowserFacility(browser);
   ThemeRef.current = { ...DEFAULT_THEME_CONTEXT, theme: 'theme-light' };
