@@ -1,4 +1,5 @@
 import { analyticsService } from '../../analytics';
+import { expectConsole } from '../../../platform/log/expectConsole';
 import type { ErrorCallback } from '../../api/handleErrorResponse';
 import type { Feed, Folder, PostCollection } from '../../db';
 import { getAllFeedsInFolder } from '../../selectors';
@@ -13,7 +14,6 @@ import { startStandIn, type StandIn } from '../../__tests__/support/dataCore';
 let standIn: StandIn;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   standIn = await startStandIn();
 });
 
@@ -164,6 +164,8 @@ describe('deleting a feed', () => {
 });
 
 describe('a save answered with a page that is not JSON', () => {
+  beforeEach(() => expectConsole('error', /^Error: JSON Error: 502 Unexpected token '<', "<h1>Bad gateway<\/h1>" is not valid JSON/));
+
   type Save = {
     method: string;
     path: string;
