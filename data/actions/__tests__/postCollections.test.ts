@@ -1,4 +1,5 @@
 import { postCollectionGuid, type Feed, type Folder, type Post, type PostArray, type PostCollection } from '../../db';
+import { expectConsole } from '../../../platform/log/expectConsole';
 import { reloadFeeds } from '../feeds';
 import { reloadFolders } from '../folders';
 import {
@@ -20,7 +21,6 @@ let standIn: StandIn;
 let release: () => void;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   standIn = await startStandIn();
   const { store } = standIn;
   await Promise.all([store.dispatch(reloadFeeds()), store.dispatch(reloadFolders())]);
@@ -149,6 +149,7 @@ describe('putting a post into a collection', () => {
     ['an error answer', { status: 500, error: 'test_failure' }],
     ['an answer that is not JSON', { status: 502, html: '<h1>Bad gateway</h1>' }],
   ])('puts the marker back after %s', async (_case, failure) => {
+    expectConsole('error', /^Error: JSON Error: 502 Unexpected token '<', "<h1>Bad gateway<\/h1>" is not valid JSON/);
     const collection = collectionTitled('Sunday')!;
     const post = posts()[1];
     const errorCallback = jest.fn();
@@ -161,6 +162,7 @@ describe('putting a post into a collection', () => {
   });
 
   it('sends nothing for a post the database does not hold', async () => {
+    expectConsole('error', /^\[togglePostInPostCollection\] Not loaded: post no-such-post$/);
     await standIn.store.dispatch(togglePostInPostCollection('no-such-post', collectionTitled('Sunday')!.id));
     expect(await standIn.requests('/1/post-collection-items.json')).toEqual([]);
   });
