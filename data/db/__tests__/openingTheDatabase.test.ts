@@ -1,4 +1,5 @@
 import { openDatabase, type StorageFactory } from '../../../platform/objectdb';
+import { expectConsole } from '../../../platform/log/expectConsole';
 import { nodeSqliteStorage } from '../../../platform/objectdb/storage/nodeSqlite';
 import { makeInitializeRealm } from '../initializeRealm';
 import { realmSchema } from '../realmSchema';
@@ -9,7 +10,6 @@ describe('opening the database', () => {
   let file: ReturnType<typeof tempRealmFile>;
   beforeEach(() => {
     file = tempRealmFile();
-    jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(async () => {
     jest.restoreAllMocks();
@@ -32,6 +32,7 @@ describe('opening the database', () => {
   });
 
   it('hands a failed opening’s error to every waiting caller, then opens afresh on the next call', async () => {
+    expectConsole('error', /^\[initializeRealm\] Failed to open database Error: disk unavailable/);
     let failures = 1;
     const flaky: StorageFactory = () =>
       failures-- > 0 ? Promise.reject(new Error('disk unavailable')) : file.storage();
