@@ -8,6 +8,7 @@ import { setPreferences } from '../../../data/slices/userSlice';
 import { setApiClient } from '../../../data/slices/appContextSlice';
 import { createAppStore } from '../../../data/store';
 import { fakeKeyValueStore } from '../../../platform/keyvalue/fake';
+import { expectConsole } from '../../../platform/log/expectConsole';
 import { fakeDeviceLocales } from '../../../platform/localization/fake';
 import { intlService } from '../intlService';
 import { IntlProvider } from '../IntlProvider';
@@ -63,6 +64,8 @@ it('holds its children back until the service is initialised', async () => {
 
 describe('once initialised', () => {
   beforeEach(async () => {
+    // The account's preference write has no service to reach here.
+    expectConsole('error', /^Error: getClientID\(\) called without first initializing it/);
     fakeKeyValueStore.reset();
     fakeDeviceLocales.set(['ja-JP', 'en-US']);
     if (!intlService.isInitialized) await setupIntl();
@@ -70,7 +73,6 @@ describe('once initialised', () => {
   });
 
   it('fails outside the provider', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Probe />)).toThrow('useLocaleService must be used within an IntlProvider');
   });
 
