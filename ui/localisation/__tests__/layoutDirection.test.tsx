@@ -9,6 +9,7 @@ import { setApiClient } from '../../../data/slices/appContextSlice';
 import { createAppStore } from '../../../data/store';
 import { fakeKeyValueStore } from '../../../platform/keyvalue/fake';
 import { fakeLayoutDirection } from '../../../platform/layoutDirection/fake';
+import { expectConsole } from '../../../platform/log/expectConsole';
 import { fakeDeviceLocales } from '../../../platform/localization/fake';
 import { IntlProvider } from '../IntlProvider';
 import { setupIntl } from '../setupIntl';
@@ -38,11 +39,8 @@ function Probe() {
   return <Text testID="direction">{direction}</Text>;
 }
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  // The account's preference write has no service to reach here.
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
+// The account's preference write has no service to reach here.
+expectConsole('error', /^Error: getClientID\(\) called without first initializing it/);
 
 it('lays the app out by the settled interface language only, and again at each change of language', async () => {
   fakeDeviceLocales.set(['en-US']);
