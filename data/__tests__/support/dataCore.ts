@@ -283,12 +283,15 @@ export async function startMutedHeadlessApp(): Promise<HeadlessApp> {
   return startHeadlessApp();
 }
 
-// For the matching `afterEach`: lets late answers land before the app closes, then unmutes the console.
-export async function stopMutedHeadlessApp(app: HeadlessApp): Promise<void> {
+// For a test's `afterEach`: lets late answers land before the app closes, then restores the spies.
+export async function stopHeadlessApp(app: HeadlessApp): Promise<void> {
   await settle();
   await app.close();
   jest.restoreAllMocks();
 }
+
+// For the matching `afterEach` of `startMutedHeadlessApp`: the same, and the console is unmuted.
+export const stopMutedHeadlessApp = stopHeadlessApp;
 
 export async function signInWithDemoAccount(app: HeadlessApp): Promise<void> {
   expect(await app.store.dispatch(loginThunk(DEMO_EMAIL, DEMO_PASSWORD, intl))).toBeUndefined();

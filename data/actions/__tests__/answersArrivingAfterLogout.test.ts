@@ -10,7 +10,7 @@ import { logoutThunk } from '../session';
 import { reloadUnreads } from '../unreads';
 import { loadUserThunk } from '../user';
 
-import { intl, settle, signInWithDemoAccount, startMutedHeadlessApp, stopMutedHeadlessApp, waitFor, type HeadlessApp } from '../../__tests__/support/dataCore';
+import { intl, settle, signInWithDemoAccount, startHeadlessApp, stopHeadlessApp, waitFor, type HeadlessApp } from '../../__tests__/support/dataCore';
 
 let app: HeadlessApp;
 let release: (() => void) | undefined;
@@ -21,7 +21,7 @@ const anyFeed = () => state().feeds.structure.feeds[0] as unknown as Feed;
 const baseFolderId = () => String(state().feeds.structure.baseFolder!.id);
 
 beforeEach(async () => {
-  app = await startMutedHeadlessApp();
+  app = await startHeadlessApp();
   await signInWithDemoAccount(app);
   release = new StoreService(app.realm, app.store.dispatch).findPostArray('Folder/all').release;
   await settle();
@@ -29,7 +29,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   release?.();
-  await stopMutedHeadlessApp(app);
+  await stopHeadlessApp(app);
 });
 
 type Start = () => Promise<unknown>;

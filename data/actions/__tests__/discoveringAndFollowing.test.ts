@@ -12,7 +12,7 @@ import {
 } from '../discover';
 import { downloadOpmlExport, exportOpml, importFile } from '../opml';
 
-import { intl, settle, signInWithDemoAccount, startMutedHeadlessApp, stopMutedHeadlessApp, type HeadlessApp } from '../../__tests__/support/dataCore';
+import { intl, settle, signInWithDemoAccount, startHeadlessApp, stopHeadlessApp, type HeadlessApp } from '../../__tests__/support/dataCore';
 
 let app: HeadlessApp;
 const state = () => app.store.getState();
@@ -26,12 +26,12 @@ const OPML = `<?xml version="1.0" encoding="UTF-8"?>
 </body></opml>`;
 
 beforeEach(async () => {
-  app = await startMutedHeadlessApp();
+  app = await startHeadlessApp();
   await signInWithDemoAccount(app);
   await app.forgetRequests();
 });
 
-afterEach(() => stopMutedHeadlessApp(app));
+afterEach(() => stopHeadlessApp(app));
 
 async function firstUnfollowedTagItem(): Promise<DiscoverTagItem> {
   await app.store.dispatch(loadDiscoverRootStates());

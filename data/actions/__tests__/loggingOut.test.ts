@@ -9,7 +9,7 @@ import { setNotificationSettings } from '../../slices/userSlice';
 import { logoutThunk } from '../session';
 import { loadUserThunk } from '../user';
 
-import { settle, signInWithDemoAccount, startMutedHeadlessApp, stopMutedHeadlessApp, waitFor, type HeadlessApp } from '../../__tests__/support/dataCore';
+import { settle, signInWithDemoAccount, startHeadlessApp, stopHeadlessApp, waitFor, type HeadlessApp } from '../../__tests__/support/dataCore';
 
 let app: HeadlessApp;
 
@@ -50,10 +50,10 @@ function expectSignedOutAndEmpty() {
 }
 
 beforeEach(async () => {
-  app = await startMutedHeadlessApp();
+  app = await startHeadlessApp();
 });
 
-afterEach(() => stopMutedHeadlessApp(app));
+afterEach(() => stopHeadlessApp(app));
 
 describe('logging out', () => {
   it('ends the session on the service with the push token and clears everything local', async () => {

@@ -10,15 +10,15 @@ import { createPasswordReset, loginThunk, pickAnyError, registerUserThunk } from
 import { reloadUnreads } from '../unreads';
 import { loadUserThunk } from '../user';
 
-import { intl, settle, startMutedHeadlessApp, stopMutedHeadlessApp, TEST_CLIENT_ID, waitFor, type HeadlessApp } from '../../__tests__/support/dataCore';
+import { intl, settle, startHeadlessApp, stopHeadlessApp, TEST_CLIENT_ID, waitFor, type HeadlessApp } from '../../__tests__/support/dataCore';
 
 let app: HeadlessApp;
 
 beforeEach(async () => {
-  app = await startMutedHeadlessApp();
+  app = await startHeadlessApp();
 });
 
-afterEach(() => stopMutedHeadlessApp(app));
+afterEach(() => stopHeadlessApp(app));
 
 describe('signing in with e-mail and password', () => {
   it('sends the exact body, keeps the token in the secure store and reloads the account', async () => {

@@ -6,7 +6,7 @@ import { config } from '../../config';
 import { sessionIsLoggedIn } from '../../slices/SessionState';
 import { appleLoginThunk, googleLoginThunk } from '../thirdPartyAuth';
 
-import { startMutedHeadlessApp, stopMutedHeadlessApp, TEST_CLIENT_ID, type HeadlessApp } from '../../__tests__/support/dataCore';
+import { startHeadlessApp, stopHeadlessApp, TEST_CLIENT_ID, type HeadlessApp } from '../../__tests__/support/dataCore';
 
 let app: HeadlessApp;
 const state = () => app.store.getState();
@@ -15,7 +15,7 @@ const GOOGLE_PATH = '/auth/google--from-apps/callback';
 const originalOs = config.os;
 
 beforeEach(async () => {
-  app = await startMutedHeadlessApp();
+  app = await startHeadlessApp();
   fakeGoogleSignin.outcome = { serverAuthCode: TEST_SIGNIN_CODE };
   fakeAppleSignin.nativeOutcome = { ...FakeAppleSignin.defaultCredential(), authorizationCode: TEST_SIGNIN_CODE };
   fakeAppleSignin.webOutcome = (sent) => ({ code: TEST_SIGNIN_CODE, state: sent.state, id_token: 'id-token', nonce: 'provider-nonce' });
@@ -23,7 +23,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   config.os = originalOs;
-  await stopMutedHeadlessApp(app);
+  await stopHeadlessApp(app);
 });
 
 function expectSignedOut() {

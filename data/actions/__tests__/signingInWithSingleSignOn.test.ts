@@ -4,7 +4,7 @@ import { sessionIsLoggedIn } from '../../slices/SessionState';
 import { installInterfaceServices, interfaceServices } from '../interfaceServices';
 import { ssoLoginThunk } from '../thirdPartyAuth';
 
-import { startMutedHeadlessApp, stopMutedHeadlessApp, TEST_CLIENT_ID, waitFor, type HeadlessApp } from '../../__tests__/support/dataCore';
+import { startHeadlessApp, stopHeadlessApp, TEST_CLIENT_ID, waitFor, type HeadlessApp } from '../../__tests__/support/dataCore';
 
 let app: HeadlessApp;
 let opened: { url: string; redirect: string }[];
@@ -30,13 +30,13 @@ function useSession(session: OpenAuthSession) {
 }
 
 beforeEach(async () => {
-  app = await startMutedHeadlessApp();
+  app = await startHeadlessApp();
   opened = [];
 });
 
 afterEach(async () => {
   installInterfaceServices(withoutSession);
-  await stopMutedHeadlessApp(app);
+  await stopHeadlessApp(app);
 });
 
 it("signs in with the token that the service's page returns", async () => {
