@@ -10,6 +10,12 @@ import { discoverApp, renderAddScreen } from './support/renderDiscover';
 
 const app = discoverApp();
 
+// The checks below read what the OPML buttons wrote to the console.
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
 const OPML = `<?xml version="1.0" encoding="UTF-8"?>
 <opml version="1.0"><head><title>Mine</title></head><body>
   <outline type="rss" text="Brand new" title="Brand new" xmlUrl="https://brand-new.example/feed.xml" htmlUrl="https://brand-new.example/"/>

@@ -8,8 +8,8 @@ import { Provider } from 'react-redux';
 import { nodeFetch } from '../../../../app/__tests__/support/nodeFetch';
 import {
   signInWithDemoAccount,
-  startMutedHeadlessApp,
-  stopMutedHeadlessApp,
+  startHeadlessApp,
+  stopHeadlessApp,
   type HeadlessApp,
 } from '../../../../data/__tests__/support/dataCore';
 import { clearCurrentSearch } from '../../../../data/actions/discover';
@@ -40,7 +40,7 @@ export function discoverApp(): { readonly current: HeadlessApp } {
   const holder: { current?: HeadlessApp } = {};
   beforeEach(async () => {
     global.fetch = nodeFetch as unknown as typeof fetch;
-    holder.current = await startMutedHeadlessApp();
+    holder.current = await startHeadlessApp();
     await signInWithDemoAccount(holder.current);
     await holder.current.forgetRequests();
     // The store is the process's one store: a search of an earlier test would still be current.
@@ -48,7 +48,7 @@ export function discoverApp(): { readonly current: HeadlessApp } {
     for (const fake of [fakeAlert, fakeFilePicker, fakeFileSaver]) fake.reset();
   });
   afterEach(async () => {
-    await stopMutedHeadlessApp(holder.current!);
+    await stopHeadlessApp(holder.current!);
   });
   return {
     get current() {
