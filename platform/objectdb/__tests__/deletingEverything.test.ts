@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 
+import { expectConsole } from '../../log/expectConsole';
 import { temporaryStorage } from '../fake';
 import { openDatabase } from '../openDatabase';
 import type { AsyncSqlStorage, UnwrittenJournal } from '../storage/AsyncSqlStorage';
@@ -48,7 +49,7 @@ describe.each<[string, (path: string) => StorageFactory]>([
 });
 
 it('compacts at the next opening when the page went away before the emptied file was compacted', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  expectConsole('warn', /^\[objectdb\] Storing \d+ commit\(s\) failed, retrying in \d+ ms Error: worker busy/);
   const { path } = temporaryStorage();
   let kept: Commit[] = [];
   const journal: UnwrittenJournal = {
@@ -78,6 +79,5 @@ it('compacts at the next opening when the page went away before the emptied file
     first.engine.failures = 0;
     await db.close();
     await reopened.close();
-    warn.mockRestore();
   }
 });

@@ -1,3 +1,4 @@
+import { expectConsole } from '../../log/expectConsole';
 import { temporaryStorage } from '../fake';
 import { openDatabase } from '../openDatabase';
 import type { AsyncSqlStorage, UnwrittenJournal } from '../storage/AsyncSqlStorage';
@@ -61,7 +62,7 @@ describe('an asynchronous engine', () => {
   });
 
   it('keeps the commits not yet stored when the page goes away, and stores them at the next opening', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('warn', /^\[objectdb\] Storing \d+ commit\(s\) failed, retrying in \d+ ms Error: worker busy/);
     const { path } = temporaryStorage();
     let kept: Commit[] = [];
     const journal: UnwrittenJournal = {
@@ -96,6 +97,5 @@ describe('an asynchronous engine', () => {
     first.engine.failures = 0;
     await db.close();
     await reopened.close();
-    warn.mockRestore();
   });
 });
