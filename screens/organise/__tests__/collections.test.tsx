@@ -17,8 +17,6 @@ let harness: ScreenHarness;
 const pressed: string[] = [];
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   fakeAlert.reset();
   fakeKeyValueStore.reset();
   fakeKeyValueStore.seed({ seenPostListStyle: '1' });
@@ -129,9 +127,11 @@ describe('the list of collections', () => {
     const favourites = named('Favourites');
     await harness.mount({ Feeds: CollectionsTab });
     const { id, publicId, sourceId, feedGuid, canDelete, subscriberCount } = favourites;
-    storePostCollections(harness.realm, [
-      { id, publicId, sourceId, feedGuid, canDelete, subscriberCount, title: 'Loved', icon: 'https://img.test/heart-purple.png' },
-    ]);
+    act(() => {
+      storePostCollections(harness.realm, [
+        { id, publicId, sourceId, feedGuid, canDelete, subscriberCount, title: 'Loved', icon: 'https://img.test/heart-purple.png' },
+      ]);
+    });
     await harness.settleUi();
     expect(rowLabels()).toEqual(["Editor's picks", 'Loved', 'Read later', 'New collection...']);
     const row = screen.getByRole('button', { name: 'Loved' });
