@@ -15,8 +15,6 @@ import { FolderScreen } from '../FolderScreen';
 let harness: ScreenHarness;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   fakeAlert.reset();
   fakeKeyValueStore.reset();
   fakeKeyValueStore.seed({ seenPostListStyle: '1' });
@@ -44,7 +42,7 @@ function pressSwipeButton(title: string, name: string) {
 }
 
 async function setUnread(feed: Feed, unread: number) {
-  await storeUnreads(harness.realm, [{ feedId: String(feed.id), unread, lastUpdated: new Date() }]);
+  await act(() => storeUnreads(harness.realm, [{ feedId: String(feed.id), unread, lastUpdated: new Date() }]));
   await harness.settleUi();
 }
 
