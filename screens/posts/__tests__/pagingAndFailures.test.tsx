@@ -14,8 +14,6 @@ const SUPPORT_TEXT = 'Please try again later. If the issue persists, contact sup
 let harness: ListHarness;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   harness = await startListHarness();
 });
 afterAll(async () => {
@@ -70,8 +68,10 @@ describe('the next page', () => {
     await harness.settleUi();
     expect(harness.stored('Folder/all').posts.length).toBe(100);
 
-    harness.realm.write(() => {
-      harness.stored('Folder/all').hasMoreToLoad = false;
+    act(() => {
+      harness.realm.write(() => {
+        harness.stored('Folder/all').hasMoreToLoad = false;
+      });
     });
     await harness.settleUi();
     reachEnd();
@@ -80,8 +80,10 @@ describe('the next page', () => {
 
   it('that fails shows its alert without a text and keeps the posts the list has', async () => {
     await loadedList('Folder/all');
-    harness.realm.write(() => {
-      harness.stored('Folder/all').hasMoreToLoad = true;
+    act(() => {
+      harness.realm.write(() => {
+        harness.stored('Folder/all').hasMoreToLoad = true;
+      });
     });
     const before = harness.stored('Folder/all').posts.length;
     await harness.fail({ method: 'GET', path: '/1/posts.json', status: 500 });
