@@ -7,6 +7,7 @@ import type { Folder, PostCollection } from '../../../data/db';
 import { setPreferences } from '../../../data/slices/userSlice';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeKeyValueStore } from '../../../platform/keyvalue/fake';
+import { expectConsole } from '../../../platform/log/expectConsole';
 import { AllTranslations } from '../../../translations';
 import { startScreenHarness, type ScreenHarness } from '../../posts/__tests__/support/screenHarness';
 import { EditFolderScreen } from '../EditFolderScreen';
@@ -16,8 +17,6 @@ import { EditPostCollectionScreen } from '../EditPostCollectionScreen';
 let harness: ScreenHarness;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   fakeAlert.reset();
   fakeKeyValueStore.reset();
   harness = await startScreenHarness();
@@ -47,7 +46,7 @@ describe('the folder screen', () => {
 
     await harness.fail({ method: 'PUT', path: '/1/user-folder-items/:id.json', status: 500 });
     const news = folderNamed('News');
-    harness.navigation.current?.setParams({ newChosenFolderId: news.id } as never);
+    act(() => harness.navigation.current?.setParams({ newChosenFolderId: news.id } as never));
     await harness.until(() => fakeAlert.shown.length > 0);
     expect(alerts()).toEqual([['Error saving new folder', SUPPORT_TEXT]]);
     expect(currentParams()).toMatchObject({ fromFolderId: base.id, newChosenFolderId: undefined });
@@ -55,6 +54,8 @@ describe('the folder screen', () => {
   });
 
   it('"Delete folder" cannot be pressed while a "Save" is under way', async () => {
+    // The saved screen goes back, but it is the only screen of its stack here.
+    expectConsole('error', /^The action 'GO_BACK' was not handled by any navigator\./);
     const tech = folderNamed('Tech');
     await harness.delay({ method: 'PUT', path: `/1/folders/${tech.id}.json`, ms: 400 });
     await harness.mount({ EditFolder: EditFolderScreen }, { id: tech.id, fromFolderId: baseFolder().id });
@@ -134,7 +135,7 @@ describe('the collection screen', () => {
       ['Cancel', 'cancel'],
       ['Delete', 'destructive'],
     ]);
-    fakeAlert.press('Delete');
+    act(() => fakeAlert.press('Delete'));
     await harness.until(() => fakeAlert.shown.length > 1);
     expect(alerts()[1]).toEqual(['Error deleting your collection', SUPPORT_TEXT]);
     expect(screen.getByText('Edit Favourites')).toBeTruthy();
