@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import TestRenderer, { act } from 'react-test-renderer';
 
 import { fakeAlert } from '../../../platform/alert/fake';
+import { expectConsole } from '../../../platform/log/expectConsole';
 import { reloadFeeds } from '../../actions/feeds';
 import { reloadFolders } from '../../actions/folders';
 import { reloadUnreads } from '../../actions/unreads';
@@ -12,6 +13,8 @@ import { useAllPostCollections } from '../useAllPostCollections';
 import { useMarkAllAsRead, type MarkAllAsReadAction } from '../useMarkAllAsRead';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+// The hooks render with the plain test renderer, which says at each render that it is deprecated.
+expectConsole('error', /^react-test-renderer is deprecated\. /);
 
 // The provider's own typing insists on a children prop; here they come as an argument.
 const StoreProvider = Provider as unknown as ComponentType<{ store: unknown; children?: ReactNode }>;
@@ -19,7 +22,6 @@ const StoreProvider = Provider as unknown as ComponentType<{ store: unknown; chi
 let standIn: StandIn;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   standIn = await startStandIn();
   const { store } = standIn;
   await Promise.all([store.dispatch(reloadFeeds()), store.dispatch(reloadFolders()), store.dispatch(reloadUnreads())]);
