@@ -15,15 +15,20 @@ import {
 } from '../notificationSettings';
 import { setNotificationSettings } from '../../slices/userSlice';
 import { logoutThunk } from '../session';
+import { expectConsole } from '../../../platform/log/expectConsole';
 
 import {
   settle,
   signInWithDemoAccount,
-  startMutedHeadlessApp,
-  stopMutedHeadlessApp,
+  startHeadlessApp,
+  stopHeadlessApp,
   waitFor,
   type HeadlessApp,
 } from '../../__tests__/support/dataCore';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+// The screens' hook renders with the plain test renderer, which says at each render that it is deprecated.
+expectConsole('error', /^react-test-renderer is deprecated\. /);
 
 let app: HeadlessApp;
 const state = () => app.store.getState();
@@ -54,11 +59,11 @@ function firstFeedId(): string {
 }
 
 beforeEach(async () => {
-  app = await startMutedHeadlessApp();
+  app = await startHeadlessApp();
   await signIn();
 });
 
-afterEach(() => stopMutedHeadlessApp(app));
+afterEach(() => stopHeadlessApp(app));
 
 describe('reloading', () => {
   it('makes the service’s list the stored set', async () => {
@@ -170,6 +175,7 @@ describe('switching a setting', () => {
   });
 
   it('refuses before any list was delivered', async () => {
+    expectConsole('warn', /^\[toggleNotificationSetting\] Can't save notification setting when they are not loaded\.$/);
     app.store.dispatch(setNotificationSettings({ event: 'reset' }));
     expect(await app.store.dispatch(toggleNotificationSetting('global', 'push', true))).toBe(false);
     expect(await app.requests(SETTINGS_PATH, 'POST')).toHaveLength(0);
@@ -262,7 +268,11 @@ describe('keeping the list fresh', () => {
 
     expect(await app.requests(SETTINGS_PATH, 'GET')).toHaveLength(1);
     expect(state().user.notificationSettings.data).toEqual([]);
-    expect(await app.store.dispatch(toggleNotificationSetting('global', 'push', true))).toBe(true);
+    let toggled: boolean | undefined;
+    await act(async () => {
+      toggled = await app.store.dispatch(toggleNotificationSetting('global', 'push', true));
+    });
+    expect(toggled).toBe(true);
     const [created] = await app.requests(SETTINGS_PATH, 'POST');
     expect(created.body).toEqual({ notification_setting: { notification_type: 'push', is_on: true } });
     act(() => screen.unmount());
