@@ -4,7 +4,7 @@ import type { PushCategory, PushChannel, PushFacility, PushHandlers, PushNotific
 export class FakePushFacility implements PushFacility {
   channels: PushChannel[] = [];
   categories: PushCategory[] = [];
-  handlers: PushHandlers | undefined;
+  handlers: PushHandlers | undefined = undefined;
   handlerSets = 0;
   registrations = 0;
   // What a registration answers with: a token, or a failure.
@@ -12,7 +12,7 @@ export class FakePushFacility implements PushFacility {
   initialNotification: PushNotification | null | Error = null;
   androidPermission = true;
   permissionRequests = 0;
-  permissionError: Error | undefined;
+  permissionError: Error | undefined = undefined;
 
   async createChannel(channel: PushChannel) {
     this.channels = this.channels.filter((c) => c.id !== channel.id).concat(channel);
