@@ -3,6 +3,7 @@ import { Provider, type ProviderProps } from 'react-redux';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { fakeKeyValueStore } from '../../../platform/keyvalue/fake';
+import { expectConsole } from '../../../platform/log/expectConsole';
 import { fakeMessenger } from '../../../platform/messenger/fake';
 import { fakePushFacility } from '../../../platform/push/fake';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../service/seed';
@@ -28,24 +29,26 @@ import { loginThunk } from '../session';
 import {
   intl,
   settle,
-  startMutedHeadlessApp,
-  stopMutedHeadlessApp,
+  startHeadlessApp,
+  stopHeadlessApp,
   TEST_CLIENT_ID,
   waitFor,
   type HeadlessApp,
 } from '../../__tests__/support/dataCore';
 
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
 let app: HeadlessApp;
 const credentialRequests = () => app.requests('/1/notification-credentials.json', 'POST');
 
 beforeEach(async () => {
-  app = await startMutedHeadlessApp();
+  app = await startHeadlessApp();
   setupPushNotifications(intl.t);
   // The registration after each sign-in would bring a token of its own.
   fakePushFacility.registrationOutcome = new Error('no token in this test');
 });
 
-afterEach(() => stopMutedHeadlessApp(app));
+afterEach(() => stopHeadlessApp(app));
 
 async function signIn() {
   expect(await app.store.dispatch(loginThunk(DEMO_EMAIL, DEMO_PASSWORD, intl))).toBeUndefined();
@@ -91,6 +94,7 @@ describe('the device token', () => {
   });
 
   it('goes out once for two events in quick succession', async () => {
+    expectConsole('warn', /^\[syncNotificationCredential\] Already loading$/);
     await signIn();
     await app.control('/__test/delay', { path: '/1/notification-credentials.json', ms: 150 });
 
@@ -102,6 +106,7 @@ describe('the device token', () => {
   });
 
   it('is not synced without an API client, and nothing retries it', async () => {
+    expectConsole('warn', /^\[syncNotificationCredential\] No apiClient yet; delaying sync$/);
     app.store.dispatch(setApiClient(undefined as never));
     await app.store.dispatch(syncNotificationCredential('device-token-1'));
     await settle();
@@ -150,6 +155,8 @@ describe('the signed-in screen', () => {
   }
 
   it('sends the stored token when it mounts', async () => {
+    // The hook renders with the plain test renderer, which says that it is deprecated.
+    expectConsole('error', /^react-test-renderer is deprecated\. /);
     fakeKeyValueStore.seed({ [PUSH_TOKEN_KEY]: 'device-token-stored' });
     await signIn();
 
@@ -209,6 +216,7 @@ describe('setting up', () => {
   });
 
   it('asks for the Android permission when missing, and registers even when asking fails', async () => {
+    expectConsole('warn', /^requestNotificationPermission error: {2}Error: no activity/);
     fakePushFacility.androidPermission = false;
     await requestPushNotificationPermissions();
     expect(fakePushFacility.permissionRequests).toBe(1);
