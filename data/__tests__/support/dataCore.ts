@@ -277,21 +277,12 @@ export async function startHeadlessApp(): Promise<HeadlessApp> {
   };
 }
 
-// For a test's `beforeEach`: a fresh app with the data core's log lines kept out of the test output.
-export async function startMutedHeadlessApp(): Promise<HeadlessApp> {
-  for (const level of ['log', 'warn', 'error'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
-  return startHeadlessApp();
-}
-
 // For a test's `afterEach`: lets late answers land before the app closes, then restores the spies.
 export async function stopHeadlessApp(app: HeadlessApp): Promise<void> {
   await settle();
   await app.close();
   jest.restoreAllMocks();
 }
-
-// For the matching `afterEach` of `startMutedHeadlessApp`: the same, and the console is unmuted.
-export const stopMutedHeadlessApp = stopHeadlessApp;
 
 export async function signInWithDemoAccount(app: HeadlessApp): Promise<void> {
   expect(await app.store.dispatch(loginThunk(DEMO_EMAIL, DEMO_PASSWORD, intl))).toBeUndefined();
