@@ -13,10 +13,8 @@ let customizer: CustomizerClass;
 beforeEach(() => {
   fakeKeyValueStore.reset();
   customizer = new CustomizerClass();
-  const consoleError = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('react-test-renderer is deprecated')) consoleError(...args);
-  });
+  // The hook checks render with the plain test renderer, which says that it is deprecated.
+  expectConsole('error', /^react-test-renderer is deprecated\. /);
 });
 afterEach(() => jest.restoreAllMocks());
 

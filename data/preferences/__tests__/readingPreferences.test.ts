@@ -2,6 +2,7 @@ import { act, createElement } from 'react';
 import { Provider } from 'react-redux';
 import TestRenderer, { type ReactTestRenderer } from 'react-test-renderer';
 
+import { expectConsole } from '../../../platform/log/expectConsole';
 import { setPreferences, setUser } from '../../slices/userSlice';
 import { createAppStore } from '../../store/appStore';
 import { usePostListStyle } from '../usePostListStyle';
@@ -27,13 +28,8 @@ function renderWith(store: ReturnType<typeof createAppStore>, prefKey: string, f
   return () => renderer.toJSON() as unknown as string;
 }
 
-const consoleError = console.error;
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('react-test-renderer is deprecated')) consoleError(...args);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
+// The hooks render with the plain test renderer, which says that it is deprecated.
+expectConsole('error', /^react-test-renderer is deprecated\. /);
 
 beforeEach(() => rendered.mockClear());
 
