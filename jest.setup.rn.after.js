@@ -3,8 +3,12 @@
 // before they are unmounted (an animation that ends, a late answer) happens inside act, and the
 // unmount comes before the console check, so what it writes counts against the test that rendered.
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
-const { act, cleanupAsync } = require('@testing-library/react-native');
+const { act, cleanupAsync, configure } = require('@testing-library/react-native');
 const { flushMicroTasks } = require('@testing-library/react-native/build/flush-micro-tasks');
+
+// findBy and waitFor wait on a condition; a loaded machine can take longer than the library's one
+// second to reach it. The test's own time limit stays the ceiling.
+configure({ asyncUtilTimeout: 5_000 });
 
 afterEach(async () => {
   await act(() => flushMicroTasks());
