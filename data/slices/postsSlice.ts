@@ -32,7 +32,8 @@ export const postsSlice = createSlice({
       const id = String(postArray.id);
       // Writing one entry already gives a new map, so selectors of postArrays see the change;
       // spreading the draft would proxy every other list's entry on each notification.
-      state.postArrays[id] = { postArray, isLoading: state.postArrays[id]?.isLoading ?? false, lastChanged: Date.now() };
+      const previous = state.postArrays[id];
+      state.postArrays[id] = { postArray, isLoading: previous?.isLoading ?? false, lastChanged: nextStamp(previous?.lastChanged) };
     },
     setPostArrayIsLoading(state, action: PayloadAction<{ postArrayId: string; isLoading: boolean }>) {
       const { postArrayId, isLoading } = action.payload;
@@ -46,11 +47,17 @@ export const postsSlice = createSlice({
       const stamp = Date.now();
       for (const post of action.payload) {
         const id = String(post.id);
-        state.posts[id] = { ...state.posts[id], lastChanged: stamp };
+        state.posts[id] = { ...state.posts[id], lastChanged: nextStamp(state.posts[id]?.lastChanged, stamp) };
       }
     },
   },
 });
+
+// The holders of a live record draw again when its stamp changes: two changes in one millisecond
+// must still give two stamps.
+function nextStamp(previous: number | undefined, now = Date.now()): number {
+  return previous !== undefined && previous >= now ? previous + 1 : now;
+}
 
 export const { setPostArray, setPostArrayIsLoading, setPostIsLoading, postChanged } = postsSlice.actions;
 

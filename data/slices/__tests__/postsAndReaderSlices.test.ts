@@ -40,6 +40,19 @@ describe('post lists', () => {
     store.dispatch(setPostIsLoading({ postId: '7', isLoading: false }));
     expect(store.getState().posts.posts['7']).toEqual({ loaders: 1, lastChanged: NOW });
   });
+
+  // The holders of a live record draw again only when its stamp changes.
+  it('two changes in one millisecond give two stamps, for a list and for a post', () => {
+    const store = createAppStore();
+    const stamps = () => [store.getState().posts.postArrays['Feed/1']?.lastChanged, store.getState().posts.posts['7']?.lastChanged];
+    store.dispatch(setPostArray(postArray('Feed/1')));
+    store.dispatch(postChanged([{ id: '7' }] as never));
+    const first = stamps();
+    store.dispatch(setPostArray(postArray('Feed/1')));
+    store.dispatch(postChanged([{ id: '7' }] as never));
+    expect(first).toEqual([NOW, NOW]);
+    expect(stamps()).toEqual([NOW + 1, NOW + 1]);
+  });
 });
 
 describe('the tablet post window', () => {
