@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, localFilesHold, recordedRequests, resetService, screenshot, scrollToRow, signInAsDemo, skipReaderHelp } from './tarnelApp';
+import { demoSessionHeaders, localFilesHold, recordedRequests, resetService, screenshot, scrollToRow, signInAsDemo, skipReaderHelp } from './tarnelApp';
 
 type ServicePost = { id: number | string; title: string; is_read: boolean; is_starred: boolean; collections: string[] };
 type Recorded = Awaited<ReturnType<typeof recordedRequests>>[number] & { status?: number; answeredAt?: number };
@@ -15,12 +15,7 @@ test.beforeEach(async ({ request }) => {
 
 // The service's own view, through a session of another device.
 async function serviceOf(request: APIRequestContext) {
-  const clientHeaders = { 'X-Tarnel-Clientid': 'e2e-changes-survive' };
-  const signIn = await request.post('/1/session.json', {
-    headers: clientHeaders,
-    data: { session: { email: DEMO_EMAIL, password: DEMO_PASSWORD, client_id: clientHeaders['X-Tarnel-Clientid'] } },
-  });
-  const headers = { ...clientHeaders, 'X-Tarnel-Token': ((await signIn.json()) as { session: { token: string } }).session.token };
+  const headers = await demoSessionHeaders(request, 'e2e-changes-survive');
   const get = async (path: string, params: Record<string, string | number> = {}) => (await request.get(path, { headers, params })).json();
   return {
     post: async (id: ServicePost['id']) =>

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, resetService, screenshot, scrollToRow, signInAsDemo, skipReaderHelp } from './tarnelApp';
+import { demoSessionHeaders, resetService, screenshot, scrollToRow, signInAsDemo, skipReaderHelp } from './tarnelApp';
 
 type ServicePost = { id: number | string; title: string; link: string; simple_link: string };
 type Progress = { time: number; duration: number; updatedAt: number };
@@ -14,21 +14,16 @@ test.beforeEach(async ({ page, request }) => {
 
 // A session of its own, to read and change what the service keeps for the account.
 async function serviceSession(request: APIRequestContext) {
-  const headers = (token?: string) => ({ 'X-Tarnel-Clientid': API_CLIENT, ...(token ? { 'X-Tarnel-Token': token } : {}) });
-  const answer = await request.post('/1/session.json', {
-    headers: headers(),
-    data: { session: { client_id: API_CLIENT, email: DEMO_EMAIL, password: DEMO_PASSWORD } },
-  });
-  const token = (await answer.json()).session.token as string;
+  const headers = await demoSessionHeaders(request, API_CLIENT);
   return {
     async preferences(): Promise<Record<string, unknown>> {
-      return (await (await request.get('/1/user.json', { headers: headers(token) })).json()).user.preferences;
+      return (await (await request.get('/1/user.json', { headers })).json()).user.preferences;
     },
     async setPreferences(preferences: Record<string, unknown>) {
-      expect((await request.put('/1/preferences.json', { headers: headers(token), data: { preferences } })).ok()).toBe(true);
+      expect((await request.put('/1/preferences.json', { headers, data: { preferences } })).ok()).toBe(true);
     },
     async homePosts(): Promise<ServicePost[]> {
-      return (await (await request.get('/1/posts.json?limit=50', { headers: headers(token) })).json()).posts;
+      return (await (await request.get('/1/posts.json?limit=50', { headers })).json()).posts;
     },
   };
 }

@@ -1,17 +1,12 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, resetService, screenshot, signInAsDemo } from './tarnelApp';
+import { demoSessionHeaders, resetService, screenshot, signInAsDemo } from './tarnelApp';
 
 type Named = { id: number; name?: string; title?: string };
 
 // The demo account as another device sees it.
 async function serviceOf(request: APIRequestContext) {
-  const clientHeaders = { 'X-Tarnel-Clientid': 'e2e-record-screens' };
-  const signIn = await request.post('/1/session.json', {
-    headers: clientHeaders,
-    data: { session: { email: DEMO_EMAIL, password: DEMO_PASSWORD } },
-  });
-  const headers = { ...clientHeaders, 'X-Tarnel-Token': (await signIn.json()).session.token as string };
+  const headers = await demoSessionHeaders(request, 'e2e-record-screens');
   const list = async (path: string, key: string) => ((await (await request.get(path, { headers })).json())[key] as Named[]);
   return {
     folderNames: async () => (await list('/1/folders.json', 'folders')).map((folder) => folder.name),

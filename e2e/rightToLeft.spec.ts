@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, resetService, screenshot, signInAsDemo } from './tarnelApp';
+import { demoSessionHeaders, resetService, screenshot, signInAsDemo } from './tarnelApp';
 
 test.use({ locale: 'en-US' });
 
@@ -10,12 +10,8 @@ test.beforeEach(async ({ request }) => {
 
 // The account's language, chosen on another device: the app takes it up once signed in.
 async function chooseAccountLanguage(request: APIRequestContext, code: string) {
-  const headers = { 'X-Tarnel-Clientid': 'another-device' };
-  const login = await request.post('/1/session.json', { headers, data: { session: { email: DEMO_EMAIL, password: DEMO_PASSWORD } } });
-  expect(login.ok()).toBe(true);
-  const { token } = (await login.json()).session as { token: string };
   const saved = await request.put('/1/preferences.json', {
-    headers: { ...headers, 'X-Tarnel-Token': token },
+    headers: await demoSessionHeaders(request, 'another-device'),
     data: { preferences: { interfaceLanguage: code } },
   });
   expect(saved.ok()).toBe(true);

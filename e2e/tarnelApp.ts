@@ -56,6 +56,17 @@ export async function framesDrawn(page: Page, count = 2): Promise<void> {
   );
 }
 
+/** The headers of a session of the demo account on another device, to read and change what the service keeps. */
+export async function demoSessionHeaders(request: APIRequestContext, clientId: string): Promise<Record<string, string>> {
+  const clientHeaders = { 'X-Tarnel-Clientid': clientId };
+  const answer = await request.post('/1/session.json', {
+    headers: clientHeaders,
+    data: { session: { email: DEMO_EMAIL, password: DEMO_PASSWORD, client_id: clientId } },
+  });
+  expect(answer.ok()).toBe(true);
+  return { ...clientHeaders, 'X-Tarnel-Token': ((await answer.json()) as { session: { token: string } }).session.token };
+}
+
 export async function screenshot(page: Page, name: string, projectName: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/${name}-${projectName}.png` });
 }
