@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { performFeedSearch, type SubscribableFeed } from '../../../data/actions/discover';
 import { settle } from '../../../data/__tests__/support/dataCore';
 import { fakeAlert } from '../../../platform/alert/fake';
+import { expectConsole } from '../../../platform/log/expectConsole';
 import { FeedSearchList } from '../FeedSearchList';
 import { discoverApp, renderAddScreen, renderOnScreen } from './support/renderDiscover';
 
@@ -50,6 +51,8 @@ describe('the list', () => {
 
 describe('a row', () => {
   it('of a followed feed opens its edit screen and sends nothing', async () => {
+    // The stack's push transition may end after the test's last condition, on a loaded machine.
+    expectConsole('error', /^An update to StackView inside a test was not wrapped in act/);
     await searchFor('garden');
     const row = rowOf('Garden Diaries');
     expect(within(row).getByText('Following')).toBeTruthy();
