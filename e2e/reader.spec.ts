@@ -1,6 +1,17 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, recordedRequests, resetService, screenshot, scrollToRow, signInAsDemo, skipReaderHelp, visibleText } from './tarnelApp';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  expectShown,
+  recordedRequests,
+  resetService,
+  screenshot,
+  scrollToRow,
+  signInAsDemo,
+  skipReaderHelp,
+  visibleText,
+} from './tarnelApp';
 
 type ServicePost = {
   id: number | string;
@@ -76,17 +87,6 @@ async function openPost(page: Page, post: ServicePost) {
 }
 
 const uniqueTitles = (posts: ServicePost[]) => posts.filter((post) => posts.filter((other) => other.title === post.title).length === 1);
-
-// A page is shown once it has come to rest at the pager's left edge.
-async function expectShown(page: Page, shown: Locator) {
-  const pager = page.getByTestId('readerPager').filter({ visible: true });
-  await expect
-    .poll(async () => {
-      const [box, frame] = await Promise.all([shown.boundingBox(), pager.boundingBox()]);
-      return !!box && !!frame && Math.round(box.x) === Math.round(frame.x);
-    })
-    .toBe(true);
-}
 
 // The page in view fills the reader above its 44-point bar exactly.
 async function expectFilling(page: Page, post: ServicePost) {
@@ -299,9 +299,9 @@ test.describe('the tablet post window', () => {
     request,
   }, testInfo) => {
     tabletOnly(testInfo.project.name);
-    const frames = page.locator('iframe');
     await signInAsDemo(page);
     const panel = page.getByTestId('postWindow');
+    const frames = panel.locator('iframe');
     await expect(panel.getByText('Get ready to rumble', { exact: true })).toBeVisible();
     await screenshot(page, 'post-window-empty', testInfo.project.name);
     const posts = await servicePage(request, 0);

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
-import { demoSessionHeaders, resetService, screenshot, scrollToRow, signInAsDemo, skipReaderHelp } from './tarnelApp';
+import { demoSessionHeaders, expectShown, resetService, screenshot, scrollToRow, signInAsDemo, skipReaderHelp } from './tarnelApp';
 
 type ServicePost = { id: number | string; title: string; link: string; simple_link: string };
 type Progress = { time: number; duration: number; updatedAt: number };
@@ -185,6 +185,8 @@ test('with a slow answer to a first position, a size change and a second page fl
   await signInAsDemo(page);
   const [first, second] = await videoPosts(request, await service.homePosts(), 2);
   const playFor = async (post: ServicePost, text: RegExp) => {
+    // A click lands where the page is: on a tablet the post window slides to the post first.
+    await expectShown(page, page.getByTestId(`readerPage-${post.id}`).filter({ visible: true }));
     const frame = frameOf(page, new URL(post.link).pathname);
     await frame.getByRole('button', { name: 'Play video' }).click();
     await expect(frame.getByText(text)).toBeVisible();

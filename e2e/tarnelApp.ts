@@ -165,3 +165,14 @@ export async function scrollToRow(list: Locator, row: Locator): Promise<Locator>
     .toBe(true);
   return row;
 }
+
+/** Waits for a reader page to come to rest at the pager's left edge: shown, and no longer sliding. */
+export async function expectShown(page: Page, shown: Locator): Promise<void> {
+  const pager = page.getByTestId('readerPager').filter({ visible: true });
+  await expect
+    .poll(async () => {
+      const [box, frame] = await Promise.all([shown.boundingBox(), pager.boundingBox()]);
+      return !!box && !!frame && Math.round(box.x) === Math.round(frame.x);
+    })
+    .toBe(true);
+}

@@ -16,7 +16,7 @@ import type { PlatformWebViewHandle, PlatformWebViewProps } from './types';
  * Devices: a no-op. The native web view loads its page itself, through its own network stack and
  * cache, off the JS thread; a fetch from here would warm neither.
  */
-export function prefetchPage(_url: string): void {}
+export function prefetchPage(_url: string, _opening?: boolean): void {}
 
 export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(function PlatformWebView(
   props,

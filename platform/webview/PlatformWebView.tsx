@@ -1,97 +1,136 @@
-import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLatest } from '../hooks/useLatest';
-import { randomUUID } from '../uuid';
 import { acceptMessage } from './acceptMessage';
-import { frameDocument, readFrameMessage, runScriptMessage } from './frameBridge';
-import { FRAME_SANDBOX, isOwnOrigin } from './frameSandbox';
+import type { FrameMessage } from './frameBridge';
+import { isOwnOrigin } from './frameSandbox';
 import { fetchOwnPage } from './fetchOwnPage';
-import { createPagePrefetch, type PageText } from './pagePrefetch';
 import { followLinkScript } from './linkTaps';
+import { createPagePrefetch, type PageLoad, type PageText } from './pagePrefetch';
+import { createPageFrame, framesMove, type FramePage, type PageFrame } from './pageFrame';
 import type { PlatformWebViewHandle, PlatformWebViewProps } from './types';
 
 // Web: the page is shown in a sandboxed iframe with an opaque origin. A page of the app's own
 // origin is fetched and given to the frame with the bridge in front (scripts, messages, link
 // taps over window messages); pages of other origins are shown as they are.
 
-/** What the frame shows: the page's address, and for a bridged page its text. */
-type FramePage = { address: string; srcDoc?: string; text?: PageText };
+const textOf = (text: PageText | undefined) => (text && 'html' in text ? text : undefined);
 
-const pages = createPagePrefetch(fetchOwnPage);
+// Addresses that mounted web views show: a page one of them shows already is not fetched or
+// made again (a tablet's post window pointed at a neighbour it holds).
+const showing = new Map<string, number>();
+const countShown = (url: string, step: 1 | -1) => {
+  const count = (showing.get(url) ?? 0) + step;
+  if (count > 0) showing.set(url, count);
+  else showing.delete(url);
+};
+
+// A page fetched early gets its frame as soon as its text is in, where a frame can be moved into
+// its web view later without loading again.
+const pages = createPagePrefetch<PageFrame>(fetchOwnPage, Date.now, {
+  make: (url, text) => {
+    const html = textOf(text);
+    return html && framesMove() && !showing.has(url) ? createPageFrame({ address: url, text: html }) : undefined;
+  },
+  drop: (frame) => frame.remove(),
+});
 
 /**
- * Starts fetching a page of the app's own origin that a web view is about to show, so that the
- * web view finds it fetched; a page of another origin is left to its frame.
+ * Starts fetching a page of the app's own origin that a web view may soon show, so that the web
+ * view finds it fetched; `opening`: it is about to, so its frame is made as soon as the text is in.
+ * A page of another origin is left to its frame.
  */
-export function prefetchPage(url: string): void {
-  if (isOwnOrigin(url, window.location.href)) pages.prefetch(url);
+export function prefetchPage(url: string, opening = false): void {
+  if (isOwnOrigin(url, window.location.href) && !showing.has(url)) pages.prefetch(url, opening);
 }
-
-const bridgedPage = (address: string, text: { html: string; address: string }, key: string): FramePage => ({
-  address,
-  srcDoc: frameDocument(text.html, text.address, key),
-  text,
-});
 
 export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(function PlatformWebView(
   props,
   ref,
 ) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
+  const host = useRef<HTMLDivElement | null>(null);
+  const shown = useRef<PageFrame | null>(null);
   const latest = useLatest(props);
-  const [key] = useState(randomUUID);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [reloads, setReloads] = useState(0);
-  // A page fetched early and already in is in the first drawing's frame.
-  const [page, setPage] = useState<FramePage | undefined>(() => {
-    const text = pages.peek(props.url);
-    return text && 'html' in text ? bridgedPage(props.url, text, key) : undefined;
-  });
-  // The frame whose bridged page has loaded; scripts sent before then are dropped, as in a web view.
-  const bridged = useRef<HTMLIFrameElement | null>(null);
   const shownReloads = useRef(reloads);
 
-  const run = useCallback((script: string) => {
-    if (!frame.current || bridged.current !== frame.current) return;
-    frame.current.contentWindow?.postMessage(runScriptMessage(script), '*');
-  }, []);
+  const run = useCallback((script: string) => shown.current?.run(script), []);
 
   useImperativeHandle(ref, () => ({
     injectJavaScript: run,
     reload: () => setReloads((count) => count + 1),
   }));
 
-  useEffect(() => {
+  // The frame is made (or taken, made early) in the commit that shows the web view, outside
+  // React's own children of the host.
+  useLayoutEffect(() => {
     const url = props.url;
+    countShown(url, 1);
     const reloaded = shownReloads.current !== reloads;
     shownReloads.current = reloads;
     setLoading(true);
     setFailed(false);
     latest.current.onLoadStart?.();
     latest.current.onLoadProgress?.(0.1);
-    if (!isOwnOrigin(url, window.location.href)) {
-      setPage({ address: url });
-      return undefined;
-    }
-    // A reload asks again; otherwise a fetch started early is taken.
-    const load = reloaded ? { done: fetchOwnPage(url) } : pages.take(url);
-    setPage((shown) => (shown && shown.address === url && shown.text !== undefined && shown.text === load.text ? shown : undefined));
+
+    let frame: PageFrame | undefined;
     let cancelled = false;
-    void load.done.then((text) => {
-      if (cancelled) return;
-      if ('failed' in text) {
-        setFailed(true);
-        return;
-      }
-      latest.current.onLoadProgress?.(0.5);
-      setPage((shown) => (shown && shown.address === url && shown.text === text ? shown : bridgedPage(url, text, key)));
-    });
+    const handlers = {
+      onLoad: () => {
+        setLoading(false);
+        const script = latest.current.injectedJavaScript;
+        if (script && frame?.bridged) frame.run(script);
+        latest.current.onLoadProgress?.(1);
+        latest.current.onLoadEnd?.();
+      },
+      onMessage: (message: FrameMessage) => {
+        if (message.kind === 'message') {
+          if (acceptMessage(message.data)) latest.current.onMessage?.(message.data);
+          return;
+        }
+        const allow = latest.current.onShouldStartLoadWithRequest?.({ url: message.url, navigationType: 'click', isUserGesture: true });
+        if (allow) frame?.run(followLinkScript(message.url));
+      },
+    };
+    const show = (page: FramePage | PageFrame) => {
+      if (!host.current) return;
+      frame = 'attach' in page ? page : createPageFrame(page, host.current);
+      shown.current = frame;
+      frame.attach(host.current, handlers);
+    };
+
+    if (!isOwnOrigin(url, window.location.href)) {
+      show({ address: url });
+    } else {
+      // A reload asks again; otherwise a fetch started early is taken, with its frame if made.
+      const load: PageLoad<PageFrame> = reloaded ? { done: fetchOwnPage(url) } : pages.take(url);
+      const early = textOf(load.text);
+      if (load.prepared) show(load.prepared);
+      else if (early) show({ address: url, text: early });
+      else
+        void load.done.then((text) => {
+          if (cancelled) return;
+          const html = textOf(text);
+          if (!html) {
+            setFailed(true);
+            return;
+          }
+          latest.current.onLoadProgress?.(0.5);
+          show({ address: url, text: html });
+        });
+      // Made early but not shown (a reload, or a text that had not come in): let it go.
+      if (load.prepared && frame !== load.prepared) load.prepared.remove();
+    }
     return () => {
       cancelled = true;
+      countShown(url, -1);
+      frame?.remove();
+      if (shown.current === frame) shown.current = null;
     };
-  }, [latest, props.url, reloads, key]);
+  }, [latest, props.url, reloads]);
 
   useEffect(() => {
     if (failed) {
@@ -100,60 +139,18 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
     }
   }, [failed, latest]);
 
-  // Only the frame's own window is heard; every other sender is ignored.
-  useEffect(() => {
-    const onMessage = (event: MessageEvent) => {
-      const source = frame.current?.contentWindow;
-      if (!source || event.source !== source) return;
-      const message = readFrameMessage(event.data, key);
-      if (!message) return;
-      if (message.kind === 'message') {
-        if (acceptMessage(message.data)) latest.current.onMessage?.(message.data);
-        return;
-      }
-      const allow = latest.current.onShouldStartLoadWithRequest?.({ url: message.url, navigationType: 'click', isUserGesture: true });
-      if (allow) run(followLinkScript(message.url));
-    };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, [key, latest, run]);
-
-  const onFrameLoad = useCallback(() => {
-    setLoading(false);
-    if (page?.srcDoc !== undefined && frame.current && bridged.current !== frame.current) {
-      bridged.current = frame.current;
-      if (latest.current.injectedJavaScript) run(latest.current.injectedJavaScript);
-    }
-    latest.current.onLoadProgress?.(1);
-    latest.current.onLoadEnd?.();
-  }, [latest, page, run]);
-
+  const showError = failed && !!props.renderError;
   return (
     <View style={[styles.container, props.containerStyle]}>
-      {failed && props.renderError ? (
-        props.renderError()
-      ) : (
-        <>
-          {page
-            ? createElement('iframe', {
-                key: `${page.address}#${reloads}`,
-                ref: frame,
-                src: page.address,
-                srcDoc: page.srcDoc,
-                sandbox: FRAME_SANDBOX,
-                allow: 'fullscreen; encrypted-media; picture-in-picture',
-                allowFullScreen: true,
-                onLoad: onFrameLoad,
-                title: page.address,
-                style: { border: 0, width: '100%', height: '100%', flex: 1, background: 'transparent' },
-              })
-            : null}
-          {loading && props.renderLoading ? props.renderLoading() : null}
-        </>
-      )}
+      {createElement('div', { ref: host, style: showError ? hidden : filling })}
+      {showError && props.renderError ? props.renderError() : null}
+      {!showError && loading && props.renderLoading ? props.renderLoading() : null}
     </View>
   );
 });
+
+const filling = { position: 'absolute', inset: 0, display: 'flex' } as const;
+const hidden = { display: 'none' } as const;
 
 const styles = StyleSheet.create({
   container: { flex: 1, position: 'relative' },

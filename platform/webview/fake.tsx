@@ -16,11 +16,11 @@ export type FakeWebViewRecord = {
 /** Every fake web view created, in order, mounted or not. */
 export const fakeWebViews: FakeWebViewRecord[] = [];
 
-/** Every address a caller asked to be fetched early, in order. */
+/** Every address a caller asked to be fetched early, in order; "opening:" marks a page about to be shown. */
 export const fakePrefetchedPages: string[] = [];
 
-export function prefetchPage(url: string): void {
-  fakePrefetchedPages.push(url);
+export function prefetchPage(url: string, opening = false): void {
+  fakePrefetchedPages.push(opening ? `opening:${url}` : url);
 }
 
 export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(function FakePlatformWebView(

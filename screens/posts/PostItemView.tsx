@@ -61,6 +61,8 @@ export type PostItemViewProps = {
   isSectionHeader: boolean;
   sectionTitle: string;
   onPress: (post: Post) => void;
+  /** A finger landed on the row, before any press (it may yet become a scroll). */
+  onTouchDown?: (post: Post) => void;
   /** May give the promise of the mark: the row takes no second read or star action until it settles. */
   markAsRead: (post: Post) => unknown;
   markAsStarred: (post: Post) => unknown;
@@ -98,6 +100,7 @@ function PostItemViewRow(props: PostItemViewProps) {
     isSectionHeader,
     sectionTitle,
     onPress,
+    onTouchDown,
     markAsRead,
     markAsStarred,
     toggleCollection,
@@ -214,6 +217,7 @@ function PostItemViewRow(props: PostItemViewProps) {
   );
 
   const open = useCallback(() => onPress(post), [onPress, post]);
+  const touchDown = useCallback(() => onTouchDown?.(post), [onTouchDown, post]);
 
   const header =
     isSectionHeader && sectionTitle ? (
@@ -234,6 +238,7 @@ function PostItemViewRow(props: PostItemViewProps) {
           <RowTouchable
             style={[styles.row, isActivePost && styles.activeRow]}
             onPress={open}
+            onTouchDown={touchDown}
             delayPressIn={PRESS_IN_DELAY_MS}
             underlayColor={rowStyles.underlayBackground.backgroundColor}
             background={rowStyles.underlayBackground.backgroundColor}

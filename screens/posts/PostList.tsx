@@ -22,6 +22,8 @@ export type PostListProps = {
   postArray: PostArray;
   postArrayId: PostArrayId;
   shouldGoTo: (post: Post) => void;
+  /** A finger landed on the post's row: it may be opened next. */
+  shouldPrepare?: (post: Post) => void;
   shouldReload: () => void;
   shouldLoadMore: () => void;
 };
@@ -41,7 +43,7 @@ function onScrollToIndexFailed(failure: ScrollToIndexFailure) {
 }
 
 /** The posts of one stored list under their date sections, with pull-to-refresh and paging at the end. */
-export function PostList({ postArray, postArrayId, shouldGoTo, shouldReload, shouldLoadMore }: PostListProps) {
+export function PostList({ postArray, postArrayId, shouldGoTo, shouldPrepare, shouldReload, shouldLoadMore }: PostListProps) {
   const dispatch = useMyDispatch();
   const navigation = useTarnelNavigation();
   const { intl, currentLocale } = useIntlService();
@@ -91,6 +93,7 @@ export function PostList({ postArray, postArrayId, shouldGoTo, shouldReload, sho
           isSectionHeader={isSectionHeader}
           sectionTitle={sectionTitle}
           onPress={shouldGoTo}
+          onTouchDown={shouldPrepare}
           markAsRead={markAsRead}
           markAsStarred={markAsStarred}
           toggleCollection={toggleCollection}
@@ -111,6 +114,7 @@ export function PostList({ postArray, postArrayId, shouldGoTo, shouldReload, sho
       rows,
       shouldAddHiddenPost,
       shouldGoTo,
+      shouldPrepare,
       toggleCollection,
     ],
   );

@@ -30,7 +30,7 @@ export function PostListDataWrapper({ postArrayId }: { postArrayId: PostArrayId 
   const userLooksNew = useUserLooksNew();
   const postArray = usePostArray(postArrayId);
   const tabber = useTabberNavigation();
-  const shouldGoTo = usePostOpener(postArrayId);
+  const { shouldGoTo, shouldPrepare } = usePostOpener(postArrayId);
   const tabWasShown = useTabberTabWasShown();
 
   const latest = useRef(postArray);
@@ -86,6 +86,7 @@ export function PostListDataWrapper({ postArrayId }: { postArrayId: PostArrayId 
       shouldReload={shouldReload}
       shouldLoadMore={shouldLoadMore}
       shouldGoTo={shouldGoTo}
+      shouldPrepare={shouldPrepare}
     />
   );
 }

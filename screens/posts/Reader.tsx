@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -272,11 +272,13 @@ export function Reader({ postArrayId, initialPostId, forcePostId, onActivePost }
   }, []);
   const onLayout = useCallback((event: LayoutChangeEvent) => takeLayout(event.nativeEvent.layout.width, event.nativeEvent.layout.height), [takeLayout]);
   // The web reports layouts a few frames late; its element can be measured before the first paint.
+  // The pages are then drawn in a drawing that gives way to other work, such as the opened page's
+  // text coming in and its frame loading.
   const root = useRef<View>(null);
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
     const rect = (root.current as unknown as { getBoundingClientRect?: () => { width: number; height: number } } | null)?.getBoundingClientRect?.();
-    if (rect && rect.width > 0) takeLayout(rect.width, rect.height);
+    if (rect && rect.width > 0) startTransition(() => takeLayout(rect.width, rect.height));
   }, [takeLayout]);
 
   const renderItem = useCallback(

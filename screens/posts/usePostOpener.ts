@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { markPostAsRead } from '../../data/actions/posts';
 import { getFaviconForPost, type Post, type PostArrayId } from '../../data/db';
@@ -13,10 +13,12 @@ import { useReaderPagePrefetch } from './useReaderPagePrefetch';
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /**
- * `shouldGoTo` of a post list: opens a tapped post where the user's browser choice says. An open
- * that is still pending swallows further taps, so a double tap opens one reader or one window.
+ * What a post list does with a tapped row: `shouldGoTo` opens the post where the user's browser
+ * choice says (an open that is still pending swallows further taps, so a double tap opens one
+ * reader or one window); `shouldPrepare`, from the moment a finger lands on the row, starts
+ * fetching the page the reader would show first.
  */
-export function usePostOpener(postArrayId: PostArrayId | undefined): (post: Post) => void {
+export function usePostOpener(postArrayId: PostArrayId | undefined): { shouldGoTo: (post: Post) => void; shouldPrepare: (post: Post) => void } {
   const dispatch = useMyDispatch();
   const navigation = useTarnelNavigation();
   const [browser] = useSelectedBrowser();
@@ -81,7 +83,7 @@ export function usePostOpener(postArrayId: PostArrayId | undefined): (post: Post
     ),
   );
 
-  return useCallback(
+  const shouldGoTo = useCallback(
     (post: Post) => {
       if (pending.current) {
         log.info('[shouldGoTo] Ignoring a tap while a post is opening');
@@ -89,9 +91,17 @@ export function usePostOpener(postArrayId: PostArrayId | undefined): (post: Post
       }
       pending.current = true;
       // The reader (or the post window) opens a frame later; its first page need not wait for it.
-      if (choice.current.browser === 'in-app') prefetchReaderPage(post);
+      if (choice.current.browser === 'in-app') prefetchReaderPage(post, true);
       openNextFrame(post);
     },
     [openNextFrame, prefetchReaderPage],
   );
+  // A touch may yet become a scroll: only the page's text is fetched, nothing is drawn for it.
+  const shouldPrepare = useCallback(
+    (post: Post) => {
+      if (choice.current.browser === 'in-app' && !pending.current) prefetchReaderPage(post);
+    },
+    [prefetchReaderPage],
+  );
+  return useMemo(() => ({ shouldGoTo, shouldPrepare }), [shouldGoTo, shouldPrepare]);
 }

@@ -1,9 +1,15 @@
+import { useCallback } from 'react';
 import { TouchableNativeFeedback, View } from 'react-native';
 
 import { touchableAccessibilityProps } from './touchableAccessibilityProps';
 import type { TarnelTouchableProps } from './TarnelTouchableProps';
 
 export function TarnelTouchableAndroid(props: TarnelTouchableProps) {
+  const { onTouchDown, onPressIn } = props;
+  const pressIn = useCallback(() => {
+    onTouchDown?.();
+    onPressIn?.();
+  }, [onTouchDown, onPressIn]);
   const feedback = props.background
     ? TouchableNativeFeedback.Ripple(props.background, false)
     : TouchableNativeFeedback.SelectableBackground();
@@ -13,7 +19,7 @@ export function TarnelTouchableAndroid(props: TarnelTouchableProps) {
       useForeground={props.useForeground}
       disabled={props.disabled}
       onPress={props.onPress}
-      onPressIn={props.onPressIn}
+      onPressIn={pressIn}
       onPressOut={props.onPressOut}
       {...touchableAccessibilityProps(props)}
     >

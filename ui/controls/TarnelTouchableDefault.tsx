@@ -5,7 +5,7 @@ import { touchableAccessibilityProps } from './touchableAccessibilityProps';
 import type { TarnelTouchableProps } from './TarnelTouchableProps';
 
 export function TarnelTouchableDefault(props: TarnelTouchableProps) {
-  const { delayPressIn, onShowUnderlay, onPressIn, onHideUnderlay, onPressOut } = props;
+  const { delayPressIn, onShowUnderlay, onPressIn, onTouchDown, onHideUnderlay, onPressOut } = props;
   const [isPressed, setIsPressed] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -17,6 +17,7 @@ export function TarnelTouchableDefault(props: TarnelTouchableProps) {
   useEffect(() => cancelTimer, [cancelTimer]);
 
   const handlePressIn = useCallback(() => {
+    onTouchDown?.();
     const show = () => {
       timer.current = null;
       setIsPressed(true);
@@ -29,7 +30,7 @@ export function TarnelTouchableDefault(props: TarnelTouchableProps) {
     } else {
       show();
     }
-  }, [delayPressIn, onShowUnderlay, onPressIn, cancelTimer]);
+  }, [delayPressIn, onShowUnderlay, onPressIn, onTouchDown, cancelTimer]);
 
   const handlePressOut = useCallback(() => {
     cancelTimer();

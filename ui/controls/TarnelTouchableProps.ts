@@ -7,6 +7,8 @@ export type TarnelTouchableProps = {
   children?: ReactNode;
   onPress?: () => void;
   onPressIn?: () => void;
+  /** As soon as a touch lands, before any press-in delay; a touch that turns into a scroll calls it too. */
+  onTouchDown?: () => void;
   onPressOut?: () => void;
   disabled?: boolean;
   background?: ColorValue;

@@ -30,10 +30,8 @@ describe('pages fetched before their web view asks', () => {
     const pages = createPagePrefetch(fetcher.fetchPage, now);
     pages.prefetch('/pages/publisher/1');
     pages.prefetch('/pages/publisher/1');
-    expect(pages.peek('/pages/publisher/1')).toBeUndefined();
     fetcher.answerAll();
     await Promise.resolve();
-    expect(pages.peek('/pages/publisher/1')).toEqual(page('/pages/publisher/1'));
 
     const first = pages.take('/pages/publisher/1');
     expect(first.text).toEqual(page('/pages/publisher/1'));
@@ -65,6 +63,87 @@ describe('pages fetched before their web view asks', () => {
     for (const url of urls) pages.prefetch(url);
     for (const url of urls) pages.take(url);
     expect(fetcher.asked).toEqual([...urls, urls[0]]);
+  });
+});
+
+describe('frames made for pages about to open', () => {
+  // A preparation that notes what it made and let go; a failed page gets nothing made.
+  function frames() {
+    const made: string[] = [];
+    const dropped: string[] = [];
+    return {
+      made,
+      dropped,
+      preparation: {
+        make: (url: string, text: PageText) => {
+          if (!('html' in text)) return undefined;
+          made.push(url);
+          return `frame of ${url}`;
+        },
+        drop: (frame: string) => dropped.push(frame),
+      },
+    };
+  }
+  const settle = () => new Promise((done) => setImmediate(done));
+
+  it.each([
+    ['touched only', [false], false],
+    ['touched, then opened once answered', [false, 'answer', true], true],
+    ['opened while on its way', [true, 'answer'], true],
+    ['opened, taken before the answer', [true, 'take', 'answer'], false],
+  ] as const)('a page %s: a frame is made of it only when it is about to open', async (_case, steps, prepared) => {
+    const fetcher = heldFetcher();
+    const made = frames();
+    const pages = createPagePrefetch(fetcher.fetchPage, Date.now, made.preparation);
+    let taken: ReturnType<typeof pages.take> | undefined;
+    for (const step of steps) {
+      if (step === 'answer') {
+        fetcher.answerAll();
+        await settle();
+      } else if (step === 'take') taken = pages.take('/pages/simple/1');
+      else pages.prefetch('/pages/simple/1', step);
+    }
+    if (!taken) {
+      fetcher.answerAll();
+      await settle();
+      taken = pages.take('/pages/simple/1');
+    }
+    expect(taken.prepared).toBe(prepared ? 'frame of /pages/simple/1' : undefined);
+    expect(made.made).toEqual(prepared ? ['/pages/simple/1'] : []);
+    expect(fetcher.asked).toEqual(['/pages/simple/1']);
+  });
+
+  it('makes nothing of a page that failed, and the web view gets the failure', async () => {
+    const made = frames();
+    const pages = createPagePrefetch(async () => ({ failed: 'HTTP 404' }), Date.now, made.preparation);
+    pages.prefetch('/pages/simple/9', true);
+    await settle();
+    const taken = pages.take('/pages/simple/9');
+    expect(taken.prepared).toBeUndefined();
+    expect(taken.text).toEqual({ failed: 'HTTP 404' });
+  });
+
+  it('lets go of a frame not taken in time, and of an older one when another page opens', async () => {
+    jest.useFakeTimers();
+    try {
+      const fetcher = heldFetcher();
+      const made = frames();
+      const pages = createPagePrefetch(fetcher.fetchPage, Date.now, made.preparation);
+      pages.prefetch('/pages/simple/1', true);
+      pages.prefetch('/pages/simple/2', true);
+      fetcher.answerAll();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(made.made).toEqual(['/pages/simple/1', '/pages/simple/2']);
+      expect(made.dropped).toEqual(['frame of /pages/simple/1']);
+      expect(pages.take('/pages/simple/1').prepared).toBeUndefined();
+
+      jest.advanceTimersByTime(KEEP_MS + 1);
+      expect(made.dropped).toEqual(['frame of /pages/simple/1', 'frame of /pages/simple/2']);
+      expect(pages.take('/pages/simple/2').prepared).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

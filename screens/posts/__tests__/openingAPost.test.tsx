@@ -153,12 +153,14 @@ describe('the page of a post opened from the list', () => {
     ['in-app', true, (post: Post) => [expect.stringMatching(new RegExp(`^${escaped(post.simpleLink!)}\\?theme=[^&]+&`))]],
     ['out-app', false, () => []],
     ['native', false, () => []],
-  ])('"%s" with simple mode %s asks, at the press, for the page the reader shows first', async (choice, simple, pages) => {
+  ])('"%s" with simple mode %s asks for the page the reader shows first: fetched at the touch, opened at the press', async (choice, simple, pages) => {
     harness.chooseBrowser(choice);
     setSimpleMode(simple);
     const post = harness.stored(LIST).posts.find((stored) => /^https?:/.test(stored.link) && !!stored.simpleLink)!;
-    press(post);
+    fireEvent(screen.getByTestId(`post-${post.id}`), 'pressIn');
     expect(fakePrefetchedPages).toEqual(pages(post));
+    press(post);
+    expect(fakePrefetchedPages).toEqual([...pages(post), ...pages(post).map((page) => (typeof page === 'string' ? `opening:${page}` : expect.stringMatching(/^opening:/)))]);
     if (choice === 'in-app') expect(await screen.findByText(`Reader of ${post.title}`)).toBeTruthy();
     setSimpleMode(false);
     act(() => {

@@ -1,0 +1,140 @@
+import { randomUUID } from '../uuid';
+import { frameDocument, readFrameMessage, runScriptMessage, type FrameMessage } from './frameBridge';
+import { FRAME_SANDBOX } from './frameSandbox';
+
+// Web: the frame a web view shows, made outside React so that it can be made before its web view
+// exists (a tapped row's page, while the reader is still being drawn) and then moved into it. A
+// move keeps the page as it is where the browser can move a frame without loading it again
+// (`moveBefore`); elsewhere frames are only made in place.
+
+/** The page's address, and for a page of the app's own origin its fetched text. */
+export type FramePage = { address: string; text?: { html: string; address: string } };
+
+export type FrameHandlers = {
+  onLoad(): void;
+  onMessage(message: FrameMessage): void;
+};
+
+export type PageFrame = {
+  readonly element: HTMLIFrameElement;
+  /** The page is shown through the bridge, which takes scripts once it has loaded. */
+  readonly bridged: boolean;
+  /** Puts the frame in `host` and reports to `handlers`: a load and messages from before come first. */
+  attach(host: HTMLElement, handlers: FrameHandlers): void;
+  /** Runs `script` in a bridged page that has loaded; otherwise it is dropped, as in a web view. */
+  run(script: string): void;
+  remove(): void;
+};
+
+type Movable = HTMLElement & { moveBefore?: (node: Node, child: Node | null) => void };
+
+/** Whether a frame made early can be moved into its web view without loading again. */
+export const framesMove = (): boolean => typeof (document.body as Movable | null)?.moveBefore === 'function';
+
+const frames = new Map<Window, (message: FrameMessage) => void>();
+let listening = false;
+
+// Only a frame's own window is heard, and a link tap only with its frame's key.
+function listen() {
+  if (listening) return;
+  listening = true;
+  window.addEventListener('message', (event) => {
+    const source = event.source as Window | null;
+    if (source) frames.get(source)?.(event.data as FrameMessage);
+  });
+}
+
+let holder: HTMLElement | undefined;
+
+// Frames made early wait here, the size of the window and under the app, out of sight and touch.
+function holderElement(): HTMLElement {
+  if (holder?.isConnected) return holder;
+  holder = document.createElement('div');
+  holder.setAttribute('aria-hidden', 'true');
+  Object.assign(holder.style, {
+    position: 'fixed',
+    left: '0',
+    top: '0',
+    width: '100vw',
+    height: '100vh',
+    opacity: '0',
+    pointerEvents: 'none',
+    zIndex: '-1',
+    overflow: 'hidden',
+  });
+  document.body.appendChild(holder);
+  return holder;
+}
+
+/** Makes the frame of `page`; with no `host` it waits in the holder, loading, until attached. */
+export function createPageFrame(page: FramePage, host?: HTMLElement): PageFrame {
+  listen();
+  const key = randomUUID();
+  const element = document.createElement('iframe');
+  const bridged = page.text !== undefined;
+  element.setAttribute('sandbox', FRAME_SANDBOX);
+  element.setAttribute('allow', 'fullscreen; encrypted-media; picture-in-picture');
+  element.allowFullscreen = true;
+  element.title = page.address;
+  Object.assign(element.style, { border: '0', width: '100%', height: '100%', display: 'block', background: 'transparent' });
+  element.src = page.address;
+  if (page.text) element.srcdoc = frameDocument(page.text.html, page.text.address, key);
+  // An empty page is drawn in the sandbox too: kept open, it keeps the pages' process started.
+  else if (page.address === 'about:blank') element.srcdoc = '<!doctype html>';
+
+  let handlers: FrameHandlers | undefined;
+  let loaded = false;
+  const early: FrameMessage[] = [];
+  let earlyLoad = false;
+
+  element.addEventListener('load', () => {
+    loaded = true;
+    if (handlers) handlers.onLoad();
+    else earlyLoad = true;
+  });
+  let heard: Window | null = null;
+  const hear = () => {
+    const view = element.contentWindow;
+    if (!view || view === heard) return;
+    if (heard) frames.delete(heard);
+    heard = view;
+    frames.set(view, (data) => {
+      const message = readFrameMessage(data, key);
+      if (!message) return;
+      if (handlers) handlers.onMessage(message);
+      else early.push(message);
+    });
+  };
+
+  const frame: PageFrame = {
+    element,
+    bridged,
+    attach(target, next) {
+      handlers = next;
+      if (element.parentNode !== target) {
+        const movable = target as Movable;
+        if (element.isConnected && movable.moveBefore) movable.moveBefore(element, null);
+        else target.appendChild(element);
+      }
+      hear();
+      for (const message of early.splice(0)) next.onMessage(message);
+      if (earlyLoad) {
+        earlyLoad = false;
+        next.onLoad();
+      }
+    },
+    run(script) {
+      if (!bridged || !loaded) return;
+      element.contentWindow?.postMessage(runScriptMessage(script), '*');
+    },
+    remove() {
+      handlers = undefined;
+      if (heard) frames.delete(heard);
+      heard = null;
+      element.remove();
+    },
+  };
+  (host ?? holderElement()).appendChild(element);
+  hear();
+  return frame;
+}
