@@ -144,8 +144,14 @@ export function Reader({ postArrayId, initialPostId, forcePostId, onActivePost }
     }
     if (!currentPost || currentPost.id !== active.id) return;
     handled.current = active.id;
-    if (!currentPost.isRead) void dispatch(markPostAsRead(currentPost, true, tellUser));
-    void analyticsService.readPost(currentPost.id);
+    const post = currentPost;
+    const unread = !post.isRead;
+    // After the opening's own task, so that the page's text and frame come first; never cancelled,
+    // so a reader closed at once still marks its post.
+    setTimeout(() => {
+      if (unread) void dispatch(markPostAsRead(post, true, tellUser));
+      void analyticsService.readPost(post.id);
+    }, 0);
   }, [active, currentPost, dispatch, tellUser]);
 
   // The header follows the current post once the opening transition has ended.

@@ -1,12 +1,14 @@
 import '../../../app/__tests__/support/startUpSeams';
 import './support/fakeWebViewSeam';
 
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loadPosts } from '../../../data/actions/posts';
 import type { Post } from '../../../data/db';
 import { expectConsole } from '../../../platform/log/expectConsole';
 import { fakeWebViews } from '../../../platform/webview/fake';
+import { DEMO_EMAIL } from '../../../service/seed';
 import { useTarnelRoute } from '../../../navigation/useTarnelRoute';
 import { Reader } from '../Reader';
 import { startListHarness, type ListHarness } from './support/postListHarness';
@@ -71,5 +73,23 @@ describe('opening the reader', () => {
     const started = Date.now();
     while (shown().length < 3 && Date.now() - started < (reportsLoad ? 1_000 : 4_000)) await harness.settleUi();
     expect(shown()).toEqual(expect.arrayContaining([opened, before, after]));
+  });
+});
+
+describe('closing the reader at once', () => {
+  it('still marks the post it opened on read, here and on the service', async () => {
+    const posts = harness.stored(ID).posts as unknown as Post[];
+    const [shownFirst, closed] = posts.filter((post) => !post.isRead).slice(-2);
+    await harness.mountReader(ReaderRoute, { id: shownFirst.id, postArray: ID, title: shownFirst.title });
+    // Opened and closed before the app's next task: the mark waits for none of the reader's own.
+    act(() => harness.navigation.current!.dispatch(StackActions.push('Reader', { id: closed.id, postArray: ID, title: closed.title })));
+    act(() => harness.navigation.current!.goBack());
+
+    await harness.waitForRequests(`/1/posts/${closed.id}.json`, 1, 'PUT');
+    const onService = harness.server.db
+      .prepare('SELECT is_read FROM post_states JOIN users ON users.id = post_states.user_id WHERE users.email = ? AND post_id = ?')
+      .get(DEMO_EMAIL, Number(closed.id)) as { is_read: number } | undefined;
+    expect(onService?.is_read).toBe(1);
+    expect(closed.isRead).toBe(true);
   });
 });
