@@ -23,12 +23,30 @@
 //     handled right after the opening's long task: the text is in 35-50 ms after the tap.
 //   - devices: the native web view loads its page itself, off the JS thread, so nothing is fetched
 //     early there.
-//   - what remains: the opening's own task (about 30 ms: route push, the stack's redraw on the
-//     focus change, header, reader, bottom bar), a few ms of other tasks before the worker's
-//     message, the drawing that creates the frame, and the frame's load (15-25 ms, most of it
-//     the frame's navigation and its process). A frame created empty at once and given its text
-//     later loaded about 8 ms sooner in a scratch build, but an empty frame's own late load event
-//     could be taken for the page's, so it is not done.
+//   - what remained then: the opening's own task (about 30 ms: route push, the stack's redraw on
+//     the focus change, header, reader, bottom bar), the drawing that creates the frame, and the
+//     frame's load (15-25 ms, most of it the frame's navigation and its process).
+// - Later traces, and what was done about them:
+//   - a sandboxed frame's process is started afresh when none of its kind is open: a bare page
+//     measured 26 ms created to loaded without one, 16 ms with one kept open. The signed-in shell's
+//     hidden web view (an empty web view kept to keep the engine warm, as on devices) is now such a
+//     frame on the web too.
+//   - inserting a sandboxed frame costs the main thread 4-6 ms, and the frame's load waits for it:
+//     with 30 ms of work in one task after the insertion, a page loaded in 36 ms; with the same
+//     work in 5 ms slices, in 17 ms.
+//   - the worker's text can only be taken between the app's tasks, and the first of them, the
+//     push of the route, draws the stack and the reader's first pass synchronously (navigation
+//     state is an external store): 15-25 ms, then the browser's own drawing of it (about 8 ms).
+//     Marking the post read in that task (a write, a request, and the list's row and the tab
+//     badges drawing again: 10-13 ms) is now done in the next one, so the text is taken about
+//     12 ms sooner; the reader's pages are drawn in a transition, which gives way to it.
+//   - the frame is made as soon as the text is in, outside React, and moved into the reader's web
+//     view when that is drawn (a move keeps the page: `moveBefore`); the row's touch starts the
+//     fetch, its press asks for the frame.
+//   - what remains between the frame and its load: the mark's drawing, two redraws of the stack
+//     after react-native-web's late layout reports (one of them for the new card's frame size),
+//     and react-native-web's own layout measurements, 30-40 ms of main-thread work in tasks of
+//     5-10 ms each. The frame loads after them.
 import type { Page } from 'playwright-core';
 
 import type { RunningServer } from '../service/server';

@@ -31,16 +31,23 @@ type Movable = HTMLElement & { moveBefore?: (node: Node, child: Node | null) => 
 /** Whether a frame made early can be moved into its web view without loading again. */
 export const framesMove = (): boolean => typeof (document.body as Movable | null)?.moveBefore === 'function';
 
-const frames = new Map<Window, (message: FrameMessage) => void>();
+type Heard = { element: HTMLIFrameElement; hear: (data: unknown) => void };
+const frames = new Set<Heard>();
 let listening = false;
 
-// Only a frame's own window is heard, and a link tap only with its frame's key.
+// Only a frame's own window is heard, and a link tap only with its frame's key. A frame's window is
+// looked up when a message comes, not when the frame is made, where asking for it costs time.
 function listen() {
   if (listening) return;
   listening = true;
   window.addEventListener('message', (event) => {
-    const source = event.source as Window | null;
-    if (source) frames.get(source)?.(event.data as FrameMessage);
+    if (!event.source) return;
+    for (const frame of frames) {
+      if (frame.element.contentWindow === event.source) {
+        frame.hear(event.data);
+        return;
+      }
+    }
   });
 }
 
@@ -92,19 +99,16 @@ export function createPageFrame(page: FramePage, host?: HTMLElement): PageFrame 
     if (handlers) handlers.onLoad();
     else earlyLoad = true;
   });
-  let heard: Window | null = null;
-  const hear = () => {
-    const view = element.contentWindow;
-    if (!view || view === heard) return;
-    if (heard) frames.delete(heard);
-    heard = view;
-    frames.set(view, (data) => {
+  const heard: Heard = {
+    element,
+    hear: (data) => {
       const message = readFrameMessage(data, key);
       if (!message) return;
       if (handlers) handlers.onMessage(message);
       else early.push(message);
-    });
+    },
   };
+  frames.add(heard);
 
   const frame: PageFrame = {
     element,
@@ -116,7 +120,6 @@ export function createPageFrame(page: FramePage, host?: HTMLElement): PageFrame 
         if (element.isConnected && movable.moveBefore) movable.moveBefore(element, null);
         else target.appendChild(element);
       }
-      hear();
       for (const message of early.splice(0)) next.onMessage(message);
       if (earlyLoad) {
         earlyLoad = false;
@@ -129,12 +132,10 @@ export function createPageFrame(page: FramePage, host?: HTMLElement): PageFrame 
     },
     remove() {
       handlers = undefined;
-      if (heard) frames.delete(heard);
-      heard = null;
+      frames.delete(heard);
       element.remove();
     },
   };
   (host ?? holderElement()).appendChild(element);
-  hear();
   return frame;
 }
