@@ -87,7 +87,12 @@ export function createPageFrame(page: FramePage, host?: HTMLElement): PageFrame 
   element.src = page.address;
   if (page.text) element.srcdoc = frameDocument(page.text.html, page.text.address, key);
   // An empty page is drawn in the sandbox too: kept open, it keeps the pages' process started.
-  else if (page.address === 'about:blank') element.srcdoc = '<!doctype html>';
+  // It shows nothing, so neither the keyboard nor a screen reader stops at it.
+  else if (page.address === 'about:blank') {
+    element.srcdoc = '<!doctype html>';
+    element.tabIndex = -1;
+    element.setAttribute('aria-hidden', 'true');
+  }
 
   let handlers: FrameHandlers | undefined;
   let loaded = false;
