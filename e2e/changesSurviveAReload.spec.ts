@@ -1,6 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
-import { demoSessionHeaders, localFilesHold, recordedRequests, resetService, screenshot, scrollToRow, signInAsDemo, skipReaderHelp } from './tarnelApp';
+import {
+  demoSessionHeaders,
+  localFilesHold,
+  recordedRequests,
+  resetService,
+  screenshot,
+  scrollToRow,
+  signInWithFirstPage,
+  skipReaderHelp,
+} from './tarnelApp';
 
 type ServicePost = { id: number | string; title: string; is_read: boolean; is_starred: boolean; collections: string[] };
 type Recorded = Awaited<ReturnType<typeof recordedRequests>>[number] & { status?: number; answeredAt?: number };
@@ -45,14 +54,6 @@ const starIcon = (page: Page) => barButton(page, 'Star post').locator('img');
 const starIconOf = (isStarred: boolean) => (isStarred ? /icon-star-filled/ : /icon-star\./);
 const unreadTab = (page: Page) => page.getByRole('tab', { name: 'Unread', exact: true }).and(page.locator(':not([data-testid])')).filter({ visible: true });
 
-async function signInWithFirstPage(page: Page): Promise<ServicePost[]> {
-  const answer = page.waitForResponse((response) => new URL(response.url()).pathname === '/1/posts.json');
-  await signInAsDemo(page);
-  const posts = ((await (await answer).json()) as { posts: ServicePost[] }).posts;
-  await expect(list(page).getByTestId(/^post-/).first()).toBeVisible();
-  return posts;
-}
-
 async function openPost(page: Page, post: ServicePost) {
   await (await scrollToRow(list(page), rowOf(page, post))).click();
   await expect(page.getByTestId(`readerPage-${post.id}`)).toBeVisible();
@@ -66,7 +67,7 @@ test('a star whose answer is lost with a reload is sent again; the icon is what 
   test.setTimeout(90_000);
   const service = await serviceOf(request);
   await skipReaderHelp(page);
-  const [post] = await signInWithFirstPage(page);
+  const [post] = await signInWithFirstPage<ServicePost>(page);
   await openPost(page, post);
   // Its read mark has been answered.
   if (!post.is_read) {
@@ -105,7 +106,7 @@ test('a read mark whose tab is closed before the answer is sent when the app ope
   test.setTimeout(90_000);
   const service = await serviceOf(request);
   const total = await service.totalUnread();
-  const posts = await signInWithFirstPage(page);
+  const posts = await signInWithFirstPage<ServicePost>(page);
   // A post in no collection: one in a collection counts in the collection's feed as well.
   const post = posts.find((candidate) => !candidate.is_read && candidate.collections.length === 0)!;
   expect(post).toBeDefined();

@@ -9,6 +9,7 @@ import {
   screenshot,
   scrollToRow,
   signInAsDemo,
+  signInWithFirstPage,
   skipReaderHelp,
   visibleText,
 } from './tarnelApp';
@@ -71,14 +72,6 @@ const readerPage = (page: Page, post: ServicePost) => page.getByTestId(`readerPa
 const barButton = (page: Page, name: string) => page.getByTestId('readerBottomBar').getByRole('button', { name, exact: true });
 const alertDialog = (page: Page) => page.getByTestId('alert-dialog');
 
-async function signInWithFirstPage(page: Page): Promise<ServicePost[]> {
-  const answer = page.waitForResponse((response) => new URL(response.url()).pathname === '/1/posts.json');
-  await signInAsDemo(page);
-  const posts = ((await (await answer).json()) as { posts: ServicePost[] }).posts;
-  await expect(list(page).getByTestId(/^post-/).first()).toBeVisible();
-  return posts;
-}
-
 const showRow = (page: Page, post: ServicePost) => scrollToRow(list(page), rowOf(page, post));
 
 async function openPost(page: Page, post: ServicePost) {
@@ -111,7 +104,7 @@ const starIcon = (page: Page) => barButton(page, 'Star post').locator('img');
 
 test('the first reader shows the simple-mode help once; after "Done" and a reload it stays away', async ({ page }, testInfo) => {
   phoneOnly(testInfo.project.name);
-  const posts = await signInWithFirstPage(page);
+  const posts = await signInWithFirstPage<ServicePost>(page);
   await openPost(page, posts[0]);
   await expect(visibleText(page, 'Simple or original?')).toBeVisible();
   await expect(visibleText(page, 'De-clutter with Simple mode. Toggle it off to show the original post.')).toBeVisible();
@@ -133,7 +126,7 @@ test('each unread post that becomes current is marked read once and reported on 
 }, testInfo) => {
   phoneOnly(testInfo.project.name);
   await skipReaderHelp(page);
-  const posts = await signInWithFirstPage(page);
+  const posts = await signInWithFirstPage<ServicePost>(page);
   const start = uniqueTitles(posts).findIndex((post, index) => !post.is_read && !posts[posts.indexOf(post) + 1]?.is_read && index < 10);
   expect(start).toBeGreaterThanOrEqual(0);
   const first = uniqueTitles(posts)[start];
@@ -168,7 +161,7 @@ test.describe('the end of the pages', () => {
   }, testInfo) => {
     phoneOnly(testInfo.project.name);
     await skipReaderHelp(page);
-    const posts = await signInWithFirstPage(page);
+    const posts = await signInWithFirstPage<ServicePost>(page);
     expect(posts).toHaveLength(50);
     const [next] = await servicePage(request, 50);
     await pageToTheLastPost(page, posts);
@@ -189,7 +182,7 @@ test.describe('the end of the pages', () => {
   test('a list with nothing more ends with "That\'s all folks." and "You\'ve reached the end."', async ({ page, request }, testInfo) => {
     phoneOnly(testInfo.project.name);
     await skipReaderHelp(page);
-    const posts = await signInWithFirstPage(page);
+    const posts = await signInWithFirstPage<ServicePost>(page);
     await pageToTheLastPost(page, posts);
     // The service has nothing after this page.
     expect((await request.post('/__test/fail', { data: { path: '/1/posts.json', method: 'GET', status: 200, body: { posts: [] }, times: 1 } })).ok()).toBe(
@@ -205,7 +198,7 @@ test.describe('the end of the pages', () => {
   test('"Starred" ends with "That\'s all folks." and "You\'ve reached the end."', async ({ page, request }, testInfo) => {
     phoneOnly(testInfo.project.name);
     await skipReaderHelp(page);
-    await signInWithFirstPage(page);
+    await signInWithFirstPage<ServicePost>(page);
     const starred = await servicePage(request, 0, '&is_starred=1');
     expect(starred.length).toBeGreaterThan(1);
     expect(starred.length).toBeLessThan(50);
@@ -227,7 +220,7 @@ test.describe('the end of the pages', () => {
   test('a failing answer for more posts shows the load-more alert', async ({ page, request }, testInfo) => {
     phoneOnly(testInfo.project.name);
     await skipReaderHelp(page);
-    const posts = await signInWithFirstPage(page);
+    const posts = await signInWithFirstPage<ServicePost>(page);
     await pageToTheLastPost(page, posts);
     expect((await request.post('/__test/fail', { data: { path: '/1/posts.json', method: 'GET', status: 500, body: { error: 'Down' }, times: 1 } })).ok()).toBe(
       true,
@@ -247,7 +240,7 @@ test.describe('the bar', () => {
   }, testInfo) => {
     phoneOnly(testInfo.project.name);
     await skipReaderHelp(page);
-    const posts = await signInWithFirstPage(page);
+    const posts = await signInWithFirstPage<ServicePost>(page);
     const [post, other] = uniqueTitles(posts).filter((candidate) => candidate.is_read && !candidate.is_starred);
     await openPost(page, post);
     await expect(starIcon(page)).toHaveAttribute('src', /icon-star\./);
@@ -279,7 +272,7 @@ test.describe('the bar', () => {
   test('"Play audio" starts the player for a podcast post and is gone while that track plays', async ({ page }, testInfo) => {
     phoneOnly(testInfo.project.name);
     await skipReaderHelp(page);
-    const posts = await signInWithFirstPage(page);
+    const posts = await signInWithFirstPage<ServicePost>(page);
     const podcast = posts.find((post) => post.extra?.enclosures?.some((enclosure) => enclosure.type === 'audio/mpeg'))!;
     expect(podcast).toBeDefined();
     await openPost(page, podcast);

@@ -106,6 +106,15 @@ export async function signInAsDemo(page: Page, options: { firstRun?: boolean } =
 
 
 // The reader's one-time simple-mode help, as closed on this device before.
+/** Signs in as the demo account: the first page of Home as the app was sent it, once its rows show. */
+export async function signInWithFirstPage<Post>(page: Page): Promise<Post[]> {
+  const answer = page.waitForResponse((response) => new URL(response.url()).pathname === '/1/posts.json');
+  await signInAsDemo(page);
+  const posts = ((await (await answer).json()) as { posts: Post[] }).posts;
+  await expect(page.getByTestId('postList').filter({ visible: true }).first().getByTestId(/^post-/).first()).toBeVisible();
+  return posts;
+}
+
 export async function skipReaderHelp(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('seeHelpModal', JSON.stringify({ 'simple-mode': true })));
 }

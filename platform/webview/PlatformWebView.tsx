@@ -82,7 +82,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
       onLoad: () => {
         setLoading(false);
         const script = latest.current.injectedJavaScript;
-        if (script && frame?.bridged) frame.run(script);
+        if (script) frame?.run(script);
         latest.current.onLoadProgress?.(1);
         latest.current.onLoadEnd?.();
       },
@@ -121,8 +121,6 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
           latest.current.onLoadProgress?.(0.5);
           show({ address: url, text: html });
         });
-      // Made early but not shown (a reload, or a text that had not come in): let it go.
-      if (load.prepared && frame !== load.prepared) load.prepared.remove();
     }
     return () => {
       cancelled = true;

@@ -16,12 +16,9 @@ export type FrameHandlers = {
 };
 
 export type PageFrame = {
-  readonly element: HTMLIFrameElement;
-  /** The page is shown through the bridge, which takes scripts once it has loaded. */
-  readonly bridged: boolean;
   /** Puts the frame in `host` and reports to `handlers`: a load and messages from before come first. */
   attach(host: HTMLElement, handlers: FrameHandlers): void;
-  /** Runs `script` in a bridged page that has loaded; otherwise it is dropped, as in a web view. */
+  /** Runs `script` in a page shown through the bridge once it has loaded; otherwise it is dropped, as in a web view. */
   run(script: string): void;
   remove(): void;
 };
@@ -97,12 +94,10 @@ export function createPageFrame(page: FramePage, host?: HTMLElement): PageFrame 
   let handlers: FrameHandlers | undefined;
   let loaded = false;
   const early: FrameMessage[] = [];
-  let earlyLoad = false;
 
   element.addEventListener('load', () => {
     loaded = true;
-    if (handlers) handlers.onLoad();
-    else earlyLoad = true;
+    handlers?.onLoad();
   });
   const heard: Heard = {
     element,
@@ -116,8 +111,6 @@ export function createPageFrame(page: FramePage, host?: HTMLElement): PageFrame 
   frames.add(heard);
 
   const frame: PageFrame = {
-    element,
-    bridged,
     attach(target, next) {
       handlers = next;
       if (element.parentNode !== target) {
@@ -126,10 +119,7 @@ export function createPageFrame(page: FramePage, host?: HTMLElement): PageFrame 
         else target.appendChild(element);
       }
       for (const message of early.splice(0)) next.onMessage(message);
-      if (earlyLoad) {
-        earlyLoad = false;
-        next.onLoad();
-      }
+      if (loaded) next.onLoad();
     },
     run(script) {
       if (!bridged || !loaded) return;
