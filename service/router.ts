@@ -10,6 +10,8 @@ export type Route = {
   handler: Handler;
   /** False for requests outside the JSON API (pages, icons, collector): they skip the client-id check. */
   api?: boolean;
+  /** A page a post may point at, answered in a sandbox of its own. */
+  page?: boolean;
 };
 
 type CompiledRoute = Route & { regex: RegExp; names: string[] };

@@ -30,18 +30,42 @@ function isApiPath(path: string): boolean {
   return API_PREFIXES.some((prefix) => path.startsWith(prefix));
 }
 
+// Bodies are read only as the type they say they are: a page of another origin can send a
+// "simple" request (text/plain, no preflight) but cannot give it a JSON type.
 function parseJsonBody(raw: Buffer, contentType: string | undefined): unknown {
   if (raw.length === 0) return undefined;
   const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
   if (type === 'application/x-www-form-urlencoded') {
     return Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
   }
+  if (type !== 'application/json' && !type.endsWith('+json')) throw new HttpError(415, 'unsupported_media_type');
   try {
     return JSON.parse(raw.toString('utf8'));
   } catch {
     throw new HttpError(400, 'invalid_json');
   }
 }
+
+const LOOPBACK_LISTENERS = new Set(['127.0.0.1', 'localhost', '::1']);
+// Names that reach a loopback listener; 10.0.2.2 is the host's loopback as an Android emulator sees it.
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]', '10.0.2.2']);
+
+/**
+ * On a loopback listener, whether the request was addressed to this machine by a loopback name.
+ * A page that rebinds its own name to 127.0.0.1 sends that name, not one of these.
+ */
+export function hostAllowed(listener: string, hostHeader: string | undefined): boolean {
+  if (!LOOPBACK_LISTENERS.has(listener)) return true;
+  if (!hostHeader) return false;
+  const name = /^(\[[^\]]*\]|[^:]*)(?::\d+)?$/.exec(hostHeader.trim().toLowerCase())?.[1];
+  return name !== undefined && LOOPBACK_NAMES.has(name);
+}
+
+// Page routes hold pages a post may point at: whatever runs in them runs in an opaque origin of
+// its own, top-level or in a tab too. The app's own documents keep tabs they open from reaching
+// back into them, and tabs that open them lose their handle on them.
+const PAGE_HEADERS = { 'Content-Security-Policy': 'sandbox allow-scripts allow-forms allow-popups' };
+const APP_DOCUMENT_HEADERS = { 'Cross-Origin-Opener-Policy': 'same-origin' };
 
 function headerText(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value)?.trim() ?? '';
@@ -60,6 +84,11 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const path = url.pathname;
+
+    if (!hostAllowed(host, req.headers.host)) {
+      sendJson(res, 421, { error: 'misdirected_request' });
+      return;
+    }
 
     if (path.startsWith('/__test/')) {
       if (!controls) {
@@ -88,7 +117,6 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     }
 
     const { route, params } = match;
-    const rawBody = await readBody(req);
     const clientId = headerText(req.headers['x-tarnel-clientid']);
     const token = headerText(req.headers['x-tarnel-token']);
     const ctx: RequestContext = {
@@ -100,7 +128,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       query: url.searchParams,
       params,
       headers: req.headers,
-      rawBody,
+      rawBody: Buffer.alloc(0),
       body: undefined,
       origin: requestOrigin(req),
       clientId,
@@ -109,15 +137,12 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       user: null,
       state,
     };
+    for (const [name, value] of Object.entries(route.page ? PAGE_HEADERS : APP_DOCUMENT_HEADERS)) res.setHeader(name, value);
 
     const recorded = controls?.record(ctx, route.path);
     try {
-      const injected = controls ? await controls.applyRules(method, path, route.path) : null;
-      if (injected) {
-        sendResult(res, injected);
-        return;
-      }
-
+      // Who is asking is settled before the body is read: a caller without a client id or a
+      // session sends no body the stand-in holds in memory.
       if (route.api !== false && !clientId) {
         sendJson(res, 400, { error: 'client_id_required' });
         return;
@@ -131,7 +156,15 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       } else if (token) {
         ctx.user = findSessionUser(db, token);
       }
-      ctx.body = parseJsonBody(rawBody, req.headers['content-type']);
+      ctx.rawBody = await readBody(req);
+      if (recorded) controls?.recordBody(recorded, ctx.rawBody);
+
+      const injected = controls ? await controls.applyRules(method, path, route.path) : null;
+      if (injected) {
+        sendResult(res, injected);
+        return;
+      }
+      ctx.body = parseJsonBody(ctx.rawBody, req.headers['content-type']);
       sendResult(res, await route.handler(ctx));
     } finally {
       // The log shows when a held request was answered, also when its caller has gone.

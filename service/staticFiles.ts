@@ -36,8 +36,12 @@ function fileIfPresent(path: string): { path: string; size: number } | null {
   }
 }
 
+// The app's document: a tab it opens, or that opens it, keeps no handle on it.
+const APP_DOCUMENT_HEADERS = { 'Cross-Origin-Opener-Policy': 'same-origin' };
+
 function sendFile(req: IncomingMessage, res: ServerResponse, file: { path: string; size: number }, cache: string): void {
   res.writeHead(200, {
+    ...(extname(file.path).toLowerCase() === '.html' ? APP_DOCUMENT_HEADERS : {}),
     'Content-Type': CONTENT_TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream',
     'Content-Length': file.size,
     'Cache-Control': cache,

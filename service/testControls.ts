@@ -55,14 +55,7 @@ export class TestControls {
   ) {}
 
   record(ctx: RequestContext, route: string): RecordedRequest {
-    let body: unknown = null;
-    if (ctx.rawBody.length > 0) {
-      try {
-        body = redact(JSON.parse(ctx.rawBody.toString('utf8')));
-      } catch {
-        body = { unparsed: true, length: ctx.rawBody.length };
-      }
-    }
+    const body: unknown = null;
     const recorded: RecordedRequest = {
       method: ctx.method,
       path: ctx.path,
@@ -80,6 +73,16 @@ export class TestControls {
     this.requests.push(recorded);
     if (this.requests.length > MAX_RECORDED) this.requests.splice(0, this.requests.length - MAX_RECORDED);
     return recorded;
+  }
+
+  /** The body of a recorded request, once it has been read (only after its caller was checked). */
+  recordBody(recorded: RecordedRequest, raw: Buffer): void {
+    if (raw.length === 0) return;
+    try {
+      recorded.body = redact(JSON.parse(raw.toString('utf8')));
+    } catch {
+      recorded.body = { unparsed: true, length: raw.length };
+    }
   }
 
   /**

@@ -21,15 +21,17 @@ afterAll(async () => {
 });
 
 describe('the web build', () => {
+  // The app's document keeps tabs it opens, and tabs that open it, from holding on to it; nothing
+  // isolates it across origins, which would stop publisher pages from loading in its frames.
   it.each([
-    ['/', 'text/html; charset=utf-8'],
-    ['/_expo/static/js/entry.js', 'text/javascript; charset=utf-8'],
-    ['/sqlite.wasm', 'application/wasm'],
-  ])('serves %s as %s, without cross-origin isolation headers', async (path, type) => {
+    ['/', 'text/html; charset=utf-8', 'same-origin'],
+    ['/_expo/static/js/entry.js', 'text/javascript; charset=utf-8', null],
+    ['/sqlite.wasm', 'application/wasm', null],
+  ])('serves %s as %s, with opener policy %s and no embedder policy', async (path, type, openerPolicy) => {
     const answer = await fetch(`${server.url}${path}`);
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toBe(type);
-    expect(answer.headers.get('cross-origin-opener-policy')).toBeNull();
+    expect(answer.headers.get('cross-origin-opener-policy')).toBe(openerPolicy);
     expect(answer.headers.get('cross-origin-embedder-policy')).toBeNull();
   });
 

@@ -232,7 +232,9 @@ function exportOpml(ctx: RequestContext): HandlerResult {
 }
 
 function download(ctx: RequestContext): HandlerResult {
-  const entry = ctx.state.opmlDownloads.get(ctx.params.name ?? '');
+  const name = ctx.params.name ?? '';
+  const entry = ctx.state.opmlDownloads.get(name);
+  ctx.state.opmlDownloads.delete(name);
   if (!entry || entry.expiresAt < Date.now()) return { status: 404, json: { error: 'not_found' } };
   return {
     contentType: 'text/x-opml; charset=utf-8',

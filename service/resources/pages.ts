@@ -276,9 +276,9 @@ ${inline ? '' : '<nav class="site"><a href="/privacy">Privacy</a> · <a href="/t
 }
 
 export const pageRoutes: Route[] = [
-  { method: 'GET', path: '/privacy', auth: false, api: false, handler: legalPage('privacy') },
-  { method: 'GET', path: '/terms', auth: false, api: false, handler: legalPage('terms') },
-  { method: 'GET', path: '/pages/publisher/:id', auth: false, api: false, handler: publisherPage },
-  { method: 'GET', path: '/pages/simple/:id', auth: false, api: false, handler: simplePage },
-  { method: 'GET', path: '/pages/content/:id', auth: false, api: false, handler: contentPage },
+  { method: 'GET', path: '/privacy', auth: false, api: false, page: true, handler: legalPage('privacy') },
+  { method: 'GET', path: '/terms', auth: false, api: false, page: true, handler: legalPage('terms') },
+  { method: 'GET', path: '/pages/publisher/:id', auth: false, api: false, page: true, handler: publisherPage },
+  { method: 'GET', path: '/pages/simple/:id', auth: false, api: false, page: true, handler: simplePage },
+  { method: 'GET', path: '/pages/content/:id', auth: false, api: false, page: true, handler: contentPage },
 ];

@@ -12,7 +12,7 @@ let analytics: AnalyticsService;
 
 const received = async (path: string) => {
   const answer = await fetch(`${service.url}/__test/requests?path=${encodeURIComponent(path)}`);
-  return ((await answer.json()) as { requests: { body: unknown; headers: { hasToken: boolean } }[] }).requests;
+  return ((await answer.json()) as { requests: { body: unknown; status?: number; headers: { hasToken: boolean } }[] }).requests;
 };
 
 beforeAll(async () => {
@@ -49,7 +49,8 @@ it('a read the service refuses, or that cannot be sent, is neither thrown nor re
   await expect(signedOut.readPost('9')).resolves.toBeUndefined();
   const offline = new AnalyticsService(new ApiClient('http://127.0.0.1:9', 'android'), service.url, 'android');
   await expect(offline.readPost('10')).resolves.toBeUndefined();
-  expect((await received('/1/post-reads')).map((request) => request.body)).toEqual([{ post_id: '9' }]);
+  // The stand-in refuses a caller without a session before it reads the body.
+  expect((await received('/1/post-reads')).map((request) => [request.status, request.body])).toEqual([[401, null]]);
   expect(signedOut.batched).toEqual([]);
   expect(offline.batched).toEqual([]);
 });
