@@ -12,6 +12,12 @@ import { followLinkScript, linkTapScript, readLinkTap } from './linkTaps';
 import { acceptMessage } from './acceptMessage';
 import type { PlatformWebViewHandle, PlatformWebViewProps } from './types';
 
+// The library hands an address its origin list does not cover straight to `Linking.openURL`,
+// tapped or not (a page's script can navigate to `intent:` or `mailto:`); with every origin
+// listed, each request comes to `shouldStart`, whose caller lets only a tap leave the page.
+const EVERY_ORIGIN = ['*'];
+const IN_PAGE = /^(?:https?|about|data|blob):/i;
+
 /**
  * Devices: a no-op. The native web view loads its page itself, through its own network stack and
  * cache, off the JS thread; a fetch from here would warm neither.
@@ -30,6 +36,8 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
 
   // Adapters keep their identity while the caller's handlers do, so the native view is not reconfigured.
   const { onShouldStartLoadWithRequest, onLoadProgress, onMessage } = props;
+  // Every address comes here (see `originWhitelist` below); without a caller's rule the page
+  // loads what stays in it and nothing else.
   const shouldStart = useCallback(
     (request: ShouldStartLoadRequest) =>
       onShouldStartLoadWithRequest
@@ -37,8 +45,9 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
             url: request.url,
             mainDocumentURL: request.mainDocumentURL,
             navigationType: request.navigationType,
+            isTopFrame: request.isTopFrame,
           })
-        : true,
+        : IN_PAGE.test(request.url),
     [onShouldStartLoadWithRequest],
   );
   const progress = useCallback(
@@ -77,6 +86,7 @@ export const PlatformWebView = forwardRef<PlatformWebViewHandle, PlatformWebView
       containerStyle={props.containerStyle}
       injectedJavaScript={injectedJavaScript}
       injectedJavaScriptBeforeContentLoaded={tapScript}
+      originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={shouldStart}
       onLoadStart={props.onLoadStart}
       onLoadProgress={progress}

@@ -1,24 +1,31 @@
+import { LINK_TAP_LISTENER } from './linkTapListener';
+
 // Android reports every navigation request as "other", a tapped link included. The page script
 // below tells taps apart: it holds back the tap's own navigation and reports the link as a page
-// message carrying the web view's key, so a page cannot fake a tap by posting the same text.
+// message carrying the web view's key, so a page cannot fake a tap by posting the same text. What
+// it sends with is taken before the page's scripts run, so none of them sees the key.
 
 const LINK_TAP = 'tarnel:linkTap';
 
 export function linkTapScript(key: string): string {
   return `(function () {
   if (window.__tarnelLinkTaps) return true;
-  window.__tarnelLinkTaps = true;
-  window.addEventListener('click', function (event) {
-    if (event.defaultPrevented || event.button !== 0) return;
-    var anchor = event.target && event.target.closest ? event.target.closest('a[href]') : null;
-    if (!anchor) return;
-    var href = anchor.href;
-    if (/^javascript:/i.test(href)) return;
-    if (href.split('#')[0] === window.location.href.split('#')[0]) return;
-    if (!window.ReactNativeWebView) return;
-    event.preventDefault();
-    window.ReactNativeWebView.postMessage(JSON.stringify({ type: ${JSON.stringify(LINK_TAP)}, key: ${JSON.stringify(key)}, url: href }));
-  }, false);
+  Object.defineProperty(window, '__tarnelLinkTaps', { value: true });
+  var apply = Reflect.apply;
+  var stringify = JSON.stringify;
+  var bridge = window.ReactNativeWebView;
+  var post = bridge && bridge.postMessage;
+  (${LINK_TAP_LISTENER})(
+    function () { return window.location.href; },
+    function (url) {
+      if (!post) {
+        bridge = window.ReactNativeWebView;
+        post = bridge && bridge.postMessage;
+        if (!post) return;
+      }
+      apply(post, bridge, [apply(stringify, JSON, [{ type: ${JSON.stringify(LINK_TAP)}, key: ${JSON.stringify(key)}, url: url }])]);
+    }
+  );
   return true;
 })();`;
 }

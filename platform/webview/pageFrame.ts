@@ -1,5 +1,4 @@
-import { randomUUID } from '../uuid';
-import { frameDocument, readFrameMessage, runScriptMessage, type FrameMessage } from './frameBridge';
+import { frameDocument, isChannelOffer, readFrameMessage, runScriptMessage, type FrameMessage } from './frameBridge';
 import { FRAME_SANDBOX } from './frameSandbox';
 
 // Web: the frame a web view shows, made outside React so that it can be made before its web view
@@ -18,7 +17,10 @@ export type FrameHandlers = {
 export type PageFrame = {
   /** Puts the frame in `host` and reports to `handlers`: a load and messages from before come first. */
   attach(host: HTMLElement, handlers: FrameHandlers): void;
-  /** Runs `script` in a page shown through the bridge once it has loaded; otherwise it is dropped, as in a web view. */
+  /**
+   * Runs `script` in the page shown through the bridge once it has loaded; otherwise (before, or
+   * once the frame has loaded anything else) it is dropped, as in a web view.
+   */
   run(script: string): void;
   remove(): void;
 };
@@ -28,20 +30,21 @@ type Movable = HTMLElement & { moveBefore?: (node: Node, child: Node | null) => 
 /** Whether a frame made early can be moved into its web view without loading again. */
 export const framesMove = (): boolean => typeof (document.body as Movable | null)?.moveBefore === 'function';
 
-type Heard = { element: HTMLIFrameElement; hear: (data: unknown) => void };
+type Heard = { element: HTMLIFrameElement; offer: (port: MessagePort) => void };
 const frames = new Set<Heard>();
 let listening = false;
 
-// Only a frame's own window is heard, and a link tap only with its frame's key. A frame's window is
-// looked up when a message comes, not when the frame is made, where asking for it costs time.
+// The only window message taken from a frame is its bridge's channel; everything after comes over
+// that channel. A frame's window is looked up when a message comes, not when the frame is made,
+// where asking for it costs time.
 function listen() {
   if (listening) return;
   listening = true;
   window.addEventListener('message', (event) => {
-    if (!event.source) return;
+    if (!event.source || !isChannelOffer(event.data, event.ports)) return;
     for (const frame of frames) {
       if (frame.element.contentWindow === event.source) {
-        frame.hear(event.data);
+        frame.offer(event.ports[0]);
         return;
       }
     }
@@ -73,16 +76,14 @@ function holderElement(): HTMLElement {
 /** Makes the frame of `page`; with no `host` it waits in the holder, loading, until attached. */
 export function createPageFrame(page: FramePage, host?: HTMLElement): PageFrame {
   listen();
-  const key = randomUUID();
   const element = document.createElement('iframe');
-  const bridged = page.text !== undefined;
   element.setAttribute('sandbox', FRAME_SANDBOX);
   element.setAttribute('allow', 'fullscreen; encrypted-media; picture-in-picture');
   element.allowFullscreen = true;
   element.title = page.address;
   Object.assign(element.style, { border: '0', width: '100%', height: '100%', display: 'block', background: 'transparent' });
   element.src = page.address;
-  if (page.text) element.srcdoc = frameDocument(page.text.html, page.text.address, key);
+  if (page.text) element.srcdoc = frameDocument(page.text.html, page.text.address, window.location.origin);
   // An empty page is drawn in the sandbox too: kept open, it keeps the pages' process started.
   // It shows nothing, so neither the keyboard nor a screen reader stops at it.
   else if (page.address === 'about:blank') {
@@ -92,23 +93,42 @@ export function createPageFrame(page: FramePage, host?: HTMLElement): PageFrame 
   }
 
   let handlers: FrameHandlers | undefined;
-  let loaded = false;
+  let loads = 0;
+  let port: MessagePort | undefined;
+  // A page of another origin has no bridge; a bridged one keeps it only while the frame holds it.
+  let bridged = page.text !== undefined;
   const early: FrameMessage[] = [];
 
+  const hangUp = () => {
+    bridged = false;
+    port?.close();
+    port = undefined;
+    frames.delete(heard);
+  };
   element.addEventListener('load', () => {
-    loaded = true;
+    loads += 1;
+    // Anything the frame loads after the page it was given is another page, maybe of another
+    // origin: it is neither heard nor sent to.
+    if (loads > 1) hangUp();
     handlers?.onLoad();
   });
   const heard: Heard = {
     element,
-    hear: (data) => {
-      const message = readFrameMessage(data, key);
-      if (!message) return;
-      if (handlers) handlers.onMessage(message);
-      else early.push(message);
+    offer: (offered) => {
+      // Only the first offer is the bridge's own: it runs before anything else in the page.
+      frames.delete(heard);
+      if (!bridged || port) return;
+      port = offered;
+      port.onmessage = (event: MessageEvent<unknown>) => {
+        const message = readFrameMessage(event.data);
+        if (!message) return;
+        if (handlers) handlers.onMessage(message);
+        // A tap is the user's, on a page they see: one that waits in the holder is no tap.
+        else if (message.kind === 'message') early.push(message);
+      };
     },
   };
-  frames.add(heard);
+  if (bridged) frames.add(heard);
 
   const frame: PageFrame = {
     attach(target, next) {
@@ -119,15 +139,14 @@ export function createPageFrame(page: FramePage, host?: HTMLElement): PageFrame 
         else target.appendChild(element);
       }
       for (const message of early.splice(0)) next.onMessage(message);
-      if (loaded) next.onLoad();
+      if (loads > 0) next.onLoad();
     },
     run(script) {
-      if (!bridged || !loaded) return;
-      element.contentWindow?.postMessage(runScriptMessage(script), '*');
+      if (bridged && loads === 1) port?.postMessage(runScriptMessage(script));
     },
     remove() {
       handlers = undefined;
-      frames.delete(heard);
+      hangUp();
       element.remove();
     },
   };

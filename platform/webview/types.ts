@@ -6,6 +6,8 @@ export type PlatformNavigationRequest = {
   mainDocumentURL?: string;
   navigationType?: string;
   isUserGesture?: boolean;
+  /** iOS: whether `url` is the page's own load rather than one of its frames'. */
+  isTopFrame?: boolean;
 };
 
 export type PlatformWebViewProps = {

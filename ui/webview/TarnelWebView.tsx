@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { browserFacility } from '../../platform/browser';
 import { useLatest } from '../../platform/hooks/useLatest';
+import { log } from '../../platform/log';
 import { PlatformWebView, type PlatformNavigationRequest, type PlatformWebViewHandle } from '../../platform/webview';
 import { isBrowserURL } from '../browser/isBrowserURL';
 import { openInAppURL } from '../browser/openInAppURL';
@@ -34,6 +36,12 @@ export type TarnelWebViewProps = {
 };
 
 const isAndroid = Platform.OS === 'android';
+
+// A tapped link of another scheme (mail, phone, an app) goes to the system, which may have nothing for it.
+const openOutside = (url: string) =>
+  browserFacility()
+    .openSystem(url)
+    .catch((error: unknown) => log.info('[TarnelWebView] The system could not open a tapped link', String(error)));
 
 export function TarnelWebView({
   url,
@@ -88,6 +96,7 @@ export function TarnelWebView({
     const decision = decideNavigation(request, allowlistRef.current.urlAllowlist);
     if (decision.allow) return true;
     if (decision.openInApp) void openInAppURL(decision.openInApp);
+    if (decision.openOutside) openOutside(decision.openOutside);
     if (decision.allowlistHit) allowlistRef.current.urlAllowlistHit?.(decision.allowlistHit);
     return false;
   }, [allowlistRef]);

@@ -3,9 +3,10 @@ import { FRAME_SANDBOX, isOwnOrigin } from '../frameSandbox';
 const app = 'http://127.0.0.1:8080/dashboard';
 
 describe('the sandbox of the web view frame', () => {
-  it('never gives a page an origin of its own, nor the top page', () => {
+  it('never gives a page an origin of its own, nor the top page, nor a tab outside the sandbox', () => {
     const flags = FRAME_SANDBOX.split(' ');
-    expect(flags).toEqual(expect.arrayContaining(['allow-scripts', 'allow-popups', 'allow-popups-to-escape-sandbox']));
+    expect(flags).toEqual(expect.arrayContaining(['allow-scripts', 'allow-popups']));
+    expect(flags).not.toContain('allow-popups-to-escape-sandbox');
     expect(flags).not.toContain('allow-same-origin');
     expect(flags.filter((flag) => flag.startsWith('allow-top-navigation'))).toEqual([]);
   });

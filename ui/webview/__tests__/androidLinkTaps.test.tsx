@@ -1,5 +1,10 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { JSDOM, VirtualConsole } from 'jsdom';
+// jsdom's own object behind a DOM wrapper: where the test plays the browser's part.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { implForWrapper } = require('jsdom/lib/jsdom/living/generated/utils') as {
+  implForWrapper(wrapper: object): { isTrusted: boolean; _dispatch(event: unknown): boolean };
+};
 import { Platform } from 'react-native';
 
 import { setBrowserFacility } from '../../../platform/browser';
@@ -12,7 +17,8 @@ type NativeProps = {
   injectedJavaScript?: string;
   injectedJavaScriptBeforeContentLoaded?: string;
   onMessage(event: { nativeEvent: { data: string } }): void;
-  onShouldStartLoadWithRequest(request: { url: string; navigationType: string; mainDocumentURL?: string }): boolean;
+  onShouldStartLoadWithRequest(request: { url: string; navigationType: string; mainDocumentURL?: string; isTopFrame?: boolean }): boolean;
+  originWhitelist?: string[];
 };
 const mockNative: { props?: NativeProps; injected: string[] } = { injected: [] };
 jest.mock('react-native-webview', () => {
@@ -27,11 +33,15 @@ jest.mock('react-native-webview', () => {
   };
 });
 
+// The post web view over the device variant of the seam, which draws the library's view above.
+jest.mock('../../../platform/webview/PlatformWebView', () => jest.requireActual('../../../platform/webview/PlatformWebView.native'));
+
 const POST_PAGE = `<!doctype html><body>
   <p>Read the <a id="away" href="https://elsewhere.test/story"><em id="inside">whole story</em></a>.</p>
   <a id="notes" href="#notes-1">1</a>
   <a id="more" href="javascript:void(0)">more</a>
   <a id="routed" href="/posts/2">next</a>
+  <a id="mail" href="mailto:ed@reader.test">write</a>
   <script>document.getElementById('routed').addEventListener('click', (e) => e.preventDefault());</script>
 </body>`;
 
@@ -54,9 +64,12 @@ function loadPage() {
   for (const script of [native().injectedJavaScriptBeforeContentLoaded, native().injectedJavaScript]) {
     if (script) win.eval(script);
   }
+  // A tap as the browser raises it for the user, which no page script can make.
   const tap = (id: string) => {
     const click = new win.MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
-    win.document.getElementById(id)!.dispatchEvent(click);
+    const event = implForWrapper(click);
+    event.isTrusted = true;
+    implForWrapper(win.document.getElementById(id)!)._dispatch(event);
     return click.defaultPrevented;
   };
   return { win, tap };
@@ -129,6 +142,39 @@ describe('links tapped in a post page on Android', () => {
     expect(received).toEqual([forged]);
   });
 
+  it('are not taken from clicks the page raises itself', async () => {
+    const TarnelWebView = androidTarnelWebView();
+    render(<TarnelWebView url="https://reader.test/posts/1" />);
+    const { win } = loadPage();
+
+    win.document.getElementById('away')!.click();
+    win.document.getElementById('inside')!.dispatchEvent(new win.MouseEvent('click', { bubbles: true, cancelable: true, button: 0 }));
+    await act(async () => undefined);
+    expect(browser.opened).toEqual([]);
+  });
+
+  it("keep the web view's key from page scripts that replace what the tap script uses", async () => {
+    const TarnelWebView = androidTarnelWebView();
+    const received: string[] = [];
+    render(<TarnelWebView url="https://reader.test/posts/1" onWebViewMessage={(data: string) => received.push(data)} />);
+    const { win, tap } = loadPage();
+    const seen: unknown[] = [];
+    (win.eval(`(function (seen) {
+      var stringify = JSON.stringify;
+      JSON.stringify = function (value) { seen.push(value); return stringify(value); };
+      var closest = Element.prototype.closest;
+      Element.prototype.closest = function (selector) { var found = closest.call(this, selector); seen.push(found); return found; };
+      Object.defineProperty(Object.prototype, 'key', { set: function (value) { seen.push(value); }, configurable: true });
+      var post = window.ReactNativeWebView.postMessage;
+      window.ReactNativeWebView.postMessage = function (data) { seen.push(data); return post(data); };
+    })`) as (seen: unknown[]) => void)(seen);
+
+    expect(tap('inside')).toBe(true);
+    await waitFor(() => expect(browser.opened.map((entry) => entry.url)).toEqual(['https://elsewhere.test/story']));
+    expect(seen).toEqual([]);
+    expect(received).toEqual([]);
+  });
+
   it('load in place when the caller allows the tap', () => {
     render(<PlatformWebView url="https://reader.test/posts/1" onShouldStartLoadWithRequest={() => true} />);
     const { tap } = loadPage();
@@ -145,4 +191,51 @@ it('leaves iOS to report taps itself', () => {
   render(<PlatformWebView url="https://reader.test/posts/1" injectedJavaScript="caller();" onShouldStartLoadWithRequest={() => false} />);
   expect(native().injectedJavaScript).toBe('caller();');
   expect(native().injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+});
+
+// Requests as the library reports them (its ShouldStartLoadRequest): on iOS `mainDocumentURL` is
+// the post's address also for a frame's load; Android reports every load as the top frame's "other".
+describe('navigations the device reports', () => {
+  it('open a link tapped in a frame of the post on iOS, not the post', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const TarnelWebView = androidTarnelWebView();
+    render(<TarnelWebView url="https://reader.test/posts/1" />);
+    const request = { url: 'https://ads.test/landing', mainDocumentURL: 'https://reader.test/posts/1', navigationType: 'click', isTopFrame: false };
+
+    expect(native().onShouldStartLoadWithRequest(request)).toBe(false);
+    await waitFor(() => expect(browser.opened.map((entry) => entry.url)).toEqual(['https://ads.test/landing']));
+  });
+
+  it.each([
+    ['ios', { url: 'intent://scan#Intent;scheme=zxing;end', mainDocumentURL: 'https://reader.test/posts/1', navigationType: 'other', isTopFrame: true }],
+    ['ios', { url: 'feed:https://reader.test/rss', mainDocumentURL: 'https://reader.test/posts/1', navigationType: 'other', isTopFrame: false }],
+    ['android', { url: 'mailto:ed@reader.test', navigationType: 'other', isTopFrame: true }],
+  ] as const)('keep a page on %s from sending itself to another scheme: %j', async (os, request) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const TarnelWebView = androidTarnelWebView();
+    render(<TarnelWebView url="https://reader.test/posts/1" />);
+
+    // Every origin is listed, so the library hands no address to the system before asking.
+    expect(native().originWhitelist).toEqual(['*']);
+    expect(native().onShouldStartLoadWithRequest({ ...request })).toBe(false);
+    await act(async () => undefined);
+    expect([browser.opened, browser.systemOpened]).toEqual([[], []]);
+  });
+
+  it('hand a tapped link of another scheme to the system', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const TarnelWebView = androidTarnelWebView();
+    render(<TarnelWebView url="https://reader.test/posts/1" />);
+    const { tap } = loadPage();
+    expect(tap('mail')).toBe(true);
+    await waitFor(() => expect(browser.systemOpened).toEqual(['mailto:ed@reader.test']));
+    expect(browser.opened).toEqual([]);
+  });
+
+  it('load only what stays in the page when the caller sets no rule', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    render(<PlatformWebView url="https://reader.test/posts/1" />);
+    expect(native().onShouldStartLoadWithRequest({ url: 'https://reader.test/next', navigationType: 'other' })).toBe(true);
+    expect(native().onShouldStartLoadWithRequest({ url: 'tel:+15550100', navigationType: 'click' })).toBe(false);
+  });
 });
