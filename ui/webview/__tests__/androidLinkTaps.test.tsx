@@ -1,16 +1,17 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { JSDOM, VirtualConsole } from 'jsdom';
-// jsdom's own object behind a DOM wrapper: where the test plays the browser's part.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { implForWrapper } = require('jsdom/lib/jsdom/living/generated/utils') as {
-  implForWrapper(wrapper: object): { isTrusted: boolean; _dispatch(event: unknown): boolean };
-};
 import { Platform } from 'react-native';
 
 import { setBrowserFacility } from '../../../platform/browser';
 import { createFakeBrowser, type FakeBrowser } from '../../../platform/browser/fake';
 import { DEFAULT_THEME_CONTEXT, ThemeRef } from '../../themes';
 import { PlatformWebView } from '../../../platform/webview/PlatformWebView.native';
+
+// jsdom's own object behind a DOM wrapper: where the test plays the browser's part.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { implForWrapper } = require('jsdom/lib/jsdom/living/generated/utils') as {
+  implForWrapper(wrapper: object): { isTrusted: boolean; _dispatch(event: unknown): boolean };
+};
 
 // The native library stops at its props: the test plays the page and the platform's reports.
 type NativeProps = {
