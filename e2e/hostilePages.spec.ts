@@ -88,27 +88,36 @@ async function tokenTaken(request: APIRequestContext) {
 }
 
 test.describe('a page of the app\'s own origin', () => {
-  test('opens tabs that run in a sandbox too, so neither a popup nor a tapped link reaches the session', async ({ page, request }) => {
+  test.beforeEach(async ({ page }) => {
+    await page.context().route(`${FOREIGN}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Elsewhere</title>' }));
+  });
+
+  async function openHostilePost(page: Page, request: APIRequestContext, html: string) {
     const { posts } = await homePosts(request);
-    await servePage(request, '/pages/publisher/:id', THIEF);
+    await servePage(request, '/pages/publisher/:id', html);
     await signInAsDemo(page);
     await openPost(page, posts[0].title);
-    const frame = pageFrame(page, posts[0]);
-    await expect(frame.getByText('token: none')).toBeVisible();
+    return pageFrame(page, posts[0]);
+  }
 
-    const popupOpened = page.waitForEvent('popup');
-    await frame.getByRole('button', { name: 'Open another' }).click();
-    const popup = await popupOpened;
-    await expect(popup.getByText(/^token: (none|taken)$/)).toBeVisible();
-    await expect(popup.getByText(/^token: /)).toHaveText('token: none');
-
-    const tabOpened = page.context().waitForEvent('page', (opened) => opened !== popup);
-    await frame.getByRole('link', { name: 'More from us' }).click();
-    const tab = await tabOpened;
-    await expect(tab).toHaveURL(/\/pages\/publisher\/2$/);
-    await expect(tab.getByText(/^token: (none|taken)$/)).toBeVisible();
-    await expect(tab.getByText(/^token: /)).toHaveText('token: none');
-    expect(await tokenTaken(request)).toBe(false);
+  test.describe('opens tabs that run in a sandbox too, so they do not reach the session', () => {
+    const cases: [string, string, RegExp][] = [
+      ['a pop-up of its own', 'Open another', /\/pages\/publisher\/3$/],
+      ['a link the user taps', 'More from us', /\/pages\/publisher\/2$/],
+    ];
+    for (const [how, control, address] of cases) {
+      test(how, async ({ page, request }) => {
+        const frame = await openHostilePost(page, request, THIEF);
+        await expect(frame.getByText('token: none')).toBeVisible();
+        const tabOpened = page.context().waitForEvent('page');
+        await frame.getByText(control, { exact: true }).click();
+        const tab = await tabOpened;
+        await expect(tab).toHaveURL(address);
+        await expect(tab.getByText(/^token: (none|taken)$/)).toBeVisible();
+        await expect(tab.getByText(/^token: /)).toHaveText('token: none');
+        expect(await tokenTaken(request)).toBe(false);
+      });
+    }
   });
 
   // A page that replaces what a bridge would use, and forges taps with whatever it caught.
@@ -134,40 +143,49 @@ test.describe('a page of the app\'s own origin', () => {
       document.getElementById('forged').textContent = 'forged: sent';
     }, 50);
   });
-  // A click of the page's own making, while the user's press on the post is still fresh.
+</script></body></html>`;
+
+  // Tabs open in order: one opened for the page would come before the one the user's tap opens.
+  async function nextTab(page: Page, tap: () => Promise<void>) {
+    const opened = page.waitForEvent('popup');
+    await tap();
+    return (await opened).url();
+  }
+
+  test('catches nothing of a tap and cannot forge one', async ({ page, request }) => {
+    const frame = await openHostilePost(page, request, KEY_THIEF);
+    await expect(frame.getByRole('heading', { name: 'Catcher' })).toBeVisible();
+
+    expect(await nextTab(page, () => frame.getByRole('link', { name: 'The real link' }).click())).toBe(`${FOREIGN}/real`);
+    await expect(frame.getByText('forged: sent')).toBeVisible();
+    expect(await nextTab(page, () => frame.getByRole('link', { name: 'The second link' }).click())).toBe(`${FOREIGN}/second`);
+    await expect(frame.getByText(/^caught: /)).toHaveText('caught: 0');
+    expect(page.context().pages()).toHaveLength(3);
+  });
+
+  // Clicks of the page's own making, while the user's press on the post is still fresh.
+  const CLICKER = `<!doctype html><html><head><meta charset="utf-8"><title>Clicker</title></head><body>
+<h1>Clicker</h1>
+<a href="${FOREIGN}/real">The real link</a>
+<p id="clicked">clicked: no</p>
+<script>
+  // The page stays where it is whatever is clicked: only the app could open anything.
+  window.addEventListener('click', function (event) { event.preventDefault(); });
   setTimeout(function () {
     var link = document.createElement('a');
     link.href = '${FOREIGN}/chosen';
     document.body.appendChild(link);
     link.click();
     link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    document.getElementById('clicked').textContent = 'clicked: yes';
   }, 300);
 </script></body></html>`;
 
-  test('catches nothing of a tap, cannot forge one, and its own clicks open nothing', async ({ page, request }) => {
-    await page.context().route(`${FOREIGN}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Elsewhere</title>' }));
-    const { posts } = await homePosts(request);
-    await servePage(request, '/pages/publisher/:id', KEY_THIEF);
-    const opened: string[] = [];
-    page.context().on('page', (tab) => opened.push(tab.url() === 'about:blank' ? '' : tab.url()));
-    await signInAsDemo(page);
-    await openPost(page, posts[0].title);
-    const frame = pageFrame(page, posts[0]);
-    await expect(frame.getByRole('heading', { name: 'Catcher' })).toBeVisible();
-
-    const first = page.waitForEvent('popup');
-    await frame.getByRole('link', { name: 'The real link' }).click();
-    await expect(await first).toHaveURL(`${FOREIGN}/real`);
-    await expect(frame.getByText('forged: sent')).toBeVisible();
-    // Tabs open in order: one the forged taps opened would come before this one.
-    const second = page.waitForEvent('popup');
-    await frame.getByRole('link', { name: 'The second link' }).click();
-    await expect(await second).toHaveURL(`${FOREIGN}/second`);
-
-    await expect(frame.getByText(/^caught: /)).toHaveText('caught: 0');
-    const urls = await Promise.all(page.context().pages().slice(1).map(async (tab) => tab.url()));
-    expect(urls).toEqual([`${FOREIGN}/real`, `${FOREIGN}/second`]);
-    expect(opened).toHaveLength(2);
+  test('opens nothing with clicks of its own', async ({ page, request }) => {
+    const frame = await openHostilePost(page, request, CLICKER);
+    await expect(frame.getByText('clicked: yes')).toBeVisible();
+    expect(await nextTab(page, () => frame.getByRole('link', { name: 'The real link' }).click())).toBe(`${FOREIGN}/real`);
+    expect(page.context().pages()).toHaveLength(2);
   });
 });
 
