@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { PushFacility, PushHandlers, PushNotification } from './types';
+import type { PushFacility, PushHandlers, PushNotification, PushOpening } from './types';
 
 let handlers: PushHandlers | undefined;
 let subscribed = false;
@@ -21,6 +21,12 @@ function toPushNotification(notification: Notifications.Notification): PushNotif
 // Expo's importance values sit two above Android's own levels.
 const expoImportance = (androidLevel: number) => androidLevel + 2;
 
+function toPushOpening(response: Notifications.NotificationResponse): PushOpening {
+  const actionId =
+    response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER ? undefined : response.actionIdentifier;
+  return { notification: toPushNotification(response.notification), actionId };
+}
+
 function tokenText(token: Notifications.DevicePushToken): string {
   return typeof token.data === 'string' ? token.data : String(token.data ?? '');
 }
@@ -31,10 +37,9 @@ function subscribe() {
   subscribed = true;
   Notifications.addPushTokenListener((token) => handlers?.onToken(tokenText(token), true));
   Notifications.addNotificationResponseReceivedListener((response) => {
-    const actionId =
-      response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER ? undefined : response.actionIdentifier;
-    deliveredResponses.add(response.notification.request.identifier);
-    handlers?.onNotificationOpened(toPushNotification(response.notification), actionId, () => undefined);
+    const { notification, actionId } = toPushOpening(response);
+    deliveredResponses.add(notification.identifier);
+    handlers?.onNotificationOpened(notification, actionId, () => undefined);
   });
   Notifications.setNotificationHandler({
     handleNotification: async (notification) => {
@@ -100,7 +105,7 @@ export const pushFacility: PushFacility = {
   getInitialNotification: async () => {
     const response = await Notifications.getLastNotificationResponseAsync();
     if (!response || deliveredResponses.has(response.notification.request.identifier)) return null;
-    return toPushNotification(response.notification);
+    return toPushOpening(response);
   },
   hasAndroidPermission: async () => (await Notifications.getPermissionsAsync()).granted,
   requestAndroidPermission: async () => (await Notifications.requestPermissionsAsync()).status,
