@@ -63,3 +63,9 @@ jest.mock('expo-crypto/build/ExpoCrypto', () => {
   const actual = jest.requireActual('expo-crypto/build/ExpoCrypto').default;
   return { __esModule: true, default: Object.assign(actual, { randomUUID: () => require('node:crypto').randomUUID() }) };
 });
+
+// The device store's own double, shaped as the library's module is: a default export.
+jest.mock('@react-native-async-storage/async-storage', () => ({
+  __esModule: true,
+  default: require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+}));
