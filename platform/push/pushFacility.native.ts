@@ -1,10 +1,14 @@
+import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
+
+import { log } from '../log';
 
 import type { PushFacility, PushHandlers, PushNotification, PushOpening } from './types';
 
 let handlers: PushHandlers | undefined;
 let subscribed = false;
+let toldPushIsOff = false;
 // A launching tap can reach the response listener as well; it is handled once.
 const deliveredResponses = new Set<string>();
 
@@ -16,6 +20,12 @@ function toPushNotification(notification: Notifications.Notification): PushNotif
       ? (trigger?.remoteMessage?.data as Record<string, unknown> | undefined)
       : (trigger?.payload as Record<string, unknown> | undefined);
   return { identifier: request.identifier, payload: remote ?? (request.content.data as Record<string, unknown>) ?? {} };
+}
+
+// Android hands out push tokens only through Firebase, whose file the app config names when the
+// build has one; without it every request would fail the same way.
+function pushIsSetUp(): boolean {
+  return Platform.OS !== 'android' || !!Constants.expoConfig?.android?.googleServicesFile;
 }
 
 // Expo's importance values sit two above Android's own levels.
@@ -94,6 +104,13 @@ export const pushFacility: PushFacility = {
     }
   },
   registerForRemoteNotifications: async () => {
+    if (!pushIsSetUp()) {
+      // The dashboard asks on every render; once in the log is enough.
+      if (!toldPushIsOff) log.warn('[pushFacility] Push notifications are off: this build has no googleServicesFile (GOOGLE_SERVICES_JSON)');
+      toldPushIsOff = true;
+      handlers?.onRegistrationError(new Error('Push notifications are off in this build'));
+      return;
+    }
     try {
       if (Platform.OS === 'ios') await Notifications.requestPermissionsAsync();
       const token = await Notifications.getDevicePushTokenAsync();
