@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
@@ -9,6 +9,7 @@ const run = promisify(execFile);
 const settingNames = /^(EXPO_PUBLIC_|TARNEL_BUILD$|GOOGLE_SERVICES_|INTERCOM_)/;
 
 type Introspected = {
+  plugins: (string | [string, Record<string, unknown>])[];
   ios: { infoPlist: Record<string, unknown>; entitlements: Record<string, unknown>; googleServicesFile?: string };
   android: { googleServicesFile?: string };
   _internal: { modResults: { android: { manifest: { manifest: { application: ApplicationNode[] } } } } };
@@ -17,9 +18,9 @@ type ApplicationNode = { $: Record<string, string>; 'meta-data'?: { $: Record<st
 
 // The config a prebuild would apply, read the way Expo's own tooling reads it.
 async function introspect(settings: Record<string, string>): Promise<Introspected> {
-  const env: Record<string, string | undefined> = { EXPO_NO_DOTENV: '1', CI: '1' };
+  const env: Record<string, string | undefined> = { EXPO_NO_DOTENV: '1', CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   for (const [name, value] of Object.entries(process.env)) if (!settingNames.test(name)) env[name] = value;
-  const { stdout } = await run(join(root, 'node_modules', '.bin', 'expo'), ['config', '--type', 'introspect', '--json'], {
+  const { stdout } = await run(process.execPath, [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'config', '--type', 'introspect', '--json'], {
     cwd: root,
     env: { ...env, NODE_ENV: 'development', ...settings },
     maxBuffer: 32 * 1024 * 1024,
@@ -110,6 +111,14 @@ describe('sign-in, push and the support messenger', () => {
     expect(release.ios.infoPlist.NSFaceIDUsageDescription).toBeUndefined();
   });
 
+  it('ships the channel sound with the first build, since Android keeps a channel’s first sound', async () => {
+    const config = await introspect({});
+    const notifications = config.plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-notifications');
+    const sounds = (notifications as [string, { sounds: string[] }])[1].sounds;
+    expect(sounds).toEqual(['./assets/sounds/space.wav']);
+    expect(existsSync(join(root, sounds[0]))).toBe(true);
+  });
+
   it('sets the messenger up only with all of its keys', async () => {
     const keys = {
       EXPO_PUBLIC_INTERCOM_APP_ID: 'tarnel-app',
@@ -132,7 +141,7 @@ describe('sign-in, push and the support messenger', () => {
 
 describe("the Android release build's network security config", () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { networkSecurityConfigs } = require('../withServiceAddress') as {
+  const { networkSecurityConfigs } = require('../../scripts/withServiceAddress') as {
     networkSecurityConfigs: (host: string) => { main: string; debug: string };
   };
 
