@@ -16,8 +16,18 @@ type Introspected = {
 };
 type ApplicationNode = { $: Record<string, string>; 'meta-data'?: { $: Record<string, string> }[] };
 
+// Each environment starts Expo's tooling once; a loaded machine may take a while for all of them.
+jest.setTimeout(60_000);
+const introspected = new Map<string, Promise<Introspected>>();
+
 // The config a prebuild would apply, read the way Expo's own tooling reads it.
-async function introspect(settings: Record<string, string>): Promise<Introspected> {
+function introspect(settings: Record<string, string>): Promise<Introspected> {
+  const key = JSON.stringify(settings);
+  if (!introspected.has(key)) introspected.set(key, readConfig(settings));
+  return introspected.get(key)!;
+}
+
+async function readConfig(settings: Record<string, string>): Promise<Introspected> {
   const env: Record<string, string | undefined> = { EXPO_NO_DOTENV: '1', CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   for (const [name, value] of Object.entries(process.env)) if (!settingNames.test(name)) env[name] = value;
   const { stdout } = await run(process.execPath, [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'config', '--type', 'introspect', '--json'], {
