@@ -143,9 +143,13 @@ test('a long press on the account box turns debug mode on for good; the support 
   await openSettings(page);
   await expect(row(page, 'Debug')).toHaveCount(0);
   await expect(row(page, 'Customize')).toHaveCount(0);
-  // The browser has no support messenger: "Support" writes an e-mail instead.
+  // The browser has no support messenger: "Support" writes an e-mail instead, and shows the
+  // address in case no mail program answers.
   await row(page, 'Support').click();
   await expect.poll(() => openedAddresses(page)).toEqual(['mailto:support@tarnel.app']);
+  await expect(alertTitle(page)).toHaveText('Support');
+  await expect(page.getByTestId('alert-message')).toHaveText('support@tarnel.app');
+  await dismissAlert(page);
 
   await longPressAccountBox(page);
   await expect(alertTitle(page)).toHaveText('Debug mode activated');
@@ -166,6 +170,7 @@ test('a long press on the account box turns debug mode on for good; the support 
   await screenshot(page, 'debug-screen', testInfo.project.name);
   await row(page, 'Send debug info to support').click();
   await expect.poll(() => openedAddresses(page)).toHaveLength(1);
+  await dismissAlert(page);
   const [mail] = await openedAddresses(page);
   expect(mail.startsWith('mailto:support@tarnel.app?body=')).toBe(true);
   const body = decodeURIComponent(mail.slice(mail.indexOf('?body=') + '?body='.length));

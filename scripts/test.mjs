@@ -75,6 +75,10 @@ const started = Date.now();
 const checks = [];
 if (wants('types')) {
   checks.push(run('type-check', 'npx', ['tsc', '--noEmit', '-p', '.']));
+  // The device graphs: imports resolve to the `.android`/`.ios`/`.native` variants.
+  for (const platform of ['android', 'ios']) {
+    checks.push(run(`type-check ${platform}`, 'npx', ['tsc', '--noEmit', '-p', `tsconfig.${platform}.json`]));
+  }
   if (existsSync(join(root, 'service', 'tsconfig.json'))) {
     checks.push(run('type-check service', 'npx', ['tsc', '--noEmit', '-p', 'service/tsconfig.json']));
   }

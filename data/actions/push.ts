@@ -191,10 +191,9 @@ export async function handlePushNotificationAction(
 
 export async function handleInitialPushNotification(): Promise<void> {
   try {
-    const notification = await pushFacility.getInitialNotification();
-    if (notification) {
-      handlePushNotificationAction(notification, notification.identifier, () => undefined).catch(() => undefined);
-    }
+    const opening = await pushFacility.getInitialNotification();
+    // The action the user chose on the launching notification counts, as it does for any other.
+    if (opening) handlePushNotificationAction(opening.notification, opening.actionId, () => undefined).catch(() => undefined);
   } catch (error) {
     log.info('[handleInitialPushNotification]', 'handleInitialPushNotification', error);
   }

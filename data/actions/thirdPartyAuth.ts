@@ -3,7 +3,7 @@ import { googleSignin } from '../../platform/googleSignin';
 import { log } from '../../platform/log';
 import { randomUUID } from '../../platform/uuid';
 import { getClientID } from '../api/clientID';
-import { getAuthDeepLink } from '../api/getAuthDeepLink';
+import { authReturnAddress } from '../api/getAuthDeepLink';
 import { getSearchParam } from '../api/getSearchParam';
 import { isAppReturnAddress, singleSignOnAddress, singleSignOnDomain } from '../api/singleSignOnAddress';
 import { thirdPartyAuthApi, type AppleSignInResult, type ThirdPartyAuthResponse } from '../api/thirdPartyAuth';
@@ -27,15 +27,31 @@ function withoutToken(answer: ThirdPartyAuthResponse | undefined) {
   return { ...answer, session: { ...answer.session, token: answer.session.token ? '[hidden]' : undefined } };
 }
 
+/**
+ * Whether this build can offer Google sign-in: a device needs the web client id (for the server
+ * code) and, on iOS, the iOS client id. The browser build keeps the button and reports the failure.
+ */
+export function canOfferGoogleSignIn(): boolean {
+  if (config.os === 'ios') return !!config.googleWebClientId && !!config.googleIosClientId;
+  if (config.os === 'android') return !!config.googleWebClientId;
+  return true;
+}
+
+/** Android's web flow needs the Apple service id; iOS asks the system. */
+export function canOfferAppleSignIn(): boolean {
+  return config.os !== 'android' || !!config.appleServiceId;
+}
+
 export const googleLoginThunk = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
-  googleSignin.configure({
-    scopes: [],
-    webClientId: config.googleWebClientId,
-    offlineAccess: true,
-    iosClientId: config.googleIosClientId,
-  });
-  dispatch(setGoogleIsLoading(true));
   try {
+    // The library throws here, not in a promise, when the web client id is missing.
+    googleSignin.configure({
+      scopes: [],
+      webClientId: config.googleWebClientId,
+      offlineAccess: true,
+      iosClientId: config.googleIosClientId,
+    });
+    dispatch(setGoogleIsLoading(true));
     await googleSignin.hasPlayServices();
     const { serverAuthCode } = await googleSignin.signIn();
     if (!serverAuthCode) return false;
@@ -63,7 +79,7 @@ export const ssoLoginThunk =
     if (domain === undefined) return 'invalid-domain';
     const baseURL = getState().appContext.apiClient?.baseURL ?? config.apiBaseURL;
     const address = singleSignOnAddress(baseURL, domain, getClientID());
-    const result = await interfaceServices().openAuthSession(address, getAuthDeepLink('callback'));
+    const result = await interfaceServices().openAuthSession(address, authReturnAddress('sso'));
     if (result === false) return 'no-session';
     if (result.type !== 'success') return 'closed';
     const url = result.url ?? '';
@@ -92,6 +108,8 @@ export async function appleSigninAndroid(apiBaseURL: string = config.apiBaseURL)
     {
       clientId: config.appleServiceId,
       redirectUri: `${apiBaseURL}/auth/apple--from-apps/callback`,
+      // Apple posts its answer to the service, which sends the browser on to the app.
+      returnUrl: authReturnAddress('apple'),
       responseType: 'all',
       scope: 'email',
       nonce,

@@ -9,7 +9,7 @@ export function appleAuthorizeURL(config: AppleWebFlowConfig): string {
     redirect_uri: config.redirectUri,
     response_type: 'code id_token',
     // Apple only accepts a form post when a scope is asked for; the service
-    // answers it by sending the browser on to the redirect address with the
+    // answers it by sending the browser on to the return address with the
     // fields in its query, where the auth session ends.
     response_mode: 'form_post',
     scope: config.scope,
@@ -38,8 +38,10 @@ export async function runAppleWebFlow(
   config: AppleWebFlowConfig,
   openAuthSession: OpenAuthSession,
 ): Promise<AppleWebFlowResponse> {
-  const result = await openAuthSession(appleAuthorizeURL(config), config.redirectUri);
+  const result = await openAuthSession(appleAuthorizeURL(config), config.returnUrl);
   if (!result) throw new Error('No in-app browser for Apple sign-in');
   if (result.type !== 'success' || !result.url) throw new Error(`Apple sign-in ended: ${result.type}`);
+  const rest = result.url.slice(config.returnUrl.length);
+  if (!result.url.startsWith(config.returnUrl) || !/^[?#]/.test(rest)) throw new Error('Apple sign-in ended on another address');
   return parseAppleRedirect(result.url);
 }

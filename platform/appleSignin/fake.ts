@@ -1,3 +1,4 @@
+import type { OpenAuthSession } from '../browser/types';
 import type {
   AppleCredentialState,
   AppleNativeCredential,
@@ -38,7 +39,7 @@ export class FakeAppleSignin implements AppleSignin {
     return this.credentialState;
   }
 
-  async signInWeb(config: AppleWebFlowConfig) {
+  async signInWeb(config: AppleWebFlowConfig, _openAuthSession: OpenAuthSession) {
     this.webConfigs.push(config);
     if (this.webOutcome instanceof Error) throw this.webOutcome;
     return this.webOutcome(config);

@@ -15,6 +15,8 @@ export interface AppleNativeCredential {
 export interface AppleWebFlowConfig {
   clientId: string;
   redirectUri: string;
+  // Where the service sends the browser on with Apple's answer; the in-app session ends there.
+  returnUrl: string;
   // "all": the authorization code and the identity token.
   responseType: 'all';
   scope: 'email';

@@ -8,7 +8,9 @@ export class FakeGoogleSignin implements GoogleSignin {
   outcome: Outcome = { serverAuthCode: 'google-code' };
   signIns = 0;
 
+  // As the library does: synchronously, before anything reaches the native module.
   configure(config: GoogleSigninConfig) {
+    if (config.offlineAccess && !config.webClientId) throw new Error('RNGoogleSignin: offline use requires server web ClientID');
     this.configs.push(config);
   }
 

@@ -3,7 +3,9 @@ import { GoogleSignin as Google } from '@react-native-google-signin/google-signi
 import type { GoogleSignin } from './types';
 
 export const googleSignin: GoogleSignin = {
-  configure: (config) => Google.configure(config),
+  // An empty iOS client id would stand in place of the one the library otherwise reads from
+  // GoogleService-Info.plist.
+  configure: ({ iosClientId, ...config }) => Google.configure(iosClientId ? { ...config, iosClientId } : config),
   hasPlayServices: () => Google.hasPlayServices(),
   signIn: async () => {
     const response = await Google.signIn();

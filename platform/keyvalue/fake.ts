@@ -37,6 +37,9 @@ export class FakeKeyValueStore implements KeyValueStore {
     this.items.delete(key);
   }
 
+  // Its writes finish before their promise is handed out.
+  async settled(): Promise<void> {}
+
   // Test helpers: direct access without going through the failure switches.
   peek(key: string): string | undefined {
     return this.items.get(key);

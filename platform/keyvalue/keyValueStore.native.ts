@@ -1,5 +1,6 @@
 import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 
+import { pendingWrites } from './pendingWrites';
 import type { KeyValueStore } from './types';
 
 type AsyncStorageStatic = typeof AsyncStorageModule;
@@ -14,12 +15,15 @@ function asyncStorage(): AsyncStorageStatic {
   return storage;
 }
 
+const writes = pendingWrites();
+
 export const keyValueStore: KeyValueStore = {
   getItem: (key) => asyncStorage().getItem(key),
   multiGet: async <K extends string>(keys: readonly K[]) => {
     const found = new Map(await asyncStorage().multiGet(keys));
     return Object.fromEntries(keys.map((key) => [key, found.get(key) ?? null])) as Record<K, string | null>;
   },
-  setItem: (key, value) => asyncStorage().setItem(key, value),
-  removeItem: (key) => asyncStorage().removeItem(key),
+  setItem: (key, value) => writes.track(asyncStorage().setItem(key, value)),
+  removeItem: (key) => writes.track(asyncStorage().removeItem(key)),
+  settled: () => writes.settled(),
 };

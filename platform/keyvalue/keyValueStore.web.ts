@@ -13,4 +13,6 @@ export const keyValueStore: KeyValueStore = {
   },
   setItem: async (key, value) => storage().setItem(key, value),
   removeItem: async (key) => storage().removeItem(key),
+  // Writes finish before their promise is handed out.
+  settled: async () => undefined,
 };

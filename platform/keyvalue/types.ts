@@ -7,4 +7,6 @@ export interface KeyValueStore {
   multiGet<K extends string>(keys: readonly K[]): Promise<Record<K, string | null>>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Resolves once every write started before the call has finished, whether or not it failed. */
+  settled(): Promise<void>;
 }

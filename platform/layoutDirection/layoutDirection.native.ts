@@ -1,6 +1,7 @@
 import { reloadAppAsync } from 'expo';
 import { I18nManager } from 'react-native';
 
+import { keyValueStore } from '../keyvalue';
 import { deviceDirectionSteps } from './deviceDirectionSteps';
 import type { LayoutDirectionControl } from './types';
 
@@ -18,10 +19,15 @@ export const layoutDirection: LayoutDirectionControl = {
     I18nManager.forceRTL(steps.forceRTL);
     if (!steps.reload || reloading) return;
     reloading = true;
-    reloadAppAsync('The layout direction changed').catch(() => {
-      // Without a reload the new direction shows at the next start.
-      reloading = false;
-    });
+    // The language that asks for the new direction is being stored; a reload before that lands
+    // would start in the old language, lay out the old direction and reload again.
+    keyValueStore
+      .settled()
+      .then(() => reloadAppAsync('The layout direction changed'))
+      .catch(() => {
+        // Without a reload the new direction shows at the next start.
+        reloading = false;
+      });
   },
   drawn: () => running(),
 };

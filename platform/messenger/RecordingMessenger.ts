@@ -10,6 +10,8 @@ export type MessengerCall =
 // Stands in for the messenger where there is none (web, Node): it only
 // remembers what it was asked to do. Tests can make an operation fail.
 export class RecordingMessenger implements Messenger {
+  constructor(public isSetUp = true) {}
+
   calls: MessengerCall[] = [];
   failing = new Set<MessengerCall['op']>();
 
@@ -46,5 +48,6 @@ export class RecordingMessenger implements Messenger {
   reset() {
     this.calls = [];
     this.failing.clear();
+    this.isSetUp = true;
   }
 }

@@ -2,4 +2,4 @@ import type { Messenger } from './types';
 import { RecordingMessenger } from './RecordingMessenger';
 
 // The messenger has no web client; the browser build records and does nothing.
-export const messenger: Messenger = new RecordingMessenger();
+export const messenger: Messenger = new RecordingMessenger(false);

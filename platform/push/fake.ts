@@ -1,4 +1,4 @@
-import type { PushCategory, PushChannel, PushFacility, PushHandlers, PushNotification } from './types';
+import type { PushCategory, PushChannel, PushFacility, PushHandlers, PushNotification, PushOpening } from './types';
 
 // Records what the app set up and lets tests play the platform's events.
 export class FakePushFacility implements PushFacility {
@@ -9,7 +9,7 @@ export class FakePushFacility implements PushFacility {
   registrations = 0;
   // What a registration answers with: a token, or a failure.
   registrationOutcome: { token: string } | Error = { token: 'device-token-1' };
-  initialNotification: PushNotification | null | Error = null;
+  initialNotification: PushOpening | null | Error = null;
   androidPermission = true;
   permissionRequests = 0;
   permissionError: Error | undefined = undefined;

@@ -1,10 +1,14 @@
+import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { PushFacility, PushHandlers, PushNotification } from './types';
+import { log } from '../log';
+
+import type { PushFacility, PushHandlers, PushNotification, PushOpening } from './types';
 
 let handlers: PushHandlers | undefined;
 let subscribed = false;
+let toldPushIsOff = false;
 // A launching tap can reach the response listener as well; it is handled once.
 const deliveredResponses = new Set<string>();
 
@@ -18,8 +22,20 @@ function toPushNotification(notification: Notifications.Notification): PushNotif
   return { identifier: request.identifier, payload: remote ?? (request.content.data as Record<string, unknown>) ?? {} };
 }
 
+// Android hands out push tokens only through Firebase, whose file the app config names when the
+// build has one; without it every request would fail the same way.
+function pushIsSetUp(): boolean {
+  return Platform.OS !== 'android' || !!Constants.expoConfig?.android?.googleServicesFile;
+}
+
 // Expo's importance values sit two above Android's own levels.
 const expoImportance = (androidLevel: number) => androidLevel + 2;
+
+function toPushOpening(response: Notifications.NotificationResponse): PushOpening {
+  const actionId =
+    response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER ? undefined : response.actionIdentifier;
+  return { notification: toPushNotification(response.notification), actionId };
+}
 
 function tokenText(token: Notifications.DevicePushToken): string {
   return typeof token.data === 'string' ? token.data : String(token.data ?? '');
@@ -31,10 +47,9 @@ function subscribe() {
   subscribed = true;
   Notifications.addPushTokenListener((token) => handlers?.onToken(tokenText(token), true));
   Notifications.addNotificationResponseReceivedListener((response) => {
-    const actionId =
-      response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER ? undefined : response.actionIdentifier;
-    deliveredResponses.add(response.notification.request.identifier);
-    handlers?.onNotificationOpened(toPushNotification(response.notification), actionId, () => undefined);
+    const { notification, actionId } = toPushOpening(response);
+    deliveredResponses.add(notification.identifier);
+    handlers?.onNotificationOpened(notification, actionId, () => undefined);
   });
   Notifications.setNotificationHandler({
     handleNotification: async (notification) => {
@@ -89,6 +104,13 @@ export const pushFacility: PushFacility = {
     }
   },
   registerForRemoteNotifications: async () => {
+    if (!pushIsSetUp()) {
+      // The dashboard asks on every render; once in the log is enough.
+      if (!toldPushIsOff) log.warn('[pushFacility] Push notifications are off: this build has no googleServicesFile (GOOGLE_SERVICES_JSON)');
+      toldPushIsOff = true;
+      handlers?.onRegistrationError(new Error('Push notifications are off in this build'));
+      return;
+    }
     try {
       if (Platform.OS === 'ios') await Notifications.requestPermissionsAsync();
       const token = await Notifications.getDevicePushTokenAsync();
@@ -100,7 +122,7 @@ export const pushFacility: PushFacility = {
   getInitialNotification: async () => {
     const response = await Notifications.getLastNotificationResponseAsync();
     if (!response || deliveredResponses.has(response.notification.request.identifier)) return null;
-    return toPushNotification(response.notification);
+    return toPushOpening(response);
   },
   hasAndroidPermission: async () => (await Notifications.getPermissionsAsync()).granted,
   requestAndroidPermission: async () => (await Notifications.requestPermissionsAsync()).status,

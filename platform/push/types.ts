@@ -5,6 +5,12 @@ export interface PushNotification {
   payload: Record<string, unknown>;
 }
 
+// A notification the user opened, with the action chosen on it (none for a plain tap).
+export interface PushOpening {
+  notification: PushNotification;
+  actionId: string | undefined;
+}
+
 export interface PushChannel {
   id: string;
   name: string;
@@ -53,7 +59,8 @@ export interface PushFacility {
   setCategories(categories: PushCategory[]): Promise<void>;
   // The answer comes as onToken or onRegistrationError.
   registerForRemoteNotifications(): Promise<void>;
-  getInitialNotification(): Promise<PushNotification | null>;
+  // The opening that launched the app, with its action: Android does not replay it as an event.
+  getInitialNotification(): Promise<PushOpening | null>;
   // Android's runtime permission "POST_NOTIFICATIONS".
   hasAndroidPermission(): Promise<boolean>;
   requestAndroidPermission(): Promise<string>;

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { appleLoginThunk } from '../../data/actions/thirdPartyAuth';
+import { appleLoginThunk, canOfferAppleSignIn, canOfferGoogleSignIn } from '../../data/actions/thirdPartyAuth';
 import { useAppSelector, useMyDispatch } from '../../data/store';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { showAlert } from '../../platform/alert';
@@ -51,8 +51,9 @@ export function SocialSignin({ performGoogle }: { performGoogle: () => void | Pr
   return (
     <View style={styles.container}>
       <View style={[layout.buttons, busy && styles.isLoadingContainer]}>
-        {button(t('Log in with Google'), () => void performGoogle(), googleIcon)}
-        {button(t('Log in with Apple'), () => void performApple(), appleIcon)}
+        {/* A build without a provider's ids leaves its button out. */}
+        {canOfferGoogleSignIn() && button(t('Log in with Google'), () => void performGoogle(), googleIcon)}
+        {canOfferAppleSignIn() && button(t('Log in with Apple'), () => void performApple(), appleIcon)}
         {button(t('Log in with SSO'), () => navigation.navigate('LoginSSO', {}))}
       </View>
       {busy && (

@@ -34,6 +34,33 @@ describe('Google and Apple exchanges', () => {
   });
 });
 
+describe("Apple's form post after its web flow", () => {
+  const post = (fields: Record<string, string>) =>
+    fetch(`${standIn.url}/auth/apple--from-apps/callback`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Origin: 'https://appleid.apple.com' },
+      body: new URLSearchParams(fields).toString(),
+    });
+  const returnAddress = (html: string) => /id="return" href="([^"]+)"/.exec(html)?.[1]?.replace(/&amp;/g, '&');
+
+  it.each([
+    ['an answer', { code: 'c1', state: 's1', id_token: 't1', ignored: 'x' }, 'tarnelapp://apple?code=c1&state=s1&id_token=t1'],
+    ['a refusal', { error: 'user_cancelled_authorize', state: 's1' }, 'tarnelapp://apple?state=s1&error=user_cancelled_authorize'],
+  ])('sends the browser on to the app with %s', async (_case, fields, target) => {
+    const answer = await post(fields);
+    expect(answer.status).toBe(200);
+    const html = await answer.text();
+    expect(returnAddress(html)).toBe(target);
+    expect(html).toContain(`location.replace(${JSON.stringify(target)})`);
+  });
+
+  it('keeps what Apple sent out of the page’s markup and script', async () => {
+    const html = await (await post({ code: '"><script>alert(1)</script>', state: '</script>' })).text();
+    expect(html).not.toContain('<script>alert(1)');
+    expect(html.match(/<\/script>/g)).toHaveLength(1);
+  });
+});
+
 describe('single sign-on page', () => {
   const form = (domain: string, fields: Record<string, string>) =>
     fetch(`${standIn.url}/login/${domain}`, {

@@ -23,6 +23,10 @@ export const FULLSCREEN_SCRIPT = `(function () {
   document.addEventListener('webkitfullscreenchange', function () {
     post(document.webkitFullscreenElement || document.fullscreenElement ? 'enterFullscreen' : 'exitFullscreen');
   });
+  // An iPhone plays a video full screen in its own player and only tells the video element,
+  // without bubbling; the document hears it while capturing.
+  document.addEventListener('webkitbeginfullscreen', function () { post('enterFullscreen'); }, true);
+  document.addEventListener('webkitendfullscreen', function () { post('exitFullscreen'); }, true);
 })();
 true;`;
 

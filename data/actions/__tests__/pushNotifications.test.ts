@@ -318,6 +318,29 @@ describe('acting on a notification', () => {
   });
 
   it.each([
+    ['Mark as read', 'MARK_AS_READ', { is_read: 1 }],
+    ['Star', 'STAR_POST', { is_starred: 1 }],
+  ])('carries out "%s" chosen on the notification that launched the app, without opening the post', async (_case, actionId, saved) => {
+    await signIn();
+    const servicePost = await unreadServicePost();
+    const before = interfaceServices();
+    const shown: ReaderRouteParams[] = [];
+    installInterfaceServices({ ...before, showReader: (params) => shown.push(params) });
+    try {
+      fakePushFacility.initialNotification = { notification: notificationFor(servicePost), actionId };
+      await handleInitialPushNotification();
+      await waitFor(() => app.realm.objectForPrimaryKey('Post', String(servicePost.id)));
+      await settle();
+
+      const requests = await app.requests(`/1/posts/${servicePost.id}.json`, 'PUT');
+      expect(requests.map((request) => request.body)).toEqual([{ post: saved }]);
+      expect(shown).toEqual([]);
+    } finally {
+      installInterfaceServices(before);
+    }
+  });
+
+  it.each([
     [
       'web addresses',
       ['https://publisher.example/9', 'http://simple.example/9', 'https://simple.example/9.json'],

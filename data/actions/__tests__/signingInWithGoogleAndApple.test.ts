@@ -1,10 +1,13 @@
+import { runAppleWebFlow } from '../../../platform/appleSignin/appleWebFlow';
 import { FakeAppleSignin, fakeAppleSignin } from '../../../platform/appleSignin/fake';
+import type { OpenAuthSession } from '../../../platform/browser';
 import { fakeGoogleSignin } from '../../../platform/googleSignin/fake';
 import { fakeSecureStore } from '../../../platform/securestore/fake';
 import { TEST_SIGNIN_CODE } from '../../../service/resources/thirdPartyAuth';
 import { config } from '../../config';
 import { sessionIsLoggedIn } from '../../slices/SessionState';
-import { appleLoginThunk, googleLoginThunk } from '../thirdPartyAuth';
+import { installInterfaceServices, interfaceServices } from '../interfaceServices';
+import { appleLoginThunk, canOfferGoogleSignIn, googleLoginThunk } from '../thirdPartyAuth';
 
 import { startHeadlessApp, stopHeadlessApp, TEST_CLIENT_ID, type HeadlessApp } from '../../__tests__/support/dataCore';
 
@@ -12,17 +15,18 @@ let app: HeadlessApp;
 const state = () => app.store.getState();
 const APPLE_PATH = '/auth/apple--from-apps/callback';
 const GOOGLE_PATH = '/auth/google--from-apps/callback';
-const originalOs = config.os;
+const original = { ...config };
 
 beforeEach(async () => {
   app = await startHeadlessApp();
+  config.googleWebClientId = '123-web.apps.googleusercontent.com';
   fakeGoogleSignin.outcome = { serverAuthCode: TEST_SIGNIN_CODE };
   fakeAppleSignin.nativeOutcome = { ...FakeAppleSignin.defaultCredential(), authorizationCode: TEST_SIGNIN_CODE };
   fakeAppleSignin.webOutcome = (sent) => ({ code: TEST_SIGNIN_CODE, state: sent.state, id_token: 'id-token', nonce: 'provider-nonce' });
 });
 
 afterEach(async () => {
-  config.os = originalOs;
+  Object.assign(config, original);
   await stopHeadlessApp(app);
 });
 
@@ -62,6 +66,24 @@ describe('Google sign-in', () => {
     expectSignedOut();
   });
 
+  it('gives false, and clears the busy flag, in a build without a web client id', async () => {
+    config.googleWebClientId = '';
+    expect(await app.store.dispatch(googleLoginThunk())).toBe(false);
+    expect(fakeGoogleSignin.signIns).toBe(0);
+    expect(state().thirdPartyAuth.google.isLoading).toBe(false);
+    expectSignedOut();
+  });
+
+  it.each<[string, Partial<typeof config>, boolean]>([
+    ['iOS with both client ids', { os: 'ios', googleIosClientId: '123-ios.apps.googleusercontent.com' }, true],
+    ['iOS without the iOS client id', { os: 'ios', googleIosClientId: '' }, false],
+    ['Android with the web client id', { os: 'android' }, true],
+    ['Android without it', { os: 'android', googleWebClientId: '' }, false],
+  ])('offers Google sign-in on %s: %s', (_case, settings, offered) => {
+    Object.assign(config, settings);
+    expect(canOfferGoogleSignIn()).toBe(offered);
+  });
+
   it('gives false when the service refuses the code', async () => {
     fakeGoogleSignin.outcome = { serverAuthCode: 'not-accepted' };
     expect(await app.store.dispatch(googleLoginThunk())).toBe(false);
@@ -76,6 +98,7 @@ describe('Apple sign-in on Android', () => {
     const [sent] = fakeAppleSignin.webConfigs;
     expect(sent).toMatchObject({
       redirectUri: `${app.server.url}/auth/apple--from-apps/callback`,
+      returnUrl: 'tarnelapp://apple',
       responseType: 'all',
       scope: 'email',
     });
@@ -92,6 +115,34 @@ describe('Apple sign-in on Android', () => {
       'redirect_uri',
     ]);
     expect(exchange.query).toMatchObject({ state: sent.state, nonce: sent.nonce, redirect_uri: `${app.server.url}/auth/apple/callback` });
+    expect(sessionIsLoggedIn(state().user.session)).toBe(true);
+  });
+
+  it("comes back through the service's callback to the app's own address", async () => {
+    // As the in-app browser on Android runs it: Apple posts its answer to the redirect address,
+    // and the session ends only on a link that starts with the address it was given.
+    const androidSession: OpenAuthSession = async (url, returnUrl) => {
+      const asked = new URL(url).searchParams;
+      const page = await fetch(asked.get('redirect_uri') ?? '', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ code: TEST_SIGNIN_CODE, state: asked.get('state') ?? '', id_token: 'id-token' }),
+      });
+      const next = /id="return" href="([^"]+)"/.exec(await page.text())?.[1]?.replace(/&amp;/g, '&');
+      return next?.startsWith(returnUrl) ? { type: 'success', url: next } : { type: 'dismiss' };
+    };
+    const services = interfaceServices();
+    installInterfaceServices({ ...services, openAuthSession: androidSession });
+    const fakeWebFlow = fakeAppleSignin.signInWeb;
+    fakeAppleSignin.signInWeb = runAppleWebFlow;
+    try {
+      expect(await app.store.dispatch(appleLoginThunk())).toBe(true);
+    } finally {
+      fakeAppleSignin.signInWeb = fakeWebFlow;
+      installInterfaceServices(services);
+    }
+    const [exchange] = await app.requests(APPLE_PATH, 'GET');
+    expect(exchange.query).toMatchObject({ code: TEST_SIGNIN_CODE, id_token: 'id-token' });
     expect(sessionIsLoggedIn(state().user.session)).toBe(true);
   });
 

@@ -42,7 +42,7 @@ afterEach(async () => {
 it("signs in with the token that the service's page returns", async () => {
   useSession(signOnPage);
   expect(await app.store.dispatch(ssoLoginThunk(' tarnel.app '))).toBe('signed-in');
-  expect(opened).toEqual([{ url: `${app.server.url}/login/tarnel.app?from=mobile&client_id=${TEST_CLIENT_ID}`, redirect: 'tarnelapp' }]);
+  expect(opened).toEqual([{ url: `${app.server.url}/login/tarnel.app?from=mobile&client_id=${TEST_CLIENT_ID}`, redirect: 'tarnelapp://sso' }]);
   await waitFor(() => sessionIsLoggedIn(app.store.getState().user.session));
   await waitFor(() => app.store.getState().user.user?.email === DEMO_EMAIL);
 });

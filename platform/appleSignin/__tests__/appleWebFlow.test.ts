@@ -5,6 +5,7 @@ import type { AppleWebFlowConfig } from '../types';
 const config: AppleWebFlowConfig = {
   clientId: 'app.tarnel.signin',
   redirectUri: 'https://service.example/auth/apple--from-apps/callback',
+  returnUrl: 'tarnelapp://apple',
   responseType: 'all',
   scope: 'email',
   nonce: 'nonce-1',
@@ -26,14 +27,15 @@ describe('the Apple web flow', () => {
   });
 
   it.each([
-    ['the query', `${config.redirectUri}?code=c1&state=s1&id_token=t1`],
-    ['the fragment', `${config.redirectUri}#code=c1&state=s1&id_token=t1`],
+    ['the query', `${config.returnUrl}?code=c1&state=s1&id_token=t1`],
+    ['the fragment', `${config.returnUrl}#code=c1&state=s1&id_token=t1`],
   ])('reads the answer from %s', (_case, url) => {
     expect(parseAppleRedirect(url)).toEqual({ code: 'c1', state: 's1', id_token: 't1', nonce: undefined });
   });
 
   it.each<[string, AuthSessionResult | false]>([
-    ['Apple reports an error', { type: 'success', url: `${config.redirectUri}?error=user_cancelled_authorize` }],
+    ['Apple reports an error', { type: 'success', url: `${config.returnUrl}?error=user_cancelled_authorize` }],
+    ['the session ends on another address', { type: 'success', url: 'tarnelapp://apple-other?code=c1&state=state-1' }],
     ['the user closes the page', { type: 'cancel' }],
     ['no in-app browser exists', false],
   ])('fails when %s', async (_case, result) => {
@@ -41,12 +43,12 @@ describe('the Apple web flow', () => {
     await expect(runAppleWebFlow(config, open)).rejects.toThrow();
   });
 
-  it('opens the session on the authorize address with the redirect as its end', async () => {
+  it("opens the session on the authorize address, ending on the app's own return address", async () => {
     const open = jest.fn<ReturnType<OpenAuthSession>, Parameters<OpenAuthSession>>(async () => ({
       type: 'success',
-      url: `${config.redirectUri}?code=c1&state=state-1`,
+      url: `${config.returnUrl}?code=c1&state=state-1`,
     }));
     await expect(runAppleWebFlow(config, open)).resolves.toMatchObject({ code: 'c1', state: 'state-1' });
-    expect(open).toHaveBeenCalledWith(appleAuthorizeURL(config), config.redirectUri);
+    expect(open).toHaveBeenCalledWith(appleAuthorizeURL(config), config.returnUrl);
   });
 });

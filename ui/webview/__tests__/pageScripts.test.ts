@@ -38,6 +38,22 @@ describe('page scripts', () => {
     expect(pageScriptText('extra();')).toBe(`${FULLSCREEN_SCRIPT}\nextra();`);
   });
 
+  const video = (document: Document) => document.querySelector('video')!;
+  it.each([
+    ['the page leaves full screen', (document: Document) => document, 'fullscreenchange', 'exitFullscreen'],
+    ["an iPhone's own player takes a video full screen", video, 'webkitbeginfullscreen', 'enterFullscreen'],
+    ["an iPhone's own player gives the video back", video, 'webkitendfullscreen', 'exitFullscreen'],
+  ])('tells the app when %s', (_case, target: (document: Document) => Node, type, message) => {
+    const { window, document, run } = page();
+    document.body.appendChild(document.createElement('video'));
+    const sent: string[] = [];
+    (window as unknown as { ReactNativeWebView: unknown }).ReactNativeWebView = { postMessage: (message: string) => sent.push(message) };
+    run(FULLSCREEN_SCRIPT);
+    // As the browser sends it: on the element, without bubbling.
+    target(document).dispatchEvent(new window.Event(type, { bubbles: false }));
+    expect(sent).toEqual([message]);
+  });
+
   it('blocks selection once per depth and unblocks at the last unblock', () => {
     const { window, document, run } = page();
     const style = () => document.getElementById(EDGE_SWIPE_STYLE_ID);
