@@ -37,7 +37,8 @@ export const postsSlice = createSlice({
     },
     setPostArrayIsLoading(state, action: PayloadAction<{ postArrayId: string; isLoading: boolean }>) {
       const { postArrayId, isLoading } = action.payload;
-      state.postArrays[postArrayId] = { postArray: state.postArrays[postArrayId]?.postArray, isLoading };
+      const previous = state.postArrays[postArrayId];
+      state.postArrays[postArrayId] = { postArray: previous?.postArray, isLoading, lastChanged: previous?.lastChanged };
     },
     setPostIsLoading(state, action: PayloadAction<{ postId: string; isLoading: boolean }>) {
       const id = String(action.payload.postId);
