@@ -1,6 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { Post, PostArray } from './records';
+import type { Post } from '../db/schemas/post';
+import type { PostArray } from '../db/schemas/postArray';
+
 import './liveRecords';
 
 export interface PostArrayEntry {
