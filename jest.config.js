@@ -1,6 +1,6 @@
 // Two projects: plain Node for the data core, platform seams, stand-in, benches and
 // translation tables; jest-expo for anything that renders React Native components.
-const nodeRoots = ['data', 'platform', 'service', 'bench', 'translations'];
+const nodeRoots = ['data', 'platform', 'service', 'bench', 'translations', 'testing'];
 
 module.exports = {
   // A ceiling for slow machines, not a measure: tests wait on conditions.

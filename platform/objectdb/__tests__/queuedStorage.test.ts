@@ -1,4 +1,4 @@
-import { expectConsole } from '../../log/expectConsole';
+import { expectConsole } from '../../../testing/expectConsole';
 import { temporaryStorage } from '../fake';
 import { openDatabase } from '../openDatabase';
 import type { AsyncSqlStorage, UnwrittenJournal } from '../storage/AsyncSqlStorage';
