@@ -90,6 +90,7 @@ function Providers({ app, children }: { app: HeadlessApp; children: ReactNode })
 /** The add screen as the Discover route, with the tag screen and an edit probe beside it. */
 export async function renderAddScreen(app: HeadlessApp, params?: TarnelParamList['Discover']) {
   if (!intlService.isInitialized) await setupIntl();
+  const opened = openingOf('Discover');
   const view = render(
     <Providers app={app}>
       <NavigationContainer ref={navigationRef}>
@@ -101,7 +102,8 @@ export async function renderAddScreen(app: HeadlessApp, params?: TarnelParamList
       </NavigationContainer>
     </Providers>,
   );
-  await act(async () => {});
+  // The first screen's card comes in too, and the stack updates itself once it is in place.
+  await act(() => opened);
   return view;
 }
 
@@ -109,16 +111,18 @@ export async function renderAddScreen(app: HeadlessApp, params?: TarnelParamList
 export async function renderOnScreen(app: HeadlessApp, element: ReactNode) {
   if (!intlService.isInitialized) await setupIntl();
   const Screen = () => <>{element}</>;
+  const opened = openingOf('Discover');
   const view = render(
     <Providers app={app}>
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
+        <Stack.Navigator screenListeners={stackListeners}>
           <Stack.Screen name="Discover" component={Screen} />
           <Stack.Screen name="Edit" component={EditProbe} />
         </Stack.Navigator>
       </NavigationContainer>
     </Providers>,
   );
-  await act(async () => {});
+  // The first screen's card comes in too, and the stack updates itself once it is in place.
+  await act(() => opened);
   return view;
 }
