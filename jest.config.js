@@ -1,6 +1,6 @@
 // Two projects: plain Node for the data core, platform seams, stand-in, benches and
 // translation tables; jest-expo for anything that renders React Native components.
-const nodeRoots = ['data', 'platform', 'service', 'bench', 'translations'];
+const nodeRoots = ['data', 'platform', 'service', 'bench', 'translations', 'testing'];
 // Device variants run in the ios and android projects at the end: `x.native.test.ts` on both,
 // `x.ios.test.ts` or `x.android.test.ts` on one.
 const deviceTests = '\\.(native|ios|android)\\.test\\.tsx?$';

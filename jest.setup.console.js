@@ -1,8 +1,11 @@
-/* global beforeEach, afterEach, afterAll */
-// Every test file: an undeclared console error or warning fails the test that wrote it.
-const { consoleGuard } = require('./platform/log/expectConsole');
+/* global beforeEach, afterEach, afterAll, expect */
+// Every test file: an undeclared console error or warning fails the test that wrote it, and so does
+// a declared one that never came (a file-wide declaration, at the file's end).
+const path = require('node:path');
 
-consoleGuard.install();
-beforeEach(() => consoleGuard.startTest());
-afterEach(() => consoleGuard.endTest());
-afterAll(() => consoleGuard.endTest());
+const { consoleGuard, installConsoleGuard } = require('./testing/expectConsole');
+
+installConsoleGuard();
+beforeEach(() => consoleGuard().startTest());
+afterEach(() => consoleGuard().endTest(expect.getState().currentTestName));
+afterAll(() => consoleGuard().endFile(path.relative(process.cwd(), expect.getState().testPath ?? '')));

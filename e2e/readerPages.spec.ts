@@ -1,8 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
-import { demoSessionHeaders, expectShown, resetService, screenshot, scrollToRow, signInAsDemo, skipReaderHelp } from './tarnelApp';
+import { expectShown, resetService, screenshot, serviceSession, type ServicePost, scrollToRow, signInAsDemo, skipReaderHelp } from './tarnelApp';
 
-type ServicePost = { id: number | string; title: string; link: string; simple_link: string };
 type Progress = { time: number; duration: number; updatedAt: number };
 
 const API_CLIENT = '3c2b1a09-8f7e-4d6c-9b5a-493827161504';
@@ -11,22 +10,6 @@ test.beforeEach(async ({ page, request }) => {
   await resetService(request);
   await skipReaderHelp(page);
 });
-
-// A session of its own, to read and change what the service keeps for the account.
-async function serviceSession(request: APIRequestContext) {
-  const headers = await demoSessionHeaders(request, API_CLIENT);
-  return {
-    async preferences(): Promise<Record<string, unknown>> {
-      return (await (await request.get('/1/user.json', { headers })).json()).user.preferences;
-    },
-    async setPreferences(preferences: Record<string, unknown>) {
-      expect((await request.put('/1/preferences.json', { headers, data: { preferences } })).ok()).toBe(true);
-    },
-    async homePosts(): Promise<ServicePost[]> {
-      return (await (await request.get('/1/posts.json?limit=50', { headers })).json()).posts;
-    },
-  };
-}
 
 /** The first posts of the Home list whose publisher page holds a stand-in video, with its id. */
 async function videoPosts(request: APIRequestContext, posts: ServicePost[], count: number) {
@@ -82,7 +65,7 @@ test('a post opens in a reader page; "Simple" cross-fades to the simple page and
   page,
   request,
 }, testInfo) => {
-  const service = await serviceSession(request);
+  const service = await serviceSession(request, API_CLIENT);
   await service.setPreferences({ 'reader:size': null, 'reader:font': null });
   const loads = pageLoads(page);
   await signInAsDemo(page);
@@ -122,7 +105,7 @@ test('a post opens in a reader page; "Simple" cross-fades to the simple page and
 });
 
 test('a font and a size chosen in the style panel restyle the open simple page without reloading it', async ({ page, request }, testInfo) => {
-  const service = await serviceSession(request);
+  const service = await serviceSession(request, API_CLIENT);
   await service.setPreferences({ 'display:readabilityOnApp': true, 'reader:size': '1', 'reader:font': 'fira' });
   const loads = pageLoads(page);
   await signInAsDemo(page);
@@ -156,7 +139,7 @@ test('a font and a size chosen in the style panel restyle the open simple page w
 });
 
 test('playing then pausing a video in a page stores its position with the account', async ({ page, request }) => {
-  const service = await serviceSession(request);
+  const service = await serviceSession(request, API_CLIENT);
   await signInAsDemo(page);
   const [post] = await videoPosts(request, await service.homePosts(), 1);
   await openPost(page, post.title);
@@ -181,7 +164,7 @@ test('with a slow answer to a first position, a size change and a second page fl
   page,
   request,
 }, testInfo) => {
-  const service = await serviceSession(request);
+  const service = await serviceSession(request, API_CLIENT);
   await signInAsDemo(page);
   const [first, second] = await videoPosts(request, await service.homePosts(), 2);
   const playFor = async (post: ServicePost, text: RegExp) => {
@@ -216,7 +199,7 @@ test('a link tapped in a page of the app opens in the in-app browser, and the pa
   request,
 }) => {
   await page.context().route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Elsewhere</title>' }));
-  const service = await serviceSession(request);
+  const service = await serviceSession(request, API_CLIENT);
   await signInAsDemo(page);
   const posts = await service.homePosts();
   const title = await openFirstPost(page);
@@ -246,7 +229,7 @@ test('a page that fails to load shows the error view with its address, which ope
   expect(
     (await request.post('/__test/fail', { data: { path: '/pages/publisher/:id', method: 'GET', status: 500, html: '<h1>Down</h1>', times: 10 } })).ok(),
   ).toBe(true);
-  const service = await serviceSession(request);
+  const service = await serviceSession(request, API_CLIENT);
   await signInAsDemo(page);
   const posts = await service.homePosts();
   const title = await openFirstPost(page);

@@ -67,6 +67,25 @@ export async function demoSessionHeaders(request: APIRequestContext, clientId: s
   return { ...clientHeaders, 'X-Tarnel-Token': ((await answer.json()) as { session: { token: string } }).session.token };
 }
 
+/** A post as the service lists it. */
+export type ServicePost = { id: number | string; title: string; link: string; simple_link: string };
+
+/** A session of the demo account on another device, to read and change what the service keeps for it. */
+export async function serviceSession(request: APIRequestContext, clientId: string) {
+  const headers = await demoSessionHeaders(request, clientId);
+  return {
+    async preferences(): Promise<Record<string, unknown>> {
+      return (await (await request.get('/1/user.json', { headers })).json()).user.preferences;
+    },
+    async setPreferences(preferences: Record<string, unknown>) {
+      expect((await request.put('/1/preferences.json', { headers, data: { preferences } })).ok()).toBe(true);
+    },
+    async homePosts(): Promise<ServicePost[]> {
+      return (await (await request.get('/1/posts.json?limit=50', { headers })).json()).posts;
+    },
+  };
+}
+
 export async function screenshot(page: Page, name: string, projectName: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/${name}-${projectName}.png` });
 }

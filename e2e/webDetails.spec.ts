@@ -1,8 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 
-import { demoSessionHeaders, resetService, screenshot, signInAsDemo, skipReaderHelp } from './tarnelApp';
-
-type ServicePost = { id: number | string; title: string; simple_link: string };
+import { resetService, screenshot, serviceSession, signInAsDemo, skipReaderHelp } from './tarnelApp';
 
 const API_CLIENT = 'e2e-web-details';
 
@@ -10,18 +8,6 @@ test.beforeEach(async ({ page, request }) => {
   await resetService(request);
   await skipReaderHelp(page);
 });
-
-async function serviceSession(request: APIRequestContext) {
-  const headers = await demoSessionHeaders(request, API_CLIENT);
-  return {
-    async setPreferences(preferences: Record<string, unknown>) {
-      expect((await request.put('/1/preferences.json', { headers, data: { preferences } })).ok()).toBe(true);
-    },
-    async homePosts(): Promise<ServicePost[]> {
-      return (await (await request.get('/1/posts.json?limit=50', { headers })).json()).posts;
-    },
-  };
-}
 
 async function openFirstPost(page: Page): Promise<string> {
   const first = page.getByTestId('postList').getByTestId(/^post-/).first();
@@ -41,7 +27,7 @@ test.describe('the simple page is set in the font it asks for', () => {
     ['noto', 'Noto Sans'],
   ] as const) {
     test(`${font}: "${family}" is loaded from the service`, async ({ page, request }, testInfo) => {
-      const service = await serviceSession(request);
+      const service = await serviceSession(request, API_CLIENT);
       await service.setPreferences({ 'display:readabilityOnApp': true, 'reader:font': font });
       await signInAsDemo(page);
       const posts = await service.homePosts();
@@ -75,7 +61,7 @@ test('Escape closes the reader\'s style popover, as a tap beside it does', async
 });
 
 test('the theme picker opens with the theme in force in view', async ({ page, request }, testInfo) => {
-  const service = await serviceSession(request);
+  const service = await serviceSession(request, API_CLIENT);
   await service.setPreferences({ 'app:followOsTheme': '', 'app:activeTheme': 'theme-grey' });
   await signInAsDemo(page);
   await openFirstPost(page);
@@ -148,7 +134,7 @@ function drawnColours(folderIcon: Locator) {
 test.describe('folder icons stand out from their circles', () => {
   for (const theme of ['theme-light', 'theme-dark', 'theme-orange', 'theme-sand', 'theme-grey', 'theme-xmas']) {
     test(`in ${theme}`, async ({ page, request }, testInfo) => {
-      const service = await serviceSession(request);
+      const service = await serviceSession(request, API_CLIENT);
       await service.setPreferences({ 'app:followOsTheme': '', 'app:activeTheme': theme });
       await signInAsDemo(page);
       await page.getByTestId('tab-FeedsAndCollections').click();

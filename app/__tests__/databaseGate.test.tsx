@@ -8,7 +8,7 @@ import { makeInitializeRealm } from '../../data/db/initializeRealm';
 import { useServices } from '../../data/db/ServicesContext';
 import { createAppStore } from '../../data/store';
 import type { ObjectDb, StorageFactory } from '../../platform/objectdb';
-import { expectConsole } from '../../platform/log/expectConsole';
+import { expectConsole } from '../../testing/expectConsole';
 import { IntlContext, type IntlContextValue } from '../../ui/localisation/IntlContext';
 import { RealmApp } from '../gates/RealmApp';
 

@@ -2,7 +2,7 @@ import './support/startUpSeams';
 
 import { act, render, screen } from '@testing-library/react-native';
 import { fakeKeyValueStore } from '../../platform/keyvalue/fake';
-import { expectConsole } from '../../platform/log/expectConsole';
+import { expectConsole } from '../../testing/expectConsole';
 import { AppWrapper } from '../AppWrapper';
 
 // The first opening of the local database fails; later ones work.

@@ -5,7 +5,7 @@ import { appStore } from '../../data/store/appStore';
 import { globalNavigationRef } from '../../navigation/globalNavigationRef';
 import { setBrowserFacility } from '../../platform/browser';
 import { createFakeBrowser, type FakeBrowser } from '../../platform/browser/fake';
-import { expectConsole } from '../../platform/log/expectConsole';
+import { expectConsole } from '../../testing/expectConsole';
 import { DEFAULT_THEME_CONTEXT, ThemeRef } from '../../ui/themes';
 import { installAppServices } from '../installAppServices';
 
@@ -46,8 +46,6 @@ const notification = (post: StoredPost) => ({
 beforeAll(installAppServices);
 
 beforeEach(() => {
-  // Marking the post read asks a service that is not set up here.
-  expectConsole('error', /^NotReadyError: The API client is not set up yet/);
   browser = createFakeBrowser();
   setBrowserFacility(browser);
   ThemeRef.current = { ...DEFAULT_THEME_CONTEXT, theme: 'theme-light' };
@@ -62,6 +60,9 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+// Marking the post read also asks a service, which is not set up here.
+const readMarkHasNoService = () => expectConsole('error', /^NotReadyError: The API client is not set up yet/);
+
 async function tap(post: StoredPost) {
   appStore.dispatch(setRealm(databaseWith(post) as never));
   await new Promise<void>((resolve) => handlePushNotificationAction(notification(post), undefined, resolve));
@@ -69,6 +70,7 @@ async function tap(post: StoredPost) {
 }
 
 it('opens the simplified page in the system browser when the post has no link of its own', async () => {
+  readMarkHasNoService();
   choose('out-app');
   await tap({ id: '5', title: 'T', link: '', simpleLink: 'https://service.example/simple/5', isRead: false, isStarred: false });
   expect(browser.systemOpened).toEqual(['https://service.example/simple/5']);
@@ -94,6 +96,7 @@ it.each([
 });
 
 it('hands the link to the in-app browser when it is chosen and available', async () => {
+  readMarkHasNoService();
   choose('native');
   await tap({ id: '7', title: 'T', link: 'https://publisher.example/7', isRead: false, isStarred: false });
   expect(browser.opened.map((entry) => entry.url)).toEqual(['https://publisher.example/7']);

@@ -1,4 +1,5 @@
-import type { Feed, Folder } from './records';
+import type { Feed } from '../db/schemas/feed';
+import type { Folder } from '../db/schemas/folder';
 
 export interface FeedsStructure {
   feeds: Feed[];

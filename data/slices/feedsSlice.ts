@@ -1,7 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { Feed } from '../db/schemas/feed';
+import type { Folder } from '../db/schemas/folder';
+import type { PostCollection } from '../db/schemas/postCollection';
+import type { Unread } from '../db/schemas/unread';
+
 import { byId, pickBaseFolder, type FeedsStructure } from './FeedsStructure';
-import type { Feed, Folder, PostCollection, Unread } from './records';
 import './liveRecords';
 
 export interface FeedsState {

@@ -1,6 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { Post, PostArray } from './records';
+import type { Post } from '../db/schemas/post';
+import type { PostArray } from '../db/schemas/postArray';
+
 import './liveRecords';
 
 export interface PostArrayEntry {
@@ -37,7 +39,8 @@ export const postsSlice = createSlice({
     },
     setPostArrayIsLoading(state, action: PayloadAction<{ postArrayId: string; isLoading: boolean }>) {
       const { postArrayId, isLoading } = action.payload;
-      state.postArrays[postArrayId] = { postArray: state.postArrays[postArrayId]?.postArray, isLoading };
+      const previous = state.postArrays[postArrayId];
+      state.postArrays[postArrayId] = { postArray: previous?.postArray, isLoading, lastChanged: previous?.lastChanged };
     },
     setPostIsLoading(state, action: PayloadAction<{ postId: string; isLoading: boolean }>) {
       const id = String(action.payload.postId);

@@ -3,11 +3,11 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { analyticsService } from '../analytics/AnalyticsService';
 import { defaultApiClient } from '../api/ApiClient';
 import { setSentryUser } from '../crash/setSentryUser';
-import { tryToParsePreferences } from '../db/schemas/user';
+import type { NotificationSetting } from '../db/schemas/notificationSetting';
+import { tryToParsePreferences, type User } from '../db/schemas/user';
 import { applyLoadStatusEvent, initialLoadStatus, type LoadStatus, type LoadStatusEvent } from '../store/LoadStatus';
 
 import type { PreferenceMap } from './PreferenceMap';
-import type { NotificationSetting, User } from './records';
 import { sessionIsLoggedIn, type SessionState } from './SessionState';
 import './liveRecords';
 

@@ -12,7 +12,7 @@ import { setApiClient } from '../../data/slices';
 import { EditScreen } from '../EditScreen';
 import { fakeAlert } from '../../platform/alert/fake';
 import { renderInApp } from '../../ui/testing/renderInApp';
-
+import { untilAnimationsEnd } from '../../ui/testing/untilAnimationsEnd';
 
 type FolderJson = { id: number; name: string; user_folder_items: { id: number; item_type: string; item_id: number }[] };
 
@@ -21,8 +21,6 @@ let standIn: StandIn;
 
 beforeAll(async () => {
   global.fetch = nodeFetch as unknown as typeof fetch;
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   standIn = await startStandIn();
   await Promise.all([standIn.store.dispatch(reloadFeeds()), standIn.store.dispatch(reloadFolders())]);
   await standIn.settle();
@@ -62,11 +60,13 @@ async function openEditFeed(id: string) {
   standIn.store.dispatch(setApiClient(standIn.client));
 }
 
+// A press pushes or pops a screen of the Edit stack, which animates.
 async function pressRow(label: string) {
   await act(async () => {
     fireEvent.press(screen.getByLabelText(label));
     await new Promise((resolve) => requestAnimationFrame(resolve));
   });
+  await untilAnimationsEnd();
 }
 
 it('opened with the feed id alone, the folder row names the folder that lists the feed, and a pick moves it there', async () => {
@@ -86,6 +86,7 @@ it('a move the service refuses says so, and the next pick is tried again', async
   const id = feedId('Circuit Notes');
   await openEditFeed(id);
   expect(await screen.findByLabelText('Tech')).toBeTruthy();
+  await untilAnimationsEnd();
   await standIn.fail({ method: 'PUT', path: '/1/user-folder-items/:id.json', status: 500 });
 
   await pressRow('Tech');

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { subscribeToPostCollection } from '../../data/actions/postCollections';
@@ -10,10 +10,10 @@ import { TarnelButton, useNavigationBarButton } from '../../ui/controls';
 import { useIntlService } from '../../ui/localisation';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
 import { typoStyles } from '../../ui/typography';
+import { useRouteFollowsRecord } from '../useRouteFollowsRecord';
 import { navigationHelper } from '../posts/navigationHelper';
 import { PostListDataWrapper } from '../posts/PostListDataWrapper';
 import { usePostArray } from '../posts/usePostArray';
-import { useRouteFollowsRecord, type RouteHeader } from '../posts/useRouteFollowsRecord';
 import { usePostCollection } from './usePostCollection';
 
 /** The posts of one collection, with an offer to follow it while the user does not. */
@@ -33,14 +33,7 @@ export function PostCollectionPostsScreen() {
   const edit = useCallback(() => navigationHelper.gotoEditPostCollection(navigation, id), [navigation, id]);
   useNavigationBarButton(t('Edit'), edit);
 
-  const isPresent = postCollection !== undefined;
-  const title = postCollection?.title;
-  const icon = postCollection?.icon;
-  const header = useMemo<RouteHeader | undefined>(
-    () => (isPresent ? { title, titleIcon: icon } : undefined),
-    [isPresent, title, icon],
-  );
-  useRouteFollowsRecord(header);
+  useRouteFollowsRecord(postCollection ? { title: postCollection.title, titleIcon: postCollection.icon } : undefined);
 
   const subscribe = useCallback(() => {
     if (postCollection) void dispatch(subscribeToPostCollection(postCollection));

@@ -1,10 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { useTarnelRoute } from '../../navigation/useTarnelRoute';
 import { TarnelScreenContainer, type Edge } from '../../ui/containers';
 import { useNavigationBarButton } from '../../ui/controls';
 import { useIntlService } from '../../ui/localisation';
+import { useRouteFollowsRecord } from '../useRouteFollowsRecord';
 import { InfoModal } from '../settings/InfoModal';
 import { getFolderItemIcon } from '../organise/getFolderItemIcon';
 import { getFolderItemTitle } from '../organise/getFolderItemTitle';
@@ -14,7 +15,6 @@ import { navigationHelper } from './navigationHelper';
 import { TarnelPostArrayTabber } from './TarnelPostArrayTabber';
 import { useOnBootVariables } from './useOnBootVariables';
 import { usePostArrayModel } from './usePostArrayModel';
-import { useRouteFollowsRecord, type RouteHeader } from './useRouteFollowsRecord';
 
 const DEFAULT_EDGES: readonly Edge[] = ['top', 'left', 'right'];
 
@@ -38,15 +38,7 @@ export function PostsScreen({ edges = DEFAULT_EDGES }: { edges?: readonly Edge[]
 
   // The Home tab shows every post; a pushed feed or folder follows its record.
   const model = usePostArrayModel(route.name === 'Posts' ? id : undefined);
-  // Records may be changed in place, so the header is keyed on the values it shows.
-  const isPresent = model !== undefined;
-  const title = model ? getFolderItemTitle(model) : undefined;
-  const titleIcon = model ? getFolderItemIcon(model) : undefined;
-  const header = useMemo<RouteHeader | undefined>(
-    () => (isPresent ? { title, titleIcon } : undefined),
-    [isPresent, title, titleIcon],
-  );
-  useRouteFollowsRecord(header);
+  useRouteFollowsRecord(model ? { title: getFolderItemTitle(model), titleIcon: getFolderItemIcon(model) } : undefined);
 
   return (
     <TarnelScreenContainer postWindow edges={edges}>

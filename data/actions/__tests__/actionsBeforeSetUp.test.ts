@@ -4,15 +4,17 @@ import { NotReadyError } from '../actionContext';
 import { changeFeed } from '../feeds';
 import { createFolder } from '../folders';
 import { markPostAsStarred } from '../posts';
+import { expectConsole } from '../../../testing/expectConsole';
 
 // A store as it is before the gates open the database and set up the API client.
 let store: ReturnType<typeof createAppStore>;
-let errors: unknown[];
+let written: jest.SpyInstance;
+const errors = () => written.mock.calls.map(([error]) => error);
 
 beforeEach(() => {
   store = createAppStore();
-  errors = [];
-  jest.spyOn(console, 'error').mockImplementation((error: unknown) => void errors.push(error));
+  written = jest.spyOn(console, 'error');
+  expectConsole('error', /^NotReadyError: The API client is not set up yet/);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -23,6 +25,6 @@ it.each([
   ['starring a post', () => store.dispatch(markPostAsStarred({ id: 'p1', isStarred: false } as Post, true))],
 ])('%s before the set-up gives the failed result and says what was missing', async (_case, run) => {
   expect(await run()).toBe(false);
-  expect(errors).toEqual([expect.any(NotReadyError)]);
-  expect(String(errors[0])).toBe('NotReadyError: The API client is not set up yet');
+  expect(errors()).toEqual([expect.any(NotReadyError)]);
+  expect(String(errors()[0])).toBe('NotReadyError: The API client is not set up yet');
 });

@@ -1,5 +1,5 @@
 import { analyticsService } from '../../analytics';
-import { expectConsole } from '../../../platform/log/expectConsole';
+import { expectConsole } from '../../../testing/expectConsole';
 import type { ErrorCallback } from '../../api/handleErrorResponse';
 import type { Feed, Folder, PostCollection } from '../../db';
 import { getAllFeedsInFolder } from '../../selectors';

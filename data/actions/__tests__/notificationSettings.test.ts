@@ -15,7 +15,7 @@ import {
 } from '../notificationSettings';
 import { setNotificationSettings } from '../../slices/userSlice';
 import { logoutThunk } from '../session';
-import { expectConsole } from '../../../platform/log/expectConsole';
+import { expectConsole } from '../../../testing/expectConsole';
 
 import {
   settle,

@@ -1,5 +1,5 @@
 import { postCollectionGuid, type Feed, type Folder, type Post, type PostArray, type PostCollection } from '../../db';
-import { expectConsole } from '../../../platform/log/expectConsole';
+import { expectConsole } from '../../../testing/expectConsole';
 import { reloadFeeds } from '../feeds';
 import { reloadFolders } from '../folders';
 import {
@@ -146,10 +146,14 @@ describe('putting a post into a collection', () => {
   });
 
   it.each([
-    ['an error answer', { status: 500, error: 'test_failure' }],
-    ['an answer that is not JSON', { status: 502, html: '<h1>Bad gateway</h1>' }],
-  ])('puts the marker back after %s', async (_case, failure) => {
-    expectConsole('error', /^Error: JSON Error: 502 Unexpected token '<', "<h1>Bad gateway<\/h1>" is not valid JSON/);
+    ['an error answer', { status: 500, error: 'test_failure' }, []],
+    [
+      'an answer that is not JSON',
+      { status: 502, html: '<h1>Bad gateway</h1>' },
+      [/^Error: JSON Error: 502 Unexpected token '<', "<h1>Bad gateway<\/h1>" is not valid JSON/],
+    ],
+  ])('puts the marker back after %s', async (_case, failure, logged) => {
+    expectConsole('error', ...logged);
     const collection = collectionTitled('Sunday')!;
     const post = posts()[1];
     const errorCallback = jest.fn();

@@ -3,7 +3,7 @@ import { Provider, type ProviderProps } from 'react-redux';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { fakeKeyValueStore } from '../../../platform/keyvalue/fake';
-import { expectConsole } from '../../../platform/log/expectConsole';
+import { expectConsole } from '../../../testing/expectConsole';
 import { fakeMessenger } from '../../../platform/messenger/fake';
 import { fakePushFacility } from '../../../platform/push/fake';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../service/seed';

@@ -8,6 +8,7 @@ import { reloadFolders } from '../folders';
 import { loadPosts } from '../posts';
 import { markAllAsRead, reloadUnreads, setOnReloadNeededFromUnreadResponse } from '../unreads';
 import { startStandIn, type StandIn } from '../../__tests__/support/dataCore';
+import { expectConsole } from '../../../testing/expectConsole';
 
 let standIn: StandIn;
 const releases: (() => void)[] = [];
@@ -94,7 +95,8 @@ describe('reloading unread counts', () => {
   it('skips and logs an entry without a feed id instead of storing it under "undefined"', async () => {
     const [feed] = state().feeds.structure.feeds as Feed[];
     await standIn.fail({ method: 'GET', path: '/1/unreads.json', status: 200, body: { unreads: [{ unread: 5 }, { feed_id: feed.id, unread: 2 }] } });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('warn', /^\[mapResponseToUnread\] Skipping an entry without an id$/);
+    const warn = jest.spyOn(console, 'warn');
 
     await standIn.store.dispatch(reloadUnreads());
 

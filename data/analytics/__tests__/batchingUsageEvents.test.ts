@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { expectConsole } from '../../../platform/log/expectConsole';
+import { expectConsole } from '../../../testing/expectConsole';
 import { ApiClient } from '../../api/ApiClient';
 import { setClientID } from '../../api/clientID';
 import { AnalyticsService } from '../AnalyticsService';

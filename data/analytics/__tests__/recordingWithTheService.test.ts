@@ -1,4 +1,4 @@
-import { expectConsole } from '../../../platform/log/expectConsole';
+import { expectConsole } from '../../../testing/expectConsole';
 import { startServer, type RunningServer } from '../../../service/server';
 import { signInDemoClient } from '../../__tests__/support/dataCore';
 import { ApiClient } from '../../api/ApiClient';

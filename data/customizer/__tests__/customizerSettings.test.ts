@@ -2,7 +2,7 @@ import { act, createElement } from 'react';
 import TestRenderer, { type ReactTestRenderer } from 'react-test-renderer';
 
 import { fakeKeyValueStore } from '../../../platform/keyvalue/fake';
-import { expectConsole } from '../../../platform/log/expectConsole';
+import { expectConsole } from '../../../testing/expectConsole';
 import { CustomizerClass } from '../Customizer';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -13,8 +13,6 @@ let customizer: CustomizerClass;
 beforeEach(() => {
   fakeKeyValueStore.reset();
   customizer = new CustomizerClass();
-  // The hook checks render with the plain test renderer, which says that it is deprecated.
-  expectConsole('error', /^react-test-renderer is deprecated\. /);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -110,6 +108,8 @@ describe('clearing a group', () => {
 });
 
 it('a component with the change listener renders again after each change and clear, and stops after unmount', () => {
+  // The plain test renderer says that it is deprecated.
+  expectConsole('error', /^react-test-renderer is deprecated\. /);
   const rendered = jest.fn();
   function Row() {
     rendered();

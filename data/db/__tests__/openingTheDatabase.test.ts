@@ -1,5 +1,5 @@
 import { openDatabase, type StorageFactory } from '../../../platform/objectdb';
-import { expectConsole } from '../../../platform/log/expectConsole';
+import { expectConsole } from '../../../testing/expectConsole';
 import { nodeSqliteStorage } from '../../../platform/objectdb/storage/nodeSqlite';
 import { makeInitializeRealm } from '../initializeRealm';
 import { realmSchema } from '../realmSchema';

@@ -1,5 +1,5 @@
 import { fakeKeyValueStore } from '../../../platform/keyvalue/fake';
-import { expectConsole } from '../../../platform/log/expectConsole';
+import { expectConsole } from '../../../testing/expectConsole';
 import { fakeSecureStore } from '../../../platform/securestore/fake';
 import { getClientID } from '../../api/clientID';
 import {

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import TestRenderer, { act } from 'react-test-renderer';
 
 import { fakeAlert } from '../../../platform/alert/fake';
-import { expectConsole } from '../../../platform/log/expectConsole';
+import { expectConsole } from '../../../testing/expectConsole';
 import { reloadFeeds } from '../../actions/feeds';
 import { reloadFolders } from '../../actions/folders';
 import { reloadUnreads } from '../../actions/unreads';

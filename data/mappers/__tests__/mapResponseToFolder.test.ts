@@ -4,6 +4,7 @@ import { mapResponseToPosts } from '../mapResponseToPost';
 import { mapResponseToNotificationSettings } from '../mapResponseToNotificationSetting';
 import { mapResponseToPostCollection, mapResponseToPostCollections } from '../mapResponseToPostCollection';
 import { mapResponseToUnread, mapResponseToUnreads } from '../mapResponseToUnread';
+import { expectConsole } from '../../../testing/expectConsole';
 
 describe('mapping folders', () => {
   it.each([
@@ -84,7 +85,8 @@ describe('answer lists with entries that lack their id', () => {
     ['collections', mapResponseToPostCollections, [{ title: 'No id' }, { id: '', title: 'Empty id' }, { id: 7, title: 'Seven' }]],
     ['notification settings', mapResponseToNotificationSettings, [{ notification_type: 'push' }, { id: 7, notification_type: 'push' }]],
   ])('keep only the %s that have one, and log the others', (_kind, mapList, entries) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('warn', /^\[mapResponseTo\w+\] Skipping an entry without an id$/);
+    const warn = jest.spyOn(console, 'warn');
     const mapped = mapList(entries as never[]);
     expect(mapped.map((value) => ('feedId' in value && !('id' in value) ? value.feedId : value.id))).toEqual(['7']);
     expect(warn).toHaveBeenCalledTimes(entries.length - 1);

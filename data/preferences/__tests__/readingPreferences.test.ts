@@ -2,7 +2,7 @@ import { act, createElement } from 'react';
 import { Provider } from 'react-redux';
 import TestRenderer, { type ReactTestRenderer } from 'react-test-renderer';
 
-import { expectConsole } from '../../../platform/log/expectConsole';
+import { expectConsole } from '../../../testing/expectConsole';
 import { setPreferences, setUser } from '../../slices/userSlice';
 import { createAppStore } from '../../store/appStore';
 import { usePostListStyle } from '../usePostListStyle';

@@ -21,7 +21,7 @@ describe('post lists', () => {
     expect(postArrayForId(store.getState().posts, 'Feed/1')).toBe(record);
   });
 
-  it('a loading mark on a list never reported creates an entry without a record and clears the stamp', () => {
+  it('a loading mark on a list never reported creates an entry without a record or stamp', () => {
     const store = createAppStore();
     store.dispatch(setPostArrayIsLoading({ postArrayId: 'Folder/all', isLoading: true }));
     expect(store.getState().posts.postArrays['Folder/all']).toEqual({ postArray: undefined, isLoading: true });
@@ -52,6 +52,17 @@ describe('post lists', () => {
     store.dispatch(postChanged([{ id: '7' }] as never));
     expect(first).toEqual([NOW, NOW]);
     expect(stamps()).toEqual([NOW + 1, NOW + 1]);
+  });
+
+  it('a loading mark keeps the list stamp, so a report in the same millisecond still gives a new one', () => {
+    const store = createAppStore();
+    const stamp = () => store.getState().posts.postArrays['Feed/1']?.lastChanged;
+    store.dispatch(setPostArray(postArray('Feed/1')));
+    store.dispatch(setPostArrayIsLoading({ postArrayId: 'Feed/1', isLoading: true }));
+    expect(stamp()).toBe(NOW);
+    store.dispatch(setPostArray(postArray('Feed/1')));
+    store.dispatch(setPostArrayIsLoading({ postArrayId: 'Feed/1', isLoading: false }));
+    expect(store.getState().posts.postArrays['Feed/1']).toEqual({ postArray: expect.anything(), isLoading: false, lastChanged: NOW + 1 });
   });
 });
 

@@ -1,4 +1,4 @@
-import { expectConsole } from '../expectConsole';
+import { expectConsole } from '../../../testing/expectConsole';
 import { log, setLogSink, thresholdFor } from '../log';
 import type { LogLevel } from '../types';
 

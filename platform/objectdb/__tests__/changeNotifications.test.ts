@@ -1,6 +1,7 @@
 import { openTemporaryDatabase } from '../fake';
 import type { CollectionChangeSet, ObjectDb } from '../types';
 import { nextTick, post, schema, type Feed, type Post } from './testSchema';
+import { expectConsole } from '../../../testing/expectConsole';
 
 let db: ObjectDb;
 beforeEach(async () => {
@@ -76,7 +77,8 @@ describe('listeners', () => {
   });
 
   it('that throw do not stop the other listeners or the commit', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole('error', /^\[objectdb\] A change listener threw Error: listener failed/);
+    const error = jest.spyOn(console, 'error');
     const seen: string[] = [];
     const posts = db.objects<Post>('Post');
     posts.addListener(() => {

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 
-import { expectConsole } from '../../log/expectConsole';
+import { expectConsole } from '../../../testing/expectConsole';
 import { temporaryStorage } from '../fake';
 import { openDatabase } from '../openDatabase';
 import type { AsyncSqlStorage, UnwrittenJournal } from '../storage/AsyncSqlStorage';

@@ -1,4 +1,4 @@
-import { expectConsole } from '../../log/expectConsole';
+import { expectConsole } from '../../../testing/expectConsole';
 import { temporaryStorage } from '../fake';
 import { openDatabase } from '../openDatabase';
 import type { AsyncSqlStorage, UnwrittenJournal } from '../storage/AsyncSqlStorage';
@@ -40,7 +40,8 @@ describe('an asynchronous engine', () => {
   });
 
   it('logs a failed write and retries it until it is stored, keeping the order', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('warn', /^\[objectdb\] Storing \d commit\(s\) failed, retrying in \d+ ms Error: worker busy/);
+    const warn = jest.spyOn(console, 'warn');
     const { path } = temporaryStorage();
     const { engine, storage } = asyncEngine(path);
     const db = await openDatabase({ schema, schemaVersion: 1, storage });

@@ -10,6 +10,7 @@ import { PlayerProvider } from '../PlayerProvider';
 import { PlayerSafeAreaProvider } from '../PlayerSafeAreaProvider';
 import { trackPlayerService } from '../trackPlayerService';
 import { usePlayer } from '../usePlayer';
+import { expectConsole } from '../../../testing/expectConsole';
 
 
 function episode(n: number, fields: Partial<PlayPostAudioArgs> = {}): PlayPostAudioArgs {
@@ -43,7 +44,7 @@ beforeEach(async () => {
   kit.resetFake();
   await audioManager.stop();
   kit.resetFake();
-  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warnings = jest.spyOn(console, 'warn');
 });
 
 afterEach(() => {
@@ -253,6 +254,7 @@ describe('the progress poll', () => {
   });
 
   it('keeps the last progress when a read fails, and goes on polling', async () => {
+    expectConsole('warn', /^\[PlayerContext\] Failed to poll progress/);
     jest.useFakeTimers();
     const player = await playing();
     kit.progress = { position: 5, duration: 30, buffered: 30 };

@@ -6,9 +6,8 @@ import { Text } from 'react-native';
 import { performFeedSearch, type SubscribableFeed } from '../../../data/actions/discover';
 import { settle } from '../../../data/__tests__/support/dataCore';
 import { fakeAlert } from '../../../platform/alert/fake';
-import { expectConsole } from '../../../platform/log/expectConsole';
 import { FeedSearchList } from '../FeedSearchList';
-import { discoverApp, renderAddScreen, renderOnScreen } from './support/renderDiscover';
+import { discoverApp, openingOf, renderAddScreen, renderOnScreen } from './support/renderDiscover';
 
 const app = discoverApp();
 
@@ -51,12 +50,12 @@ describe('the list', () => {
 
 describe('a row', () => {
   it('of a followed feed opens its edit screen and sends nothing', async () => {
-    // The stack's push transition may end after the test's last condition, on a loaded machine.
-    expectConsole('error', /^An update to StackView inside a test was not wrapped in act/);
     await searchFor('garden');
     const row = rowOf('Garden Diaries');
     expect(within(row).getByText('Following')).toBeTruthy();
+    const opened = openingOf('Edit');
     await pressAndSettle(row);
+    await act(() => opened);
     const followed = app.current.store.getState().feeds.structure.feeds.find((feed) => feed.title === 'Garden Diaries')!;
     expect(await screen.findByText(`Edit ${JSON.stringify({ screen: 'EditFeed', params: { id: followed.id } })}`)).toBeTruthy();
     expect(await follows()).toHaveLength(0);

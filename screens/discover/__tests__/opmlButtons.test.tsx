@@ -5,16 +5,22 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeFilePicker } from '../../../platform/filePicker/fake';
 import { fakeFileSaver } from '../../../platform/fileSaver/fake';
+import { expectConsole } from '../../../testing/expectConsole';
 import { PICKER_IN_PROGRESS } from '../pickerInProgress';
 import { discoverApp, renderAddScreen } from './support/renderDiscover';
 
 const app = discoverApp();
 
-// The checks below read what the OPML buttons wrote to the console.
+// The checks below read what the OPML buttons wrote to the console; the lines still reach the
+// console guard, so each test declares what it expects.
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn');
+  jest.spyOn(console, 'error');
 });
+afterEach(() => jest.restoreAllMocks());
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const exactly = (line: string) => new RegExp(`^${escaped(line)}$`);
 
 const OPML = `<?xml version="1.0" encoding="UTF-8"?>
 <opml version="1.0"><head><title>Mine</title></head><body>
@@ -95,6 +101,8 @@ describe('importing', () => {
     ['another picker error', () => fakeFilePicker.willFail('failed'), 'error', '[importOpml]'],
     ['a file that cannot be read', () => fakeFilePicker.willPickUnreadable(), undefined, undefined],
   ] as const)('ends silently after %s', async (_case, script, level, line) => {
+    if (level === 'warn') expectConsole('warn', exactly(line));
+    if (level === 'error') expectConsole('error', new RegExp(`^${escaped(line)} `));
     script();
     await renderAddScreen(app.current);
     jest.mocked(console.warn).mockClear();
@@ -146,9 +154,10 @@ describe('exporting', () => {
   });
 
   it.each([
-    ['the export request fails', '/1/opml.json', 500],
-    ['the download is not found', '/opml-downloads/:name.opml', 404],
-  ])('says it failed when %s', async (_case, path, status) => {
+    ['the export request fails', '/1/opml.json', 500, []],
+    ['the download is not found', '/opml-downloads/:name.opml', 404, [/^\[exportOpml\] Error: Could not download OPML export: 404/]],
+  ])('says it failed when %s', async (_case, path, status, logged) => {
+    expectConsole('error', ...logged);
     await app.current.control('/__test/settings', { opmlExportForm: 'download_url' });
     await app.current.control('/__test/fail', { path, status });
     await renderAddScreen(app.current);
@@ -168,10 +177,12 @@ describe('exporting', () => {
   });
 
   it.each([
-    ['a cancelled save', 'cancelled', [], undefined],
-    ['a picker already open', 'in-progress', [], PICKER_IN_PROGRESS],
-    ['a save that fails', 'failed', [EXPORT_FAILED], undefined],
-  ] as const)('after %s shows %j', async (_case, code, shown, warning) => {
+    ['a cancelled save', 'cancelled', [], undefined, undefined],
+    ['a picker already open', 'in-progress', [], PICKER_IN_PROGRESS, undefined],
+    ['a save that fails', 'failed', [EXPORT_FAILED], undefined, /^\[exportOpml\] FileSaverError: fake saver: failed/],
+  ] as const)('after %s shows %j', async (_case, code, shown, warning, error) => {
+    if (warning) expectConsole('warn', exactly(warning));
+    if (error) expectConsole('error', error);
     fakeFileSaver.willFail(code);
     await renderAddScreen(app.current);
     jest.mocked(console.warn).mockClear();
@@ -181,6 +192,7 @@ describe('exporting', () => {
   });
 
   it('warns when the written file cannot be removed, and still says it is saved', async () => {
+    expectConsole('warn', /^Could not remove temporary OPML export Error: fake saver: could not remove the file/);
     fakeFileSaver.willFailCleanup();
     await renderAddScreen(app.current);
     await pressAndFinish('Export as OPML');

@@ -7,7 +7,7 @@ import type { Folder, PostCollection } from '../../../data/db';
 import { setPreferences } from '../../../data/slices/userSlice';
 import { fakeAlert } from '../../../platform/alert/fake';
 import { fakeKeyValueStore } from '../../../platform/keyvalue/fake';
-import { expectConsole } from '../../../platform/log/expectConsole';
+import { expectConsole } from '../../../testing/expectConsole';
 import { AllTranslations } from '../../../translations';
 import { startScreenHarness, type ScreenHarness } from '../../posts/__tests__/support/screenHarness';
 import { EditFolderScreen } from '../EditFolderScreen';

@@ -3,7 +3,7 @@ import '../../../app/__tests__/support/startUpSeams';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeKeyValueStore as deviceStore } from '../../../platform/keyvalue/fake';
-import { expectConsole } from '../../../platform/log/expectConsole';
+import { expectConsole } from '../../../testing/expectConsole';
 import { PostsScreen } from '../PostsScreen';
 import { startScreenHarness, type ScreenHarness } from './support/screenHarness';
 

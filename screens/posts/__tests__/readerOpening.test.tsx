@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loadPosts } from '../../../data/actions/posts';
 import type { Post } from '../../../data/db';
-import { expectConsole } from '../../../platform/log/expectConsole';
+import { expectConsole } from '../../../testing/expectConsole';
 import { fakeWebViews } from '../../../platform/webview/fake';
 import { DEMO_EMAIL } from '../../../service/seed';
 import { useTarnelRoute } from '../../../navigation/useTarnelRoute';

@@ -13,9 +13,6 @@ import { inStack } from './support/inStack';
 
 const LABELS = ['Show images', 'Large images', 'Show excerpt', 'Show actions', 'Auto hide posts', 'Swipe actions', 'Swipe between tabs'];
 
-beforeAll(() => {
-  for (const channel of ['log', 'warn', 'error'] as const) jest.spyOn(console, channel).mockImplementation(() => {});
-});
 beforeEach(() => {
   fakeKeyValueStore.reset();
   Customizer.clear('all');

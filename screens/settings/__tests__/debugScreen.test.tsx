@@ -12,9 +12,9 @@ import { fakeMessenger } from '../../../platform/messenger/fake';
 import { fakeSecureStore } from '../../../platform/securestore/fake';
 import { intlService } from '../../../ui/localisation/intlService';
 import { renderInApp } from '../../../ui/testing/renderInApp';
+import { untilAnimationsEnd } from '../../../ui/testing/untilAnimationsEnd';
 import { DebugScreen } from '../DebugScreen';
 import { inStack } from './support/inStack';
-
 
 const SESSION_TOKEN = 'session-token-never-shown';
 const PUSH_TOKEN = 'push-token-never-shown';
@@ -23,7 +23,6 @@ let standIn: StandIn;
 
 beforeAll(async () => {
   global.fetch = nodeFetch as unknown as typeof fetch;
-  for (const channel of ['log', 'warn', 'error'] as const) jest.spyOn(console, channel).mockImplementation(() => {});
   standIn = await startStandIn();
   await standIn.store.dispatch(loadUserThunk());
   await standIn.settle();
@@ -45,7 +44,8 @@ beforeEach(async () => {
 async function showDebug() {
   await renderInApp(inStack(DebugScreen), standIn.store);
   standIn.store.dispatch(setApiClient(standIn.client));
-  await act(async () => {});
+  // The screen's card slides in.
+  await untilAnimationsEnd();
 }
 
 async function press(label: string) {
@@ -134,9 +134,8 @@ describe('"Refresh and sync push token"', () => {
 });
 
 describe('the section headers', () => {
-  afterEach(async () => {
-    await intlService.changeLanguage('en');
-  });
+  // The screen is still shown, and follows the change.
+  afterEach(() => act(() => intlService.changeLanguage('en')));
 
   it.each([
     ['en', ['Device', 'Notifications', 'Actions']],

@@ -5,7 +5,8 @@ import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../data/store';
-import { expectConsole } from '../../../platform/log/expectConsole';
+import { setClientID } from '../../../data/api/clientID';
+import { expectConsole } from '../../../testing/expectConsole';
 import { IntlProvider } from '../../../ui/localisation/IntlProvider';
 import { intlService } from '../../../ui/localisation/intlService';
 import { setupIntl } from '../../../ui/localisation/setupIntl';
@@ -13,6 +14,9 @@ import { useIntlService } from '../../../ui/localisation/useIntlService';
 import { ThemeApp } from '../../../ui/themes/ThemeApp';
 import { InfoModal, type InfoModalProps } from '../InfoModal';
 import { LATEST_WHATS_NEW } from '../whatsNewPages';
+
+// The identity the app's client-id gate sets up at start.
+setClientID('infoModal');
 
 let setLocale: ((code: string) => void) | undefined;
 function LocaleHandle() {
@@ -66,14 +70,12 @@ function scrollTo(page: number) {
   act(() => pager().props.onScroll({ nativeEvent: { contentOffset: { x: 290 * page, y: 0 } } }));
 }
 
-// No service here: each write of the language preference (the reset after each test too) fails and says so.
-expectConsole('error', /getClientID\(\) called without first initializing it/);
-
 beforeAll(async () => {
   if (!intlService.isInitialized) await setupIntl();
 });
 afterAll(() => jest.restoreAllMocks());
-afterEach(() => act(() => setLocale?.('en')));
+// Back to English for the next test, on the shared service only: the account is not written.
+afterEach(() => act(() => intlService.changeLanguage('en')));
 
 describe("the what's-new cards", () => {
   it('of the latest version: two pages with dots, "Get started" on the second only', async () => {
@@ -152,6 +154,8 @@ describe("the what's-new cards", () => {
   });
 
   it('follows the interface language', async () => {
+    // The pick also writes the account's preference, and no service answers here.
+    expectConsole('error', /^Error: JSON Error: undefined .*\n\n\[PUT\] \S+\/1\/preferences\.json/);
     mount({ infoId: '1.3', isVisible: true });
     await act(async () => {});
     await act(async () => setLocale?.('fr'));

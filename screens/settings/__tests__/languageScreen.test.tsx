@@ -4,6 +4,7 @@ import { setPreferences } from '../../../data/slices/userSlice';
 import { createAppStore } from '../../../data/store';
 import { fakeKeyValueStore } from '../../../platform/keyvalue/fake';
 import { fakeDeviceLocales } from '../../../platform/localization/fake';
+import { expectConsole } from '../../../testing/expectConsole';
 import { intlService } from '../../../ui/localisation/intlService';
 import { renderInApp } from '../../../ui/testing/renderInApp';
 import { LanguageScreen } from '../LanguageScreen';
@@ -55,6 +56,8 @@ describe('the check mark follows "interfaceLanguage"', () => {
 });
 
 it('a pick switches the language and records it on the device and the account', async () => {
+  // Nothing answers at the helper's address: the account's write fails and says so.
+  expectConsole('error', /^Error: JSON Error: undefined .*\n\n\[PUT\] http:\/\/127\.0\.0\.1:9\/1\/preferences\.json/);
   const { store } = await show();
   await act(async () => {
     fireEvent.press(screen.getByLabelText('Swedish'));

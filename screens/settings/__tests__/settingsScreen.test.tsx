@@ -12,6 +12,7 @@ import { AllTranslations } from '../../../translations';
 import { formatMessage } from '../../../ui/localisation/formatMessage';
 import { intlService } from '../../../ui/localisation/intlService';
 import { renderInApp } from '../../../ui/testing/renderInApp';
+import { untilAnimationsEnd } from '../../../ui/testing/untilAnimationsEnd';
 import { languageRowLabel } from '../languageRowLabel';
 import { SettingsScreen } from '../SettingsScreen';
 import { inStack } from './support/inStack';
@@ -21,8 +22,6 @@ let standIn: StandIn;
 
 beforeAll(async () => {
   global.fetch = nodeFetch as unknown as typeof fetch;
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   standIn = await startStandIn();
   await standIn.store.dispatch(loadUserThunk());
   await standIn.settle();
@@ -42,6 +41,8 @@ async function showSettings() {
   await renderInApp(inStack(SettingsScreen), standIn.store);
   // The helper points the store at a dead address; these tests talk to the stand-in.
   standIn.store.dispatch(setApiClient(standIn.client));
+  // The screen's card slides in.
+  await untilAnimationsEnd();
 }
 
 async function press(label: string) {
@@ -109,9 +110,12 @@ describe('the unread badge row (iOS)', () => {
     await act(async () => {
       fireEvent(badgeSwitch(), 'valueChange', !held);
     });
+    await untilAnimationsEnd();
     await waitFor(() => expect(fakeAlert.last()?.title).toBe('Error saving your changes'));
     await standIn.settle();
     await waitFor(() => expect(badgeSwitch().props.accessibilityState?.checked).toBe(held));
+    // The switch slides back.
+    await untilAnimationsEnd();
     expect((await servicePreferences())['app:unreadInBadge'] === true).toBe(held);
   });
 });

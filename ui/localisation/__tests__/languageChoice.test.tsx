@@ -8,12 +8,16 @@ import { setPreferences } from '../../../data/slices/userSlice';
 import { setApiClient } from '../../../data/slices/appContextSlice';
 import { createAppStore } from '../../../data/store';
 import { fakeKeyValueStore } from '../../../platform/keyvalue/fake';
-import { expectConsole } from '../../../platform/log/expectConsole';
+import { setClientID } from '../../../data/api/clientID';
+import { expectConsole } from '../../../testing/expectConsole';
 import { fakeDeviceLocales } from '../../../platform/localization/fake';
 import { intlService } from '../intlService';
 import { IntlProvider } from '../IntlProvider';
 import { setupIntl } from '../setupIntl';
 import { useIntlService } from '../useIntlService';
+
+// The identity the app's client-id gate sets up at start.
+setClientID('languageChoice');
 
 const seen: { service?: ReturnType<typeof useIntlService> } = {};
 function Probe() {
@@ -62,10 +66,11 @@ it('holds its children back until the service is initialised', async () => {
   expect(screen.getByTestId('locale').props.children).toBe('en');
 });
 
+// A pick through setLocale also writes the account's preference, which nothing answers here.
+const accountWriteFails = /^Error: JSON Error: undefined .*\n\n\[PUT\] http:\/\/127\.0\.0\.1:9\/1\/preferences\.json/;
+
 describe('once initialised', () => {
   beforeEach(async () => {
-    // The account's preference write has no service to reach here.
-    expectConsole('error', /^Error: getClientID\(\) called without first initializing it/);
     fakeKeyValueStore.reset();
     fakeDeviceLocales.set(['ja-JP', 'en-US']);
     if (!intlService.isInitialized) await setupIntl();
@@ -77,6 +82,7 @@ describe('once initialised', () => {
   });
 
   it('setLocale("") switches to the device language and records "" on the device and the account', async () => {
+    expectConsole('error', accountWriteFails);
     const store = await mount();
     const firstHandle = service().intl;
     await act(async () => service().setLocale(''));
@@ -89,6 +95,7 @@ describe('once initialised', () => {
   });
 
   it('setLocale("") on a Chinese device selects neither Chinese table: the texts stay English', async () => {
+    expectConsole('error', accountWriteFails);
     fakeDeviceLocales.set(['zh-Hant-TW', 'en-US']);
     await mount();
     await act(async () => service().setLocale(''));
@@ -99,6 +106,7 @@ describe('once initialised', () => {
   });
 
   it('setLocale with a code switches, and stores the code', async () => {
+    expectConsole('error', accountWriteFails);
     const store = await mount();
     await act(async () => service().setLocale('fr'));
     expect(screen.getByTestId('locale').props.children).toBe('fr');

@@ -9,12 +9,16 @@ import { setApiClient } from '../../../data/slices/appContextSlice';
 import { createAppStore } from '../../../data/store';
 import { fakeKeyValueStore } from '../../../platform/keyvalue/fake';
 import { fakeLayoutDirection } from '../../../platform/layoutDirection/fake';
-import { expectConsole } from '../../../platform/log/expectConsole';
+import { setClientID } from '../../../data/api/clientID';
+import { expectConsole } from '../../../testing/expectConsole';
 import { fakeDeviceLocales } from '../../../platform/localization/fake';
 import { IntlProvider } from '../IntlProvider';
 import { setupIntl } from '../setupIntl';
 import { useIntlService } from '../useIntlService';
 import { useLayoutDirection } from '../useLayoutDirection';
+
+// The identity the app's client-id gate sets up at start.
+setClientID('layoutDirection');
 
 jest.mock('../../../platform/crash/crashClient', () => ({
   crashClient: jest.requireActual('../../../platform/crash/fake').fakeCrashClient,
@@ -39,10 +43,9 @@ function Probe() {
   return <Text testID="direction">{direction}</Text>;
 }
 
-// The account's preference write has no service to reach here.
-expectConsole('error', /^Error: getClientID\(\) called without first initializing it/);
-
 it('lays the app out by the settled interface language only, and again at each change of language', async () => {
+  // The pick also writes the account's preference, which nothing answers here.
+  expectConsole('error', /^Error: JSON Error: undefined .*\n\n\[PUT\] http:\/\/127\.0\.0\.1:9\/1\/preferences\.json/);
   fakeDeviceLocales.set(['en-US']);
   fakeKeyValueStore.reset();
   // The stored choice settles the language during initialisation; a device on this choice must

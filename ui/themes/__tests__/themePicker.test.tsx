@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 import { setPreferences } from '../../../data/slices/userSlice';
 import { createAppStore } from '../../../data/store';
 import { fakeKeyValueStore } from '../../../platform/keyvalue/fake';
+import { expectConsole } from '../../../testing/expectConsole';
 import { renderInApp } from '../../testing/renderInApp';
 import { allThemes } from '../allThemes';
 import { DEFAULT_THEME_CONTEXT, type ThemeContextValue } from '../ThemeContext';
@@ -52,6 +53,8 @@ describe('the theme groups and their marks', () => {
 
 describe('pressing the picker', () => {
   beforeEach(() => {
+    // Each press writes the account's preference, and nothing answers at the helper's address.
+    expectConsole('error', /^Error: JSON Error: undefined .*\n\n\[PUT\] http:\/\/127\.0\.0\.1:9\/1\/preferences\.json/);
     jest.useFakeTimers();
     fakeKeyValueStore.reset();
     mockScheme = 'dark';

@@ -35,6 +35,26 @@ function EditProbe() {
 
 export const navigationRef = createNavigationContainerRef<TarnelParamList>();
 
+// The stack updates itself when a push's animation ends, which may be after a test's last check.
+const openingWaiters: { name: string; ended: () => void }[] = [];
+const stackListeners = ({ route }: { route: { name: string } }) => ({
+  transitionEnd: (event: { data: { closing: boolean } }) => {
+    if (event.data.closing) return;
+    for (const waiter of openingWaiters.filter((entry) => entry.name === route.name)) {
+      openingWaiters.splice(openingWaiters.indexOf(waiter), 1);
+      waiter.ended();
+    }
+  },
+});
+
+/**
+ * Resolves when the next push of `name` has finished its animation. Asked for before the push,
+ * and awaited inside act, so the stack's last update of the push happens there.
+ */
+export function openingOf(name: keyof TarnelParamList): Promise<void> {
+  return new Promise((ended) => openingWaiters.push({ name, ended }));
+}
+
 /** For a test file: the data core signed in to the demo account on a fresh stand-in, per test. */
 export function discoverApp(): { readonly current: HeadlessApp } {
   const holder: { current?: HeadlessApp } = {};
@@ -70,10 +90,11 @@ function Providers({ app, children }: { app: HeadlessApp; children: ReactNode })
 /** The add screen as the Discover route, with the tag screen and an edit probe beside it. */
 export async function renderAddScreen(app: HeadlessApp, params?: TarnelParamList['Discover']) {
   if (!intlService.isInitialized) await setupIntl();
+  const opened = openingOf('Discover');
   const view = render(
     <Providers app={app}>
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
+        <Stack.Navigator screenListeners={stackListeners}>
           <Stack.Screen name="Discover" component={AddScreen} initialParams={params} />
           <Stack.Screen name="DiscoverTag" component={DiscoverTagScreen} />
           <Stack.Screen name="Edit" component={EditProbe} />
@@ -81,7 +102,8 @@ export async function renderAddScreen(app: HeadlessApp, params?: TarnelParamList
       </NavigationContainer>
     </Providers>,
   );
-  await act(async () => {});
+  // The first screen's card comes in too, and the stack updates itself once it is in place.
+  await act(() => opened);
   return view;
 }
 
@@ -89,16 +111,18 @@ export async function renderAddScreen(app: HeadlessApp, params?: TarnelParamList
 export async function renderOnScreen(app: HeadlessApp, element: ReactNode) {
   if (!intlService.isInitialized) await setupIntl();
   const Screen = () => <>{element}</>;
+  const opened = openingOf('Discover');
   const view = render(
     <Providers app={app}>
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
+        <Stack.Navigator screenListeners={stackListeners}>
           <Stack.Screen name="Discover" component={Screen} />
           <Stack.Screen name="Edit" component={EditProbe} />
         </Stack.Navigator>
       </NavigationContainer>
     </Providers>,
   );
-  await act(async () => {});
+  // The first screen's card comes in too, and the stack updates itself once it is in place.
+  await act(() => opened);
   return view;
 }

@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import type { TitleIcon } from '../../navigation/routes';
-import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
-import { useTarnelRoute } from '../../navigation/useTarnelRoute';
+import type { TitleIcon } from '../navigation/routes';
+import { useTarnelNavigation } from '../navigation/useTarnelNavigation';
+import { useTarnelRoute } from '../navigation/useTarnelRoute';
 
 export type RouteHeader = { title: string | undefined; titleIcon: TitleIcon | undefined };
 
@@ -13,6 +13,8 @@ type HeaderParams = { title?: string; titleIcon?: TitleIcon } | undefined;
  * Keeps a pushed screen in step with the record it shows: the header's title and icon follow a
  * rename, and once the record is gone (deleted) the screen leaves its stack, so the user is back on
  * the nearest screen below it. A record that was never there (not loaded yet) closes nothing.
+ * `header` is undefined while there is no record. Records may be changed in place, so it is
+ * read by the values it holds, never by identity: a new object each render is fine.
  */
 export function useRouteFollowsRecord(header: RouteHeader | undefined): void {
   const navigation = useTarnelNavigation();
