@@ -15,10 +15,10 @@ import { installAppServices } from '../installAppServices';
 type StoredPost = { id: string; title: string; link: string; simpleLink?: string; isRead: boolean; isStarred: boolean; feedLink?: string };
 
 // The smallest object database the handler needs: one stored post, whose
-// read marks are remembered (the service is not running, so they are undone).
+// read marks are remembered (the service is not set up, so they stay pending).
 let readMarks: boolean[];
 function databaseWith(post: StoredPost) {
-  const live = new Proxy(post, {
+  const live = new Proxy({ collections: [], ...post }, {
     set(target, field, value) {
       if (field === 'isRead') readMarks.push(value);
       return Reflect.set(target, field, value);
@@ -28,6 +28,9 @@ function databaseWith(post: StoredPost) {
     objectForPrimaryKey: (_type: string, id: string) => (id === post.id ? live : undefined),
     write: <R,>(fn: () => R) => fn(),
     create: () => live,
+    objects: () => [],
+    flush: async () => {},
+    isClosed: false,
   };
 }
 

@@ -9,6 +9,7 @@ import {
   isMarkAsReadFeed,
   isMarkAsReadFolder,
   parsePostArrayId,
+  pendingCountSteps,
   postArrayIsStarred,
   storeUnreads,
   type Feed,
@@ -86,7 +87,13 @@ export const reloadUnreads =
 
         if (Array.isArray(answer.unreads)) {
           const realm = realmOf(getState);
-          await storeUnreads(realm, mapResponseToUnreads(answer.unreads));
+          // The service's numbers do not hold the changes still on their way to it.
+          const steps = pendingCountSteps(realm);
+          const unreads = mapResponseToUnreads(answer.unreads).map((unread) => {
+            const step = steps.get(unread.feedId) ?? 0;
+            return step === 0 ? unread : { ...unread, unread: Math.max(0, (unread.unread ?? 0) + step) };
+          });
+          await storeUnreads(realm, unreads);
         }
 
         const oldSettingsLastUpdated = await keyValueStore.getItem(SETTINGS_LAST_UPDATED_KEY);

@@ -216,13 +216,16 @@ async function changeWithoutAnswer(kind: Kind, post: Post) {
   return { changing };
 }
 
-async function waitForRequests(kind: Kind, postId: string, count: number) {
+async function waitFor(check: () => Promise<boolean>) {
   const started = Date.now();
-  while ((await requestsTo(kind.path(postId), kind.method)).length < count) {
-    if (Date.now() - started > 3000) throw new Error('the request never reached the service');
+  while (!(await check())) {
+    if (Date.now() - started > 3000) throw new Error('the requests never reached the service');
     await new Promise((wake) => setTimeout(wake, 5));
   }
 }
+
+const waitForRequests = (kind: Kind, postId: string, count: number) =>
+  waitFor(async () => (await requestsTo(kind.path(postId), kind.method)).length >= count);
 
 // The local records and the post's feed count are as the service has them, and after a reload
 // so is every count (a collection's feed counts its items on the service alone).
@@ -269,7 +272,7 @@ describe.each(Object.keys(KINDS))('a %s written locally first', (name) => {
 
   it.each([
     ['accepted', undefined, true],
-    ['refused', { status: 500, error: 'refused' }, false],
+    ['refused', { status: 422, error: 'refused' }, false],
   ])('whose answer was lost is sent again at the next start and, %s, kept or undone', async (_case, refusal, kept) => {
     const post = await takePost(kind);
     const before = kind.local(post);
@@ -318,14 +321,16 @@ describe('pending changes of one post', () => {
     const read = KINDS['read mark'];
     const first = await takePost(read);
     const second = await takePost(read);
-    await control('/__test/delay', { path: '/1/posts/:id.json', method: 'PUT', ms: 300, times: 3 });
-    await control('/__test/fail', { path: '/1/posts/:id.json', method: 'PUT', status: 500, error: 'lost', times: 3 });
+    // The first post's second mark waits for the answer to its first, so two requests leave.
+    await control('/__test/delay', { path: '/1/posts/:id.json', method: 'PUT', ms: 300, times: 2 });
+    await control('/__test/fail', { path: '/1/posts/:id.json', method: 'PUT', status: 500, error: 'lost', times: 2 });
+    const sentAtFirst = ((await requestsTo('/1/posts/:id.json', 'PUT')) as unknown[]).length;
     const changing = [
       run.store.dispatch(markPostAsRead(first, true)),
       run.store.dispatch(markPostAsRead(second, true)),
       run.store.dispatch(markPostAsRead(first, false)),
     ];
-    await waitForRequests(read, first.id, 2);
+    await waitFor(async () => ((await requestsTo('/1/posts/:id.json', 'PUT')) as unknown[]).length === sentAtFirst + 2);
     await run.stop();
     await Promise.all(changing);
     run = await startRun();
