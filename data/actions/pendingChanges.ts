@@ -19,6 +19,7 @@ import { mapResponseToPost } from '../mappers/mapResponseToPost';
 import { sessionIsLoggedIn, type SessionState } from '../slices/SessionState';
 import type { AppThunk, GetState } from '../store';
 
+import { apiClientOf } from './actionContext';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
 
 // The one owner of a change written locally first (a read or star mark, a collection toggle): it
@@ -100,8 +101,7 @@ export function sessionOwner(session: SessionState): string {
 }
 
 function callOf(getState: GetState, change: Pick<Snapshot, 'kind' | 'postId' | 'value' | 'postCollectionId'>): ApiCall<SavePostResponse> {
-  const client = getState().appContext.apiClient;
-  if (!client) throw new Error('The API client is not set up yet');
+  const client = apiClientOf(getState);
   const post = { id: change.postId };
   if (change.kind === 'read') return postsApi.savePostCall(client, post, serializePostIsReadChanged(post, change.value));
   if (change.kind === 'star') return postsApi.savePostCall(client, post, serializePostIsStarredChanged(post, change.value));
@@ -192,9 +192,10 @@ function runChain(dispatch: unknown, getState: GetState, realm: ObjectDb, id: st
         // Answered, or sent without an answer and not written again since: left for the next resend.
         if (!record || record.changeId === unanswered) return end();
         const sent = snapshotOf(record);
+        const call = callOf(getState, sent);
         let answer: ApiAnswer<SavePostResponse> | undefined;
         try {
-          answer = await callOf(getState, sent).answer();
+          answer = await call.answer();
         } catch (error) {
           log.info('[pendingChanges] The request failed', sent.kind, sent.postId, error instanceof Error ? error.name : typeof error);
         }
@@ -251,8 +252,15 @@ async function sendWithoutDatabase(
   errorCallback: ErrorCallback | undefined,
   generation: number,
 ): Promise<boolean> {
+  let call: ApiCall<SavePostResponse>;
   try {
-    const answer = await callOf(getState, change).answer();
+    call = callOf(getState, change);
+  } catch (error) {
+    handleErrorResponse(dispatch, error, errorCallback);
+    return false;
+  }
+  try {
+    const answer = await call.answer();
     if (!isCurrentSessionGeneration(generation)) return false;
     const outcome = outcomeOf(answer);
     if (outcome === 'refused' || answer.status === 401) handleErrorResponse(dispatch, answer.body, errorCallback);

@@ -10,12 +10,12 @@ export interface ApiCallOptions {
   type: ApiCallType;
   body?: unknown;
   queryParams?: QueryParams;
-  /** How long the request may take before it is given up; `API_TIMEOUT_MS` when not given. */
+  /** How long the request may take before it is given up; the client's own time-out when not given. */
   timeoutMs?: number;
 }
 
 // Long enough for a slow network, short enough that a hung request never holds its caller for good.
-export const API_TIMEOUT_MS = 30_000;
+export const API_TIMEOUT_MS = 45_000;
 
 /** The request was given up after its time-out: nothing is known of what the service did. */
 export class ApiTimeoutError extends Error {
@@ -62,7 +62,7 @@ export class ApiCall<T = any> {
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
-    }, options.timeoutMs ?? API_TIMEOUT_MS);
+    }, options.timeoutMs ?? client.timeoutMs);
     try {
       const answer = await fetch(url, { method, headers, body, signal: controller.signal });
       this.status = answer.status;
