@@ -5,21 +5,30 @@ import { isResponseError } from '../api/ApiErrorResponse';
 import { handleErrorResponse, type ErrorCallback } from '../api/handleErrorResponse';
 import { postCollectionsApi } from '../api/postCollections';
 import { postsApi, serializePostIsReadChanged, serializePostIsStarredChanged, type SavePostResponse } from '../api/posts';
+import { unreadsApi } from '../api/unreads';
 import {
   PendingChangeSchema,
+  clearAllUnreads,
+  isMarkAsReadFeed,
+  isMarkAsReadFolder,
   pendingChangesInOrder,
   recordPendingChange,
   storeSinglePost,
+  type Feed,
+  type MarkAsReadType,
+  type PendingChange,
   type PendingChangeFields,
   type PendingChangeKind,
   type Post,
 } from '../db';
 import { applyCountSteps, countSteps, postCountState } from '../db/pendingCounts';
 import { mapResponseToPost } from '../mappers/mapResponseToPost';
+import { getAllFeedsInFolder } from '../selectors';
 import { sessionIsLoggedIn, type SessionState } from '../slices/SessionState';
 import type { AppThunk, GetState } from '../store';
 
-import { apiClientOf } from './actionContext';
+import { apiClientOf, realmOf } from './actionContext';
+import { invalidatePostArrayRequests } from './postArrayRequests';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
 
 // The one owner of a change written locally first (a read or star mark, a collection toggle): it
@@ -53,7 +62,7 @@ export function outcomeOf(answer: Pick<ApiAnswer<unknown>, 'status' | 'body'> | 
 
 type Snapshot = Pick<
   PendingChangeFields,
-  'id' | 'postId' | 'kind' | 'postCollectionId' | 'collectionGuid' | 'value' | 'changeId' | 'owner'
+  'id' | 'postId' | 'kind' | 'postCollectionId' | 'collectionGuid' | 'value' | 'changeId' | 'owner' | 'changedAt'
 >;
 
 const snapshotOf = (change: PendingChangeFields): Snapshot => ({
@@ -65,7 +74,47 @@ const snapshotOf = (change: PendingChangeFields): Snapshot => ({
   value: change.value,
   changeId: change.changeId,
   owner: change.owner,
+  changedAt: change.changedAt,
 });
+
+/** The text a pending mark-all names its target by. */
+export function markAllTargetKey(type: MarkAsReadType): string {
+  if (isMarkAsReadFolder(type)) return `folder:${type.folderId}`;
+  if (isMarkAsReadFeed(type)) return `feed:${type.feedId}`;
+  return 'all';
+}
+
+function markAllTargetOf(key: string): MarkAsReadType {
+  if (key.startsWith('folder:')) return { folderId: key.slice('folder:'.length) };
+  if (key.startsWith('feed:')) return { feedId: key.slice('feed:'.length) };
+  return 'all';
+}
+
+/** The feeds a mark-all clears, as the feed tree holds them. */
+export function feedsOfMarkAll(getState: GetState, type: MarkAsReadType): string[] {
+  const { structure } = getState().feeds;
+  let feeds: readonly Feed[] = [];
+  if (type === 'all') {
+    feeds = structure.feeds as Feed[];
+  } else if (isMarkAsReadFolder(type)) {
+    const folder = structure.foldersById[type.folderId];
+    if (folder) feeds = getAllFeedsInFolder(structure, folder);
+  } else if (isMarkAsReadFeed(type)) {
+    const feed = structure.feedsById[type.feedId];
+    if (feed) feeds = [feed as Feed];
+  }
+  return feeds.map((feed) => String(feed.id));
+}
+
+/** The feeds whose counts a mark-all still on its way to the service has cleared. */
+export function feedsOfPendingMarkAlls(getState: GetState, realm: ObjectDb): Set<string> {
+  const feeds = new Set<string>();
+  for (const change of realm.objects<PendingChangeFields>(PendingChangeSchema.name)) {
+    if (change.kind !== 'markAll') continue;
+    for (const feedId of feedsOfMarkAll(getState, markAllTargetOf(change.postId))) feeds.add(feedId);
+  }
+  return feeds;
+}
 
 // What this process knows of each open database's records: the chain sending each one, and the
 // error callbacks of the writes whose screens wait for them.
@@ -102,6 +151,7 @@ export function sessionOwner(session: SessionState): string {
 
 function callOf(getState: GetState, change: Pick<Snapshot, 'kind' | 'postId' | 'value' | 'postCollectionId'>): ApiCall<SavePostResponse> {
   const client = apiClientOf(getState);
+  if (change.kind === 'markAll') return unreadsApi.markAsReadCall(client, markAllTargetOf(change.postId));
   const post = { id: change.postId };
   if (change.kind === 'read') return postsApi.savePostCall(client, post, serializePostIsReadChanged(post, change.value));
   if (change.kind === 'star') return postsApi.savePostCall(client, post, serializePostIsStarredChanged(post, change.value));
@@ -133,9 +183,20 @@ function writeValue(realm: ObjectDb, change: Pick<Snapshot, 'kind' | 'postId' | 
 }
 
 // The answer's end for the write it was sent for; a later write of the record is still to go.
-function settle(dispatch: unknown, realm: ObjectDb, sent: Snapshot, outcome: Outcome, answer: ApiAnswer<SavePostResponse> | undefined): void {
+function settle(
+  dispatch: unknown,
+  getState: GetState,
+  realm: ObjectDb,
+  sent: Snapshot,
+  outcome: Outcome,
+  answer: ApiAnswer<SavePostResponse> | undefined,
+): void {
   const outbox = outboxOf(realm);
   const current = () => realm.objectForPrimaryKey<PendingChangeFields>(PendingChangeSchema.name, sent.id);
+  if (outcome === 'accepted' && sent.kind === 'markAll') {
+    markAllAccepted(getState, realm, sent);
+    return;
+  }
   if (outcome === 'accepted') {
     const accept = () => {
       const record = current();
@@ -157,12 +218,40 @@ function settle(dispatch: unknown, realm: ObjectDb, sent: Snapshot, outcome: Out
       const record = current();
       // A later write stands: it is sent next, and undone only by its own refusal.
       if (!record || record.changeId !== sent.changeId) return;
-      writeValue(realm, record, record.previous);
+      if (record.kind !== 'markAll') writeValue(realm, record, record.previous);
       realm.delete(record);
     });
     return;
   }
   log.info('[pendingChanges] No answer for', sent.kind, sent.postId, answer ? `status ${answer.status}` : '');
+}
+
+// The service marked the posts read: the posts stored here are too, and the read marks made before
+// the mark-all are spent; those made after it still go out. Every list then reloads.
+function markAllAccepted(getState: GetState, realm: ObjectDb, sent: Snapshot): void {
+  const type = markAllTargetOf(sent.postId);
+  const feedIds = feedsOfMarkAll(getState, type);
+  const feeds = new Set(feedIds);
+  const covers = (post: Post) => type === 'all' || (!!post.feedId && feeds.has(String(post.feedId)));
+  // Pages asked for before the service marked them read must not fill the lists emptied next.
+  invalidatePostArrayRequests();
+  realm.write(() => {
+    const record = realm.objectForPrimaryKey<PendingChangeFields>(PendingChangeSchema.name, sent.id);
+    if (record?.changeId === sent.changeId) realm.delete(record);
+    const newer = new Set<string>();
+    const spent: PendingChange[] = [];
+    for (const change of realm.objects<PendingChangeFields>(PendingChangeSchema.name)) {
+      if (change.kind !== 'read') continue;
+      if (change.changedAt.getTime() > sent.changedAt.getTime()) newer.add(change.postId);
+      else spent.push(change);
+    }
+    const spentPosts = spent.map((change) => realm.objectForPrimaryKey<Post>('Post', change.postId));
+    realm.delete(spent.filter((_change, index) => !spentPosts[index] || covers(spentPosts[index]!)));
+    for (const post of realm.objects<Post>('Post')) {
+      if (!post.isRead && !newer.has(post.id) && covers(post)) post.isRead = true;
+    }
+  });
+  clearAllUnreads(realm, type, feedIds);
 }
 
 /**
@@ -192,6 +281,9 @@ function runChain(dispatch: unknown, getState: GetState, realm: ObjectDb, id: st
         // Answered, or sent without an answer and not written again since: left for the next resend.
         if (!record || record.changeId === unanswered) return end();
         const sent = snapshotOf(record);
+        // The read marks of its posts made before it land first, or a late one would undo it.
+        if (sent.kind === 'markAll') await readMarksOnTheirWay(realm);
+        if (!isCurrentSessionGeneration(generation) || realm.isClosed) return end();
         const call = callOf(getState, sent);
         let answer: ApiAnswer<SavePostResponse> | undefined;
         try {
@@ -202,9 +294,9 @@ function runChain(dispatch: unknown, getState: GetState, realm: ObjectDb, id: st
         if (!isCurrentSessionGeneration(generation) || realm.isClosed) return end();
         const outcome = outcomeOf(answer);
         if (answer?.status === 401) handleErrorResponse(dispatch, answer.body);
-        settle(dispatch, realm, sent, outcome, answer);
+        settle(dispatch, getState, realm, sent, outcome, answer);
         if (outcome === 'unknown') unanswered = sent.changeId;
-        else result = outcome === 'accepted' && (sent.kind === 'collection' || Boolean(answer?.body?.post));
+        else result = outcome === 'accepted' && (sent.kind === 'collection' || sent.kind === 'markAll' || Boolean(answer?.body?.post));
       }
     } catch (error) {
       // A fault of our own (a write that failed): the change stays pending, and is reported.
@@ -270,6 +362,27 @@ async function sendWithoutDatabase(
     return false;
   }
 }
+
+async function readMarksOnTheirWay(realm: ObjectDb): Promise<void> {
+  const { chains } = outboxOf(realm);
+  await Promise.allSettled([...chains].filter(([id]) => id.startsWith('read:')).map(([, chain]) => chain));
+}
+
+/**
+ * Marks every post of the target read on the service, kept pending until it answers. Gives true
+ * once the service accepted it; its counts and lists are cleared then.
+ */
+export const writeMarkAll =
+  (type: MarkAsReadType): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const realm = realmOf(getState);
+    const generation = sessionGeneration();
+    const owner = sessionOwner(getState().user.session);
+    const ref = realm.write(() =>
+      recordPendingChange(realm, { kind: 'markAll', postId: markAllTargetKey(type), value: true, previous: false, owner }),
+    );
+    return runChain(dispatch, getState, realm, ref.id, generation);
+  };
 
 /** Resolves once no change of this process is on its way; for handing the database to another tab. */
 export async function changesOnTheirWay(realm: ObjectDb | undefined): Promise<void> {

@@ -1,15 +1,14 @@
 import { log } from '../../platform/log';
 import type { ErrorCallback } from '../api/handleErrorResponse';
-import { createLimitsForPostArray, postsApi, type LoadPostsMode, type SavePostResponse } from '../api/posts';
+import { createLimitsForPostArray, postsApi, type LoadPostsMode } from '../api/posts';
 import {
   storePosts,
-  storeSinglePost,
   type Post,
   type PostArray,
   type PostArrayId,
   type Unread,
 } from '../db';
-import { mapResponseToPost, mapResponseToPosts } from '../mappers/mapResponseToPost';
+import { mapResponseToPosts } from '../mappers/mapResponseToPost';
 import { postArrayForId, setPostArrayIsLoading, setPostIsLoading } from '../slices';
 import type { AppThunk } from '../store';
 

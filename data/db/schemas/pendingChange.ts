@@ -1,10 +1,11 @@
 import type { ObjectDb, ObjectSchema, Obj } from '../../../platform/objectdb';
 
-export type PendingChangeKind = 'read' | 'star' | 'collection';
+export type PendingChangeKind = 'read' | 'star' | 'collection' | 'markAll';
 
 /**
  * A change written locally before the service answered it. At most one per post and kind (and
- * collection): a later change of the same thing takes its place.
+ * collection): a later change of the same thing takes its place. A mark-all ("markAll") names its
+ * target in `postId` ("all", "feed:" or "folder:" and the id) and has no post.
  */
 export interface PendingChangeFields {
   id: string;
