@@ -1,7 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
 
+import { changesOnTheirWay } from '../../data/actions/pendingChanges';
 import { initializeRealm } from '../../data/db';
+import { appStore } from '../../data/store';
 import { tabLock as deviceTabLock, type TabLock } from '../../platform/tabLock';
 import { TarnelButton } from '../../ui/controls';
 import { AppLoadingView, styleSheetFactory, useTheme } from '../../ui/themes';
@@ -27,8 +29,15 @@ interface SingleTabGateProps {
   releaseDatabase?: () => Promise<void>;
 }
 
+// The changes on their way are answered (or given up) first: the next tab sends what is still
+// pending, and a request of this one landing after its own would undo the later intent.
+async function releaseAfterChangesOnTheirWay(): Promise<void> {
+  await changesOnTheirWay(appStore.getState().appContext.realm);
+  await initializeRealm.release();
+}
+
 // Around the database gate: only the tab that holds the app's data opens the database.
-export function SingleTabGate({ children, tabLock = deviceTabLock, releaseDatabase = initializeRealm.release }: SingleTabGateProps) {
+export function SingleTabGate({ children, tabLock = deviceTabLock, releaseDatabase = releaseAfterChangesOnTheirWay }: SingleTabGateProps) {
   const [state, setState] = useState<TabState>('checking');
   const [styles] = useTheme(themedStyles);
 
