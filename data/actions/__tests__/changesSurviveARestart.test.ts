@@ -387,3 +387,213 @@ describe('pending changes of one post', () => {
     await expectLocalAsServed(star, post.id);
   });
 });
+
+const clientOf = () => run.store.getState().appContext.apiClient!;
+const pendingOf = (postId: string) => pendingChanges().filter((change) => change.postId === postId);
+
+// The time the service took to answer the last request of the path, once it has.
+async function answeredAt(kind: Kind, postId: string, count: number) {
+  await waitFor(async () => {
+    const requests = (await requestsTo(kind.path(postId), kind.method)) as { answeredAt?: number }[];
+    return requests.length >= count && requests.slice(0, count).every((request) => request.answeredAt !== undefined);
+  });
+}
+
+// A tap on the reader bar's button: it flips what the screen shows now.
+const tap = (kind: Kind, post: Post) => {
+  const shown = kind.local(localPost(post.id));
+  return kind === KINDS.star ? run.store.dispatch(markPostAsStarred(post, !shown)) : run.store.dispatch(markPostAsRead(post, !shown));
+};
+
+describe.each(['read mark', 'star'])('quick toggles of a %s', (name) => {
+  const kind = KINDS[name];
+
+  it('end as the last tap wants, on the service and here, when the first is answered late with a failure', async () => {
+    const post = await takePost(kind);
+    const before = kind.local(post);
+    await control('/__test/delay', { path: kind.path(post.id), method: kind.method, ms: 300 });
+    await control('/__test/fail', { path: kind.path(post.id), method: kind.method, status: 500, error: 'late' });
+
+    // Nine taps, each flipping what the screen shows: the last one wants the opposite of the start.
+    const taps = [tap(kind, post)];
+    await waitForRequests(kind, post.id, 1);
+    for (let count = 1; count < 9; count += 1) taps.push(tap(kind, post));
+    await Promise.all(taps);
+    await settle();
+
+    expect(kind.served(await servicePost(post.id, post.feedId!))).toBe(!before);
+    expect(kind.local(localPost(post.id))).toBe(!before);
+    expect(pendingOf(post.id)).toEqual([]);
+    await expectLocalAsServed(kind, post.id);
+  });
+
+  it('end as the last tap wants when the first request is answered after all the others were made', async () => {
+    const post = await takePost(kind);
+    const before = kind.local(post);
+    await control('/__test/delay', { path: kind.path(post.id), method: kind.method, ms: 300 });
+
+    const taps = [tap(kind, post)];
+    await waitForRequests(kind, post.id, 1);
+    for (let count = 1; count < 10; count += 1) taps.push(tap(kind, post));
+    await Promise.all(taps);
+    await settle();
+
+    expect(kind.served(await servicePost(post.id, post.feedId!))).toBe(before);
+    expect(kind.local(localPost(post.id))).toBe(before);
+    await expectLocalAsServed(kind, post.id);
+  });
+});
+
+describe.each(['read mark', 'star', 'collection add'])('a %s whose answer is lost', (name) => {
+  const kind = KINDS[name];
+
+  afterEach(() => {
+    clientOf().timeoutMs = 45_000;
+  });
+
+  it('after the service applied it stays pending, with no alert, and a resend settles it', async () => {
+    const post = await takePost(kind);
+    const before = kind.local(post);
+    const alert = jest.fn();
+    clientOf().timeoutMs = 100;
+    await control('/__test/delay', { path: kind.path(post.id), method: kind.method, ms: 300 });
+    const sentBefore = (await requestsTo(kind.path(post.id), kind.method)).length;
+
+    if (name === 'collection add') await run.store.dispatch(togglePostInPostCollection(post.id, collectionId(), alert));
+    else await (name === 'star' ? run.store.dispatch(markPostAsStarred(post, !before, alert)) : run.store.dispatch(markPostAsRead(post, !before, alert)));
+    expect(kind.local(localPost(post.id))).toBe(!before);
+    expect(pendingOf(post.id)).toHaveLength(1);
+    expect(alert).not.toHaveBeenCalled();
+
+    await answeredAt(kind, post.id, sentBefore + 1);
+    expect(kind.served(await servicePost(post.id, post.feedId!))).toBe(!before);
+    clientOf().timeoutMs = 45_000;
+    await expect(run.store.dispatch(resendPendingChanges())).resolves.toBe(1);
+    await settle();
+    expect(pendingOf(post.id)).toEqual([]);
+    expect(kind.local(localPost(post.id))).toBe(!before);
+    await expectLocalAsServed(kind, post.id);
+  });
+});
+
+describe('a resend', () => {
+  it.each([
+    ['a failure of the service', { status: 503, error: 'unavailable' }],
+    ['no answer within the time-out', undefined],
+  ])('answered by %s keeps the change pending, with no alert', async (_case, failure) => {
+    const kind = KINDS.star;
+    const post = await takePost(kind);
+    const before = kind.local(post);
+    const { changing } = await changeWithoutAnswer(kind, post);
+    await restart();
+    await changing;
+    if (failure) await control('/__test/fail', { path: kind.path(post.id), method: kind.method, ...failure });
+    else {
+      clientOf().timeoutMs = 100;
+      await control('/__test/delay', { path: kind.path(post.id), method: kind.method, ms: 300 });
+    }
+    const sentBefore = (await requestsTo(kind.path(post.id), kind.method)).length;
+
+    await expect(run.store.dispatch(resendPendingChanges())).resolves.toBe(1);
+    clientOf().timeoutMs = 45_000;
+    await answeredAt(kind, post.id, sentBefore + 1);
+    await settle();
+
+    expect(kind.local(localPost(post.id))).toBe(!before);
+    expect(pendingOf(post.id)).toHaveLength(1);
+    // The next resend gets through.
+    await expect(run.store.dispatch(resendPendingChanges())).resolves.toBe(1);
+    await settle();
+    expect(pendingOf(post.id)).toEqual([]);
+    await expectLocalAsServed(kind, post.id);
+  });
+
+  it.each([
+    ['the resend first', true],
+    ['the live change first', false],
+  ])('racing a live change of the same post, %s, sends one at a time and ends with the live change', async (_case, resendFirst) => {
+    const kind = KINDS.star;
+    const post = await takePost(kind);
+    const before = kind.local(post);
+    const { changing } = await changeWithoutAnswer(kind, post);
+    await restart();
+    await changing;
+    // Held long enough for the other to start while it is on its way.
+    await control('/__test/delay', { path: kind.path(post.id), method: kind.method, ms: 300 });
+    const sentBefore = (await requestsTo(kind.path(post.id), kind.method)).length;
+    const live = () => run.store.dispatch(markPostAsStarred(localPost(post.id), before));
+
+    let racing: Promise<unknown>[];
+    if (resendFirst) {
+      const resending = run.store.dispatch(resendPendingChanges());
+      await waitForRequests(kind, post.id, sentBefore + 1);
+      racing = [resending, live()];
+    } else {
+      const changingLive = live();
+      await waitForRequests(kind, post.id, sentBefore + 1);
+      racing = [changingLive, run.store.dispatch(resendPendingChanges())];
+    }
+    await Promise.all(racing);
+    await settle();
+
+    const sent = (await requestsTo(kind.path(post.id), kind.method)) as { at: number; answeredAt?: number; body: unknown }[];
+    const ours = sent.slice(sentBefore);
+    // Never two of them on their way at once.
+    for (let index = 1; index < ours.length; index += 1) expect(ours[index].at).toBeGreaterThanOrEqual(ours[index - 1].answeredAt!);
+    expect(ours[ours.length - 1].body).toEqual({ post: { is_starred: before ? 1 : 0 } });
+    expect(kind.local(localPost(post.id))).toBe(before);
+    expect(pendingOf(post.id)).toEqual([]);
+    await expectLocalAsServed(kind, post.id);
+  });
+
+  it('refused after a count reload gives back the step once', async () => {
+    const kind = KINDS['read mark'];
+    const post = await takePost(kind);
+    const { changing } = await changeWithoutAnswer(kind, post);
+    await restart();
+    await changing;
+    await run.store.dispatch(reloadUnreads());
+    // The count reload holds the pending mark.
+    expect(localCounts()[post.feedId!]).toBe((await serviceCounts())[post.feedId!] - 1);
+
+    await control('/__test/fail', { path: kind.path(post.id), method: kind.method, status: 422, error: 'refused' });
+    await run.store.dispatch(resendPendingChanges());
+    await settle();
+
+    expect(localPost(post.id).isRead).toBe(false);
+    expect(localCounts()).toEqual(await serviceCounts());
+  });
+});
+
+describe('counts', () => {
+  it('hold a read mark still on its way when they are reloaded', async () => {
+    const kind = KINDS['read mark'];
+    const post = await takePost(kind);
+    await control('/__test/delay', { path: kind.path(post.id), method: kind.method, ms: 300 });
+    const marking = run.store.dispatch(markPostAsRead(post, true));
+    await waitForRequests(kind, post.id, 1);
+
+    await run.store.dispatch(reloadUnreads());
+    expect(localCounts()[post.feedId!]).toBe((await serviceCounts())[post.feedId!] - 1);
+
+    await marking;
+    await settle();
+    expect(localCounts()).toEqual(await serviceCounts());
+  });
+
+  it.each([
+    ['marking read a post of a collection', async (post: Post) => run.store.dispatch(markPostAsRead(post, true))],
+    ['adding an unread post to a collection', async (post: Post) => run.store.dispatch(togglePostInPostCollection(post.id, collectionId()))],
+  ])('move every count that holds the post: %s', async (name, change) => {
+    const post = await takePost(KINDS['read mark']);
+    if (name.startsWith('marking')) {
+      await addOnService(post.id);
+      await loadEverything();
+    }
+    expect(localCounts()).toEqual(await serviceCounts());
+
+    await change(localPost(post.id));
+    await settle();
+    expect(localCounts()).toEqual(await serviceCounts());
+  });
+});
