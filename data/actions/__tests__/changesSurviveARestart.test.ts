@@ -2,7 +2,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { expectConsole } from '../../../platform/log/expectConsole';
 import { openDatabase, type ObjectDb } from '../../../platform/objectdb';
+import { asyncEngine } from '../../../platform/objectdb/__tests__/asyncEngine';
+import { tableRows } from '../../../platform/objectdb/__tests__/testSchema';
 import { nodeSqliteStorage } from '../../../platform/objectdb/storage/nodeSqlite';
 import { startServer, type RunningServer } from '../../../service/server';
 import { ApiClient } from '../../api/ApiClient';
@@ -21,7 +24,7 @@ import { resendPendingChanges } from '../pendingChanges';
 import { loadPostCollections, togglePostInPostCollection } from '../postCollections';
 import { loadPosts, markPostAsRead, markPostAsStarred } from '../posts';
 import { logoutThunk } from '../session';
-import { reloadUnreads } from '../unreads';
+import { markAllAsRead, reloadUnreads } from '../unreads';
 import { settle, signInDemoClient } from '../../__tests__/support/dataCore';
 
 const LIST = 'Folder/all';
@@ -594,6 +597,82 @@ describe('counts', () => {
 
     await change(localPost(post.id));
     await settle();
+    expect(localCounts()).toEqual(await serviceCounts());
+  });
+});
+
+describe('a change', () => {
+  it('is stored on disk before its request leaves, so a crash right after the tap keeps it', async () => {
+    expectConsole('warn', /^\[objectdb\] Storing \d+ commit\(s\) failed, retrying in \d+ ms/);
+    const kind = KINDS.star;
+    const post = await takePost(kind);
+    await run.stop();
+    // A slow engine, as in a browser: its commits take several tries.
+    const path = join(dir, 'tarnel.sqlite');
+    const slow = asyncEngine(path);
+    const realm = await openDatabase({ schema: realmSchema, schemaVersion: REALM_SCHEMA_VERSION, storage: slow.storage });
+    const store = createAppStore();
+    const client = new ApiClient(server.url, 'android');
+    client.setSession({ token });
+    store.dispatch(setRealm(realm));
+    store.dispatch(setApiClient(client));
+    store.dispatch(setSession({ token }));
+    await control('/__test/delay', { path: kind.path(post.id), method: kind.method, ms: 300 });
+    const sentBefore = (await requestsTo(kind.path(post.id), kind.method)).length;
+
+    slow.engine.failures = 20;
+    const starring = store.dispatch(markPostAsStarred(realm.objectForPrimaryKey<Post>('Post', post.id)!, true));
+    await waitForRequests(kind, post.id, sentBefore + 1);
+    // The moment the service has the request, the file has the pending record.
+    expect(tableRows(path, 'PendingChange').map((row) => row.postId)).toEqual([post.id]);
+
+    await starring;
+    await realm.close();
+    run = await startRun();
+    await expectLocalAsServed(kind, post.id);
+  });
+});
+
+describe('a mark-all', () => {
+  const markAllPath = '/1/feeds/mark-all-as-read.json';
+
+  it('interrupted by a restart is sent again, counted as cleared meanwhile, and leaves the stored posts read', async () => {
+    await loadEverything();
+    await control('/__test/delay', { path: markAllPath, method: 'POST', ms: 300 });
+    await control('/__test/fail', { path: markAllPath, method: 'POST', status: 500, error: 'lost' });
+    const marking = run.store.dispatch(markAllAsRead('all'));
+    await waitFor(async () => (await requestsTo(markAllPath, 'POST')).length > 0);
+    await run.stop();
+    await marking;
+    run = await startRun();
+    await run.store.dispatch(reloadFeeds());
+    await run.store.dispatch(reloadUnreads());
+    expect(Object.values(localCounts()).every((count) => count === 0)).toBe(true);
+    expect(Object.values(await serviceCounts()).some((count) => count > 0)).toBe(true);
+
+    await run.store.dispatch(resendPendingChanges());
+    await settle();
+    expect(pendingChanges()).toEqual([]);
+    expect(run.realm.objects<Post>('Post').filter((post) => !post.isRead)).toEqual([]);
+    await loadEverything();
+    expect(localCounts()).toEqual(await serviceCounts());
+    expect(Object.values(localCounts()).every((count) => count === 0)).toBe(true);
+  });
+
+  it('made after an unread mark still on its way ends with every post read', async () => {
+    const kind = KINDS['unread mark'];
+    const post = await takePost(kind);
+    await control('/__test/delay', { path: kind.path(post.id), method: kind.method, ms: 300 });
+    const unmarking = run.store.dispatch(markPostAsRead(post, false));
+    await waitForRequests(kind, post.id, 1);
+
+    await run.store.dispatch(markAllAsRead('all'));
+    await unmarking;
+    await settle();
+
+    expect(localPost(post.id).isRead).toBe(true);
+    expect(Boolean((await servicePost(post.id, post.feedId!)).is_read)).toBe(true);
+    await loadEverything();
     expect(localCounts()).toEqual(await serviceCounts());
   });
 });
