@@ -411,11 +411,14 @@ const tap = (kind: Kind, post: Post) => {
 describe.each(['read mark', 'star'])('quick toggles of a %s', (name) => {
   const kind = KINDS[name];
 
-  it('end as the last tap wants, on the service and here, when the first is answered late with a failure', async () => {
+  it.each([
+    ['a failure of the service', 500],
+    ['a refusal', 422],
+  ])('end as the last tap wants, on the service and here, when the first is answered late with %s', async (_case, status) => {
     const post = await takePost(kind);
     const before = kind.local(post);
     await control('/__test/delay', { path: kind.path(post.id), method: kind.method, ms: 300 });
-    await control('/__test/fail', { path: kind.path(post.id), method: kind.method, status: 500, error: 'late' });
+    await control('/__test/fail', { path: kind.path(post.id), method: kind.method, status, error: 'late' });
 
     // Nine taps, each flipping what the screen shows: the last one wants the opposite of the start.
     const taps = [tap(kind, post)];
