@@ -29,10 +29,20 @@ interface SingleTabGateProps {
   releaseDatabase?: () => Promise<void>;
 }
 
-// The changes on their way are answered (or given up) first: the next tab sends what is still
-// pending, and a request of this one landing after its own would undo the later intent.
+// The changes on their way are answered first, for a while: the next tab sends what is still
+// pending, and a request of this one landing after its own would undo the later intent. A request
+// that hangs longer is let go of, so the other tab is not kept waiting for its whole time-out.
+const CHANGES_ON_THEIR_WAY_MS = 10_000;
+
 async function releaseAfterChangesOnTheirWay(): Promise<void> {
-  await changesOnTheirWay(appStore.getState().appContext.realm);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    changesOnTheirWay(appStore.getState().appContext.realm),
+    new Promise<void>((done) => {
+      timer = setTimeout(done, CHANGES_ON_THEIR_WAY_MS);
+    }),
+  ]);
+  clearTimeout(timer);
   await initializeRealm.release();
 }
 

@@ -20,7 +20,7 @@ import { setSession } from '../../slices/userSlice';
 import { createAppStore } from '../../store/appStore';
 import { reloadFeeds } from '../feeds';
 import { reloadFolders } from '../folders';
-import { resendPendingChanges } from '../pendingChanges';
+import { changesOnTheirWay, resendPendingChanges } from '../pendingChanges';
 import { loadPostCollections, togglePostInPostCollection } from '../postCollections';
 import { loadPosts, markPostAsRead, markPostAsStarred } from '../posts';
 import { logoutThunk } from '../session';
@@ -677,5 +677,21 @@ describe('a mark-all', () => {
     expect(Boolean((await servicePost(post.id, post.feedId!)).is_read)).toBe(true);
     await loadEverything();
     expect(localCounts()).toEqual(await serviceCounts());
+  });
+});
+
+describe('handing the database over', () => {
+  it('waits for the changes on their way to be answered', async () => {
+    const kind = KINDS.star;
+    const post = await takePost(kind);
+    await control('/__test/delay', { path: kind.path(post.id), method: kind.method, ms: 300 });
+    const starring = run.store.dispatch(markPostAsStarred(post, !post.isStarred));
+    await waitForRequests(kind, post.id, 1);
+
+    await changesOnTheirWay(run.realm);
+    const [request] = (await requestsTo(kind.path(post.id), kind.method)).slice(-1) as { answeredAt?: number }[];
+    expect(request.answeredAt).toBeDefined();
+    expect(pendingOf(post.id)).toEqual([]);
+    await starring;
   });
 });
