@@ -212,7 +212,7 @@ function settle(
     return;
   }
   if (outcome === 'refused') {
-    handleErrorResponse(dispatch, answer?.body ?? answer?.status, outbox.callbacks.get(sent.changeId));
+    handleErrorResponse(dispatch, answer?.body ?? answer?.unreadable, outbox.callbacks.get(sent.changeId));
     outbox.callbacks.delete(sent.changeId);
     realm.write(() => {
       const record = current();
@@ -355,7 +355,8 @@ async function sendWithoutDatabase(
     const answer = await call.answer();
     if (!isCurrentSessionGeneration(generation)) return false;
     const outcome = outcomeOf(answer);
-    if (outcome === 'refused' || answer.status === 401) handleErrorResponse(dispatch, answer.body, errorCallback);
+    if (outcome === 'refused') handleErrorResponse(dispatch, answer.body ?? answer.unreadable, errorCallback);
+    else if (answer.status === 401) handleErrorResponse(dispatch, answer.body);
     return outcome === 'accepted' && (change.kind === 'collection' || Boolean(answer.body?.post));
   } catch (error) {
     log.info('[writeLocalChange] The request failed', change.kind, change.postId, error instanceof Error ? error.name : typeof error);
