@@ -63,6 +63,8 @@ export class ApiCall<T = any> {
       timedOut = true;
       controller.abort();
     }, options.timeoutMs ?? client.timeoutMs);
+    // Under Node (tests, benches) a pending time-out alone must not keep the process alive.
+    (timer as { unref?: () => void }).unref?.();
     try {
       const answer = await fetch(url, { method, headers, body, signal: controller.signal });
       this.status = answer.status;
