@@ -10,7 +10,7 @@ import { nodeSqliteStorage } from '../../../platform/objectdb/storage/nodeSqlite
 import { startServer, type RunningServer } from '../../../service/server';
 import { ApiClient } from '../../api/ApiClient';
 import { setOnLoginErrorCallback } from '../../api/handleErrorResponse';
-import { postCollectionGuid, type PendingChange, type Post, type PostCollection, type Unread } from '../../db';
+import { postCollectionGuid, shouldResetPostsForPostArray, type PendingChange, type Post, type PostArray, type PostCollection, type Unread } from '../../db';
 import { REALM_SCHEMA_VERSION, realmSchema } from '../../db/realmSchema';
 import { startBaseCacher } from '../../mirrors/startBaseCacher';
 import { startPostCacher } from '../../mirrors/startPostCacher';
@@ -693,5 +693,22 @@ describe('handing the database over', () => {
     expect(request.answeredAt).toBeDefined();
     expect(pendingOf(post.id)).toEqual([]);
     await starring;
+  });
+});
+
+describe('a list loaded before the clock was set back', () => {
+  it('counts as stale, so its next showing loads what another client changed', async () => {
+    const kind = KINDS.star;
+    const post = await takePost(kind);
+    const list = run.realm.objectForPrimaryKey<PostArray>('PostArray', LIST)!;
+    expect(shouldResetPostsForPostArray(list)).toBe(false);
+    await setOnService(post.id, { is_starred: 1 });
+
+    const loadedAt = list.lastLoaded!.getTime();
+    jest.spyOn(Date, 'now').mockReturnValue(loadedAt - 3_600_000);
+    expect(shouldResetPostsForPostArray(list)).toBe(true);
+    jest.restoreAllMocks();
+    await run.store.dispatch(loadPosts(LIST, 'reload'));
+    expect(localPost(post.id).isStarred).toBe(true);
   });
 });
