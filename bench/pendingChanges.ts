@@ -1,5 +1,5 @@
 // Changes written locally first, kept as pending until the service answers: a read mark through the
-// action beside the same mark without its pending record, and the resend at start of 100 pending
+// action beside the bare mark (flag, request, answer stored), and the resend at start of 100 pending
 // changes beside the same 100 requests sent bare. Both against the stand-in over HTTP.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -40,20 +40,17 @@ async function startRun(path: string, client: ApiClient, token: string) {
   return { realm, store, stop };
 }
 
-// The read mark as the action ran it before it kept a pending record: the flag, the count, the
-// request, and the service's copy stored.
-async function markWithoutOutbox(realm: ObjectDb, store: ReturnType<typeof createAppStore>, client: ApiClient, post: Post, isRead: boolean) {
+// What any read mark costs whatever keeps it: the post's loading stamp, the flag and its feed's
+// count written, the request, and the service's copy stored. The action adds its pending record
+// (stored before the request leaves) and the ordering of the post's writes on top.
+async function bareMark(realm: ObjectDb, store: ReturnType<typeof createAppStore>, client: ApiClient, post: Post, isRead: boolean) {
   store.dispatch(setPostIsLoading({ postId: post.id, isLoading: true }));
-  const flipped = post.isRead !== isRead;
   realm.write(() => {
+    if (post.isRead === isRead) return;
     post.isRead = isRead;
+    const unread = realm.objectForPrimaryKey<Unread>('Unread', post.feedId!);
+    if (unread) unread.unread = Math.max(0, unread.unread + (isRead ? -1 : 1));
   });
-  const unread = store.getState().feeds.unreads[post.feedId!] as Unread | undefined;
-  if (flipped && unread) {
-    realm.write(() => {
-      unread.unread = Math.max(0, unread.unread + (isRead ? -1 : 1));
-    });
-  }
   const answer = await postsApi.savePost(client, post, serializePostIsReadChanged(post, isRead));
   if (answer?.post) storeSinglePost(realm, mapResponseToPost(answer.post));
   store.dispatch(setPostIsLoading({ postId: post.id, isLoading: false }));
@@ -94,7 +91,7 @@ export const pendingChangesBench: Bench = {
           return performance.now() - start;
         };
         const withOutbox = () => run.store.dispatch(markPostAsRead(post, !post.isRead));
-        const without = () => markWithoutOutbox(run.realm, run.store, client, post, !post.isRead);
+        const without = () => bareMark(run.realm, run.store, client, post, !post.isRead);
         if (round % 2) {
           bare.push(await timed(without));
           ours.push(await timed(withOutbox));
@@ -132,7 +129,7 @@ export const pendingChangesBench: Bench = {
       console.log = log;
       const mark = { ours: median(ours.slice(10)), bare: median(bare.slice(10)) };
       printFigures([
-        { label: 'read mark with its pending record', value: mark.ours, anchorLabel: 'the same mark without it', anchor: mark.bare, unit: 'ms', limit: 1.2 },
+        { label: 'read mark with its pending record', value: mark.ours, anchorLabel: 'the bare mark', anchor: mark.bare, unit: 'ms', limit: 1.2 },
       ]);
       console.log(
         `resend of ${RESENT} pending changes at start: ${resend.toFixed(1)} ms (${(resend / RESENT).toFixed(2)} ms each)  |  the same ${RESENT} requests sent bare: ${bareRequests.toFixed(1)} ms`,

@@ -234,7 +234,7 @@ test.describe('the end of the pages', () => {
 });
 
 test.describe('the bar', () => {
-  test('"Star post" stars the post on the service; a failed star reverts the icon with one notice that blocks nothing', async ({
+  test('"Star post" stars the post on the service; a refused star reverts the icon with one notice that blocks nothing', async ({
     page,
     request,
   }, testInfo) => {
@@ -255,7 +255,7 @@ test.describe('the bar', () => {
     expect(other).toBeDefined();
     const starredBefore = shown.is_starred;
     expect(
-      (await request.post('/__test/fail', { data: { path: '/1/posts/:id.json', method: 'PUT', status: 500, body: { error: 'Down' }, times: 1 } })).ok(),
+      (await request.post('/__test/fail', { data: { path: '/1/posts/:id.json', method: 'PUT', status: 422, body: { error: 'Refused' }, times: 1 } })).ok(),
     ).toBe(true);
     await barButton(page, 'Star post').click();
     const notice = page.getByRole('status').filter({ hasText: "We couldn't save that right now." });

@@ -5,7 +5,6 @@ import { appStore } from '../../data/store/appStore';
 import { globalNavigationRef } from '../../navigation/globalNavigationRef';
 import { setBrowserFacility } from '../../platform/browser';
 import { createFakeBrowser, type FakeBrowser } from '../../platform/browser/fake';
-import { expectConsole } from '../../testing/expectConsole';
 import { DEFAULT_THEME_CONTEXT, ThemeRef } from '../../ui/themes';
 import { installAppServices } from '../installAppServices';
 
@@ -15,10 +14,10 @@ import { installAppServices } from '../installAppServices';
 type StoredPost = { id: string; title: string; link: string; simpleLink?: string; isRead: boolean; isStarred: boolean; feedLink?: string };
 
 // The smallest object database the handler needs: one stored post, whose
-// read marks are remembered (the service is not running, so they are undone).
+// read marks are remembered (the service is not set up, so they stay pending).
 let readMarks: boolean[];
 function databaseWith(post: StoredPost) {
-  const live = new Proxy(post, {
+  const live = new Proxy({ collections: [], ...post }, {
     set(target, field, value) {
       if (field === 'isRead') readMarks.push(value);
       return Reflect.set(target, field, value);
@@ -28,6 +27,9 @@ function databaseWith(post: StoredPost) {
     objectForPrimaryKey: (_type: string, id: string) => (id === post.id ? live : undefined),
     write: <R,>(fn: () => R) => fn(),
     create: () => live,
+    objects: () => [],
+    flush: async () => {},
+    isClosed: false,
   };
 }
 
@@ -60,9 +62,6 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-// Marking the post read also asks a service, which is not set up here.
-const readMarkHasNoService = () => expectConsole('error', /^NotReadyError: The API client is not set up yet/);
-
 async function tap(post: StoredPost) {
   appStore.dispatch(setRealm(databaseWith(post) as never));
   await new Promise<void>((resolve) => handlePushNotificationAction(notification(post), undefined, resolve));
@@ -70,7 +69,6 @@ async function tap(post: StoredPost) {
 }
 
 it('opens the simplified page in the system browser when the post has no link of its own', async () => {
-  readMarkHasNoService();
   choose('out-app');
   await tap({ id: '5', title: 'T', link: '', simpleLink: 'https://service.example/simple/5', isRead: false, isStarred: false });
   expect(browser.systemOpened).toEqual(['https://service.example/simple/5']);
@@ -96,7 +94,6 @@ it.each([
 });
 
 it('hands the link to the in-app browser when it is chosen and available', async () => {
-  readMarkHasNoService();
   choose('native');
   await tap({ id: '7', title: 'T', link: 'https://publisher.example/7', isRead: false, isStarred: false });
   expect(browser.opened.map((entry) => entry.url)).toEqual(['https://publisher.example/7']);

@@ -1,7 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Text, View } from 'react-native';
 
+import { changesOnTheirWay } from '../../data/actions/pendingChanges';
 import { initializeRealm } from '../../data/db';
+import { appStore } from '../../data/store';
 import { tabLock as deviceTabLock, type TabLock } from '../../platform/tabLock';
 import { TarnelButton } from '../../ui/controls';
 import { AppLoadingView, styleSheetFactory, useTheme } from '../../ui/themes';
@@ -27,8 +29,25 @@ interface SingleTabGateProps {
   releaseDatabase?: () => Promise<void>;
 }
 
+// The changes on their way are answered first, for a while: the next tab sends what is still
+// pending, and a request of this one landing after its own would undo the later intent. A request
+// that hangs longer is let go of, so the other tab is not kept waiting for its whole time-out.
+const CHANGES_ON_THEIR_WAY_MS = 10_000;
+
+async function releaseAfterChangesOnTheirWay(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    changesOnTheirWay(appStore.getState().appContext.realm),
+    new Promise<void>((done) => {
+      timer = setTimeout(done, CHANGES_ON_THEIR_WAY_MS);
+    }),
+  ]);
+  clearTimeout(timer);
+  await initializeRealm.release();
+}
+
 // Around the database gate: only the tab that holds the app's data opens the database.
-export function SingleTabGate({ children, tabLock = deviceTabLock, releaseDatabase = initializeRealm.release }: SingleTabGateProps) {
+export function SingleTabGate({ children, tabLock = deviceTabLock, releaseDatabase = releaseAfterChangesOnTheirWay }: SingleTabGateProps) {
   const [state, setState] = useState<TabState>('checking');
   const [styles] = useTheme(themedStyles);
 

@@ -1,3 +1,4 @@
+import { API_TIMEOUT_MS } from '../api/ApiCall';
 import { originOf } from '../api/buildURL';
 import { discoverApi, type OpmlExportResponse } from '../api/discover';
 import { handleErrorResponse } from '../api/handleErrorResponse';
@@ -52,11 +53,15 @@ export const downloadOpmlExport =
     if (!origin || (origin !== serviceOrigin && !origin.startsWith('https://'))) {
       return { ok: false, error: 'Refused OPML download address' };
     }
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), getState().appContext.apiClient?.timeoutMs ?? API_TIMEOUT_MS);
     try {
-      const response = await fetch(url, { method: 'GET', credentials: 'omit' });
+      const response = await fetch(url, { method: 'GET', credentials: 'omit', signal: controller.signal });
       if (!response.ok) return { ok: false, error: `Could not download OPML export: ${response.status}` };
       return { ok: true, text: await response.text() };
     } catch (error) {
       return { ok: false, error: `Could not download OPML export: ${error instanceof Error ? error.message : String(error)}` };
+    } finally {
+      clearTimeout(timer);
     }
   };

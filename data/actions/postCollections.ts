@@ -5,14 +5,11 @@ import { postCollectionsApi } from '../api/postCollections';
 import { discoverApi } from '../api/discover';
 import type { Translator } from '../db/Translator';
 import {
-  performTogglePostInPostCollection,
   postCollectionGuid,
   postCollectionHasPost,
-  settlePendingChange,
   storeFeeds,
   storeFolders,
   storePostCollections,
-  type PendingChangeRef,
   type Post,
   type PostCollection,
 } from '../db';
@@ -31,8 +28,7 @@ import type { AppThunk } from '../store';
 
 import { apiClientOf, realmOf } from './actionContext';
 import { guardedRequest } from './guardedRequest';
-import { optimisticWrite } from './optimisticWrite';
-import { localChangeEnded, recordLocalChange } from './pendingChanges';
+import { writeLocalChange } from './pendingChanges';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
 
 type Dispatch = Parameters<AppThunk>[0];
@@ -211,45 +207,15 @@ export const togglePostInPostCollection =
       return;
     }
     const wasInCollection = postCollectionHasPost(postCollection, post);
-    // Pending in the database from the local change until the service has answered it.
-    let pending: PendingChangeRef | undefined;
+    dispatch(setIsSavingPostCollectionToPost({ postId, postCollectionId, isLoading: true }));
     try {
-      await optimisticWrite(dispatch, {
-        name: 'togglePostInPostCollection',
-        setIsLoading: (isLoading) => dispatch(setIsSavingPostCollectionToPost({ postId, postCollectionId, isLoading })),
-        request: () => {
-          realm.write(() => {
-            performTogglePostInPostCollection(postCollection, post, !wasInCollection);
-            pending = recordLocalChange(realm, getState, {
-              kind: 'collection',
-              postId,
-              postCollectionId,
-              collectionGuid: postCollectionGuid(postCollection),
-              value: !wasInCollection,
-              previous: wasInCollection,
-            });
-          });
-          const client = apiClientOf(getState);
-          return wasInCollection
-            ? postCollectionsApi.removePost(client, postCollectionId, postId)
-            : postCollectionsApi.addPost(client, postCollectionId, postId);
-        },
-        // A refused or lost toggle puts the marker back, so the post never shows
-        // a membership the service does not have.
-        undo: () => {
-          realm.write(() => {
-            if (pending) settlePendingChange(realm, pending, undefined);
-            if (postCollectionHasPost(postCollection, post) === wasInCollection) return;
-            performTogglePostInPostCollection(postCollection, post, wasInCollection);
-          });
-        },
-        onAnswer: () => {
-          if (pending) realm.write(() => settlePendingChange(realm, pending!, { value: !wasInCollection }));
-        },
-        failed: undefined,
-        errorCallback,
-      });
+      await dispatch(
+        writeLocalChange(
+          { kind: 'collection', postId, postCollectionId, collectionGuid: postCollectionGuid(postCollection), value: !wasInCollection },
+          { errorCallback },
+        ),
+      );
     } finally {
-      localChangeEnded(realm, pending);
+      dispatch(setIsSavingPostCollectionToPost({ postId, postCollectionId, isLoading: false }));
     }
   };

@@ -1,29 +1,26 @@
 import { keyValueStore } from '../../platform/keyvalue';
 import { log } from '../../platform/log';
 import { analyticsService } from '../analytics';
-import { isResponseError } from '../api/ApiErrorResponse';
 import { handleErrorResponse } from '../api/handleErrorResponse';
 import { unreadsApi } from '../api/unreads';
 import {
-  clearAllUnreads,
   isMarkAsReadFeed,
   isMarkAsReadFolder,
   parsePostArrayId,
+  pendingCountSteps,
   postArrayIsStarred,
   storeUnreads,
-  type Feed,
   type MarkAsReadType,
   type PostArrayId,
 } from '../db';
 import { SETTINGS_LAST_UPDATED_KEY } from '../device/keys';
 import { mapResponseToUnreads } from '../mappers/mapResponseToUnread';
-import { getAllFeedsInFolder } from '../selectors';
 import { didLoadUnreads, sessionIsLoggedIn, setIsLoadingMarkAllAsRead, setIsLoadingUnreads } from '../slices';
 import type { AppThunk } from '../store';
 
 import { apiClientOf, realmOf } from './actionContext';
 import { guardedRequest } from './guardedRequest';
-import { invalidatePostArrayRequests } from './postArrayRequests';
+import { feedsOfPendingMarkAlls, writeMarkAll } from './pendingChanges';
 import { isCurrentSessionGeneration, sessionGeneration } from './sessionGeneration';
 
 export type ReloadUnreadsMode = 'without_reload_check';
@@ -86,7 +83,17 @@ export const reloadUnreads =
 
         if (Array.isArray(answer.unreads)) {
           const realm = realmOf(getState);
-          await storeUnreads(realm, mapResponseToUnreads(answer.unreads));
+          // The service's numbers do not hold the changes still on their way to it.
+          const steps = pendingCountSteps(realm);
+          const unreads = mapResponseToUnreads(answer.unreads).map((unread) => {
+            const step = steps.get(unread.feedId) ?? 0;
+            return step === 0 ? unread : { ...unread, unread: Math.max(0, (unread.unread ?? 0) + step) };
+          });
+          const cleared = feedsOfPendingMarkAlls(getState, realm);
+          await storeUnreads(
+            realm,
+            cleared.size === 0 ? unreads : unreads.map((unread) => (cleared.has(unread.feedId) ? { ...unread, unread: 0 } : unread)),
+          );
         }
 
         const oldSettingsLastUpdated = await keyValueStore.getItem(SETTINGS_LAST_UPDATED_KEY);
@@ -145,46 +152,11 @@ export const markAllAsRead =
     dispatch(setIsLoadingMarkAllAsRead(true));
     const generation = sessionGeneration();
     try {
-      let answer;
-      if (type === 'all') {
-        void analyticsService.collectEvent('mark-all-as-read', 'all');
-        answer = await unreadsApi.markAllAsRead(apiClientOf(getState));
-      } else if (isMarkAsReadFolder(type)) {
-        void analyticsService.collectEvent('mark-all-as-read', 'folder');
-        answer = await unreadsApi.markFolderAsRead(apiClientOf(getState), (type as { folderId: string }).folderId);
-      } else if (isMarkAsReadFeed(type)) {
-        void analyticsService.collectEvent('mark-all-as-read', 'feed');
-        answer = await unreadsApi.markFeedAsRead(apiClientOf(getState), (type as { feedId: string }).feedId);
-      } else {
-        return;
-      }
-      if (!isCurrentSessionGeneration(generation)) return;
-      if (isResponseError(answer)) {
-        handleErrorResponse(dispatch, answer);
-        return;
-      }
-
-      const { structure } = getState().feeds;
-      let feeds: readonly Feed[] = [];
-      if (type === 'all') {
-        feeds = structure.feeds as Feed[];
-      } else if (isMarkAsReadFolder(type)) {
-        const folder = structure.foldersById[(type as { folderId: string }).folderId];
-        if (folder) feeds = getAllFeedsInFolder(structure, folder);
-      } else {
-        const feed = structure.feedsById[(type as { feedId: string }).feedId];
-        if (feed) feeds = [feed as Feed];
-      }
-      const realm = realmOf(getState);
-      // Pages asked for before the service marked them read must not fill the lists emptied next;
-      // the reloads the emptying itself starts are answered after the mark, and are kept.
-      invalidatePostArrayRequests();
-      await clearAllUnreads(
-        realm,
-        type,
-        feeds.map((feed) => String(feed.id)),
-      );
-      await dispatch(reloadUnreads());
+      if (type !== 'all' && !isMarkAsReadFolder(type) && !isMarkAsReadFeed(type)) return;
+      void analyticsService.collectEvent('mark-all-as-read', type === 'all' ? 'all' : isMarkAsReadFolder(type) ? 'folder' : 'feed');
+      // Kept pending until the service answers: a reload meanwhile sends it again, and counts it.
+      const accepted = await dispatch(writeMarkAll(type));
+      if (accepted && isCurrentSessionGeneration(generation)) await dispatch(reloadUnreads());
     } catch (error) {
       if (isCurrentSessionGeneration(generation)) handleErrorResponse(dispatch, error);
     } finally {

@@ -1,6 +1,6 @@
 import { config } from '../config';
 
-import { ApiCall, type ApiCallOptions } from './ApiCall';
+import { API_TIMEOUT_MS, ApiCall, type ApiCallOptions } from './ApiCall';
 import { buildURL, originOf } from './buildURL';
 import { getClientID } from './clientID';
 import type { QueryParams } from './toParams';
@@ -11,6 +11,8 @@ export interface ApiSession {
 
 export class ApiClient {
   session?: ApiSession;
+  /** How long a request may take before it is given up. */
+  timeoutMs = API_TIMEOUT_MS;
 
   constructor(
     readonly baseURL: string = config.apiBaseURL,

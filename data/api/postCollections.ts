@@ -14,6 +14,20 @@ export type PostCollectionSaveResponse = Partial<ApiErrorResponse> & {
 };
 export type PostCollectionDestroyResponse = Partial<ApiErrorResponse> & { folders?: FolderResponse[] };
 
+function addPostCall(client: ApiClient, postCollectionId: string, postId: string) {
+  return client.perform<Partial<ApiErrorResponse>>('POST', '/1/post-collection-items.json', {
+    type: 'json',
+    body: { post_collection_item: { post_uuid: postId, post_collection_id: postCollectionId } },
+  });
+}
+
+function removePostCall(client: ApiClient, postCollectionId: string, postId: string) {
+  return client.perform<Partial<ApiErrorResponse>>('DELETE', apiPath`/1/post-collection-items/${postId}.json`, {
+    type: 'json',
+    queryParams: { post_collection_id: postCollectionId },
+  });
+}
+
 export const postCollectionsApi = {
   getAll: (client: ApiClient) =>
     client.perform<PostCollectionsResponse>('GET', '/1/post-collections.json', { type: 'json' }).response(),
@@ -39,19 +53,12 @@ export const postCollectionsApi = {
       .perform<PostCollectionDestroyResponse>('DELETE', apiPath`/1/post-collections/${id}.json`, { type: 'json' })
       .response(),
 
-  addPost: (client: ApiClient, postCollectionId: string, postId: string) =>
-    client
-      .perform<Partial<ApiErrorResponse>>('POST', '/1/post-collection-items.json', {
-        type: 'json',
-        body: { post_collection_item: { post_uuid: postId, post_collection_id: postCollectionId } },
-      })
-      .response(),
+  addPost: (client: ApiClient, postCollectionId: string, postId: string) => addPostCall(client, postCollectionId, postId).response(),
 
   removePost: (client: ApiClient, postCollectionId: string, postId: string) =>
-    client
-      .perform<Partial<ApiErrorResponse>>('DELETE', apiPath`/1/post-collection-items/${postId}.json`, {
-        type: 'json',
-        queryParams: { post_collection_id: postCollectionId },
-      })
-      .response(),
+    removePostCall(client, postCollectionId, postId).response(),
+
+  /** The same requests, for a caller that judges the answer by its status. */
+  addPostCall,
+  removePostCall,
 };

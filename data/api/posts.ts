@@ -64,6 +64,14 @@ export function serializePostIsStarredChanged(_post: unknown, isStarred: boolean
   return { is_starred: isStarred ? 1 : 0 };
 }
 
+function savePostCall(client: ApiClient, post: { id: string }, change: PostChange) {
+  return client.perform<SavePostResponse>('PUT', apiPath`/1/posts/${post.id}.json`, {
+    type: 'json',
+    queryParams: { rich_media: 1, post_contents: 1 },
+    body: { post: change },
+  });
+}
+
 export const postsApi = {
   getAll: (client: ApiClient, postArray: PagedPostArray, limits: PostArrayLimits) =>
     client
@@ -79,12 +87,8 @@ export const postsApi = {
       })
       .response(),
 
-  savePost: (client: ApiClient, post: { id: string }, change: PostChange) =>
-    client
-      .perform<SavePostResponse>('PUT', apiPath`/1/posts/${post.id}.json`, {
-        type: 'json',
-        queryParams: { rich_media: 1, post_contents: 1 },
-        body: { post: change },
-      })
-      .response(),
+  savePost: (client: ApiClient, post: { id: string }, change: PostChange) => savePostCall(client, post, change).response(),
+
+  /** The same request, for a caller that judges the answer by its status. */
+  savePostCall,
 };

@@ -15,7 +15,18 @@ export type UnreadsResponse = Partial<ApiErrorResponse> & {
 
 export type MarkAsReadResponse = Partial<ApiErrorResponse>;
 
+/** A mark-all's request, for a caller that judges the answer by its status. */
+function markAsReadCall(client: ApiClient, target: 'all' | { feedId: string } | { folderId: string }) {
+  if (target === 'all') return client.perform<MarkAsReadResponse>('POST', '/1/feeds/mark-all-as-read.json', { type: 'json' });
+  if ('folderId' in target) {
+    return client.perform<MarkAsReadResponse>('POST', apiPath`/1/folders/${target.folderId}/mark-as-read.json`, { type: 'json' });
+  }
+  return client.perform<MarkAsReadResponse>('POST', apiPath`/1/feeds/${target.feedId}/mark-as-read.json`, { type: 'json' });
+}
+
 export const unreadsApi = {
+  markAsReadCall,
+
   getAll: (client: ApiClient) => client.perform<UnreadsResponse>('GET', '/1/unreads.json', { type: 'json' }).response(),
 
   markAllAsRead: (client: ApiClient) =>

@@ -1,9 +1,11 @@
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
 
+// A time in the future (the clock was set back since) tells nothing of the age: it is old.
 function isOlderThan(time: number | null | undefined, spanMs: number): boolean {
   if (!time) return false;
-  return Date.now() - time > spanMs;
+  const age = Date.now() - time;
+  return age > spanMs || age < 0;
 }
 
 export function isOlderThanMinutes(time: number | null | undefined, minutes: number): boolean {

@@ -21,14 +21,13 @@ export type {
 } from './schemas/pendingChange';
 export {
   PendingChangeSchema,
-  addPendingCountStep,
   pendingChangeId,
   pendingChangesByPost,
   pendingChangesInOrder,
   recordPendingChange,
-  settlePendingChange,
   withPendingValues,
 } from './schemas/pendingChange';
+export { applyCountSteps, countSteps, pendingCountSteps, postCountState, type PostCountState } from './pendingCounts';
 export type { PostArray, PostArrayFields, PostArrayValue, PostArraySortOrder } from './schemas/postArray';
 export {
   PostArraySchema,

@@ -1,8 +1,6 @@
 import type { RemovalAtOpening } from '../../platform/objectdb';
+import { PendingChangeSchema } from './schemas/pendingChange';
 import { PostSchema } from './schemas/post';
-
-/** The outbox's record type: a change to a post not yet sent, naming its post by `postId`. */
-export const PENDING_CHANGE_SCHEMA_NAME = 'PendingChange';
 
 // A post's `collections` entry for a collection that holds it.
 const COLLECTION_ENTRY_PREFIX = 'c:';
@@ -18,7 +16,7 @@ export function unneededPostsRemoval(keepPostIds: readonly string[] = []): Remov
     keepWhen: [
       { field: 'isStarred', isTrue: true },
       { field: 'collections', hasEntryStartingWith: COLLECTION_ENTRY_PREFIX },
-      { heldBy: PENDING_CHANGE_SCHEMA_NAME, field: 'postId' },
+      { heldBy: PendingChangeSchema.name, field: 'postId' },
       { keys: keepPostIds },
     ],
   };

@@ -7,9 +7,14 @@ export function getUnreadCountForFeed(unreads: UnreadMap, feedId: string): numbe
   return Math.max(unreads[feedId]?.unread ?? 0, 0);
 }
 
+// A feed placed in two folders (an import does that) holds its posts once: counted twice, the
+// count would promise more than marking the folder read clears.
 export const getUnreadCountForFolder = cachePerFolder(
   (unreads: UnreadMap, structure: FeedsTree, folder: Folder): number =>
-    getAllFeedsInFolder(structure, folder).reduce((sum, feed) => sum + getUnreadCountForFeed(unreads, feed.id), 0),
+    [...new Set(getAllFeedsInFolder(structure, folder).map((feed) => feed.id))].reduce(
+      (sum, feedId) => sum + getUnreadCountForFeed(unreads, feedId),
+      0,
+    ),
   (_unreads, _structure, folder) => folder,
 );
 
@@ -27,7 +32,9 @@ export function getGlobalUnreadCount(unreads: UnreadMap, structure: FeedsTree): 
 export function getUnreadCountForPostArray(unreads: UnreadMap, structure: FeedsTree, id: PostArrayId): number {
   const { modelType, modelId } = parsePostArrayId(id);
   if (modelType === 'Folder') {
-    const folder = modelId === 'all' ? structure.baseFolder : structure.foldersById[modelId];
+    // Every post of the account: the same count that marking the list read names and clears.
+    if (modelId === 'all') return Math.max(0, getGlobalUnreadCount(unreads, structure));
+    const folder = structure.foldersById[modelId];
     return folder ? getUnreadCountForFolder(unreads, structure, folder) : 0;
   }
   if (modelType === 'Feed') return getUnreadCountForFeed(unreads, modelId);

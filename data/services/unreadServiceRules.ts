@@ -7,7 +7,8 @@ export const RELOAD_PERIOD_MS = 900_000;
 export const FOREGROUND_RELOAD_AFTER_MS = 20 * 60_000;
 
 export function shouldReloadUnreadsOnForeground(lastLoaded: number | undefined, now = Date.now()): boolean {
-  return !lastLoaded || now - lastLoaded > FOREGROUND_RELOAD_AFTER_MS;
+  // A load "in the future" (the clock was set back) is no recent load.
+  return !lastLoaded || now - lastLoaded > FOREGROUND_RELOAD_AFTER_MS || now < lastLoaded;
 }
 
 export function reloadUnreadsOnForeground(dispatch: AppDispatch, getState: GetState): void {

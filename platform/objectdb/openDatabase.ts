@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { defaultStorage } from './defaultStorage';
 import { ObjectDatabase } from './ObjectDatabase';
 import { ObjectDbError } from './ObjectDbError';
@@ -96,7 +97,14 @@ async function openOn(storage: Storage, specs: TypeSpec[], options: OpenOptions)
   const sameSchema = JSON.stringify(oldStored) === JSON.stringify(stored);
   const oldSpecs = sameSchema ? specs : normalizeSchemas(oldStored);
   const current = sameSchema && meta.schemaVersion === schemaVersion;
-  if (current && removals.length > 0) await storage.deleteRows(removals);
+  if (current && removals.length > 0) {
+    // Only a saving of space: a file that cannot take the removal (a full disk) still opens, whole.
+    try {
+      await storage.deleteRows(removals);
+    } catch (error) {
+      log.error('[openDatabase] Could not remove the records no one needs; opening with them', error);
+    }
+  }
   const rows = await storage.loadRows(oldSpecs.map((spec) => spec.table));
 
   if (current) {

@@ -22,7 +22,8 @@ function conditionClause(specs: readonly TypeSpec[], spec: TypeSpec, key: string
   }
   if ('heldBy' in condition) {
     const holder = specs.find((candidate) => candidate.name === condition.heldBy);
-    if (!holder) return null;
+    // A misspelt holder would let go of every record it was meant to keep.
+    if (!holder) throw new ObjectDbError(`Removal at opening: unknown holding type ${JSON.stringify(condition.heldBy)}`);
     const field = quoteName(fieldOf(holder, condition.field, ['string', 'int', 'link'], 'a text, integer or link field').name);
     return { sql: `${key} IN (SELECT ${field} FROM ${quoteName(holder.name)} WHERE ${field} IS NOT NULL)`, params: [] };
   }

@@ -152,7 +152,7 @@ export type KeepCondition =
   | { field: string; isTrue: true }
   /** A list of texts of the record holds an entry beginning with this text. */
   | { field: string; hasEntryStartingWith: string }
-  /** A record of type `heldBy` holds the key in its field `field` (text, integer or link); skipped while the schema has no such type. */
+  /** A record of type `heldBy` holds the key in its field `field` (text, integer or link); the schema must have the type. */
   | { heldBy: string; field: string }
   /** The key is one of these. */
   | { keys: readonly (string | number)[] };

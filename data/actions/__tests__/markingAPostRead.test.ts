@@ -99,10 +99,13 @@ describe('marking a post read', () => {
   });
 
   it.each([
-    ['an error answer', { status: 500, error: 'test_failure' }, 0],
-    ['"login_required"', { status: 401, error: 'login_required' }, 1],
-    ['an answer without a post', { status: 200, body: {} }, 0],
-  ])('puts the flag and the count back after %s', async (_case, failure, logouts) => {
+    ['a refusal', { status: 422, error: 'test_failure' }, { kept: false, pending: false, logouts: 0, alerts: 1 }],
+    ['a refusal without a body of its own', { status: 404, body: {} }, { kept: false, pending: false, logouts: 0, alerts: 1 }],
+    ['a failure of the service', { status: 500, error: 'test_failure' }, { kept: true, pending: true, logouts: 0, alerts: 0 }],
+    ['a proxy error page', { status: 502, html: '<html>Bad gateway</html>' }, { kept: true, pending: true, logouts: 0, alerts: 0 }],
+    ['"login_required"', { status: 401, error: 'login_required' }, { kept: true, pending: true, logouts: 1, alerts: 0 }],
+    ['an answer without a post', { status: 200, body: {} }, { kept: true, pending: false, logouts: 0, alerts: 0 }],
+  ])('after %s, keeps or undoes the flag and the count', async (_case, failure, expected) => {
     const post = takePost(false);
     const before = unreadOf(post).unread;
     const errorCallback = jest.fn();
@@ -111,24 +114,30 @@ describe('marking a post read', () => {
     await expect(standIn.store.dispatch(markPostAsRead(post, true, errorCallback))).resolves.toBe(false);
     await standIn.settle();
 
-    expect(post.isRead).toBe(false);
-    expect(unreadOf(post).unread).toBe(before);
+    expect(post.isRead).toBe(expected.kept);
+    expect(unreadOf(post).unread).toBe(expected.kept ? before - 1 : before);
+    expect(standIn.realm.objectForPrimaryKey('PendingChange', `read:${post.id}`) !== undefined).toBe(expected.pending);
     expect(state().posts.posts[post.id].loaders).toBe(1);
-    expect(onLoginError).toHaveBeenCalledTimes(logouts);
-    // Only a failure the service reported reaches the caller's alert.
-    expect(errorCallback).toHaveBeenCalledTimes('body' in failure ? 0 : 1);
+    expect(onLoginError).toHaveBeenCalledTimes(expected.logouts);
+    // Only a refusal of the change reaches the caller's alert.
+    expect(errorCallback).toHaveBeenCalledTimes(expected.alerts);
+    // Not sent again here: a later case would meet it.
+    standIn.realm.write(() => standIn.realm.delete(standIn.realm.objects('PendingChange')));
   });
 
-  it('never raises a count above what it was when a failed mark had nothing to lower', async () => {
+  it('counts the post again after a refused mark, also where the count showed 0 before it', async () => {
     const post = takePost(false);
     const unread = unreadOf(post);
     standIn.realm.write(() => {
       unread.unread = 0;
     });
-    await standIn.fail({ method: 'PUT', path: `/1/posts/${post.id}.json`, status: 500 });
+    await standIn.fail({ method: 'PUT', path: `/1/posts/${post.id}.json`, status: 422 });
 
-    await standIn.store.dispatch(markPostAsRead(post, true));
+    const marking = standIn.store.dispatch(markPostAsRead(post, true));
     expect(unread.unread).toBe(0);
+    await marking;
+    // The post is unread on the service, so its feed counts it.
+    expect(unread.unread).toBe(1);
   });
 
   it('marking unread raises the count and a failure lowers it back', async () => {
@@ -139,7 +148,7 @@ describe('marking a post read', () => {
     expect(post.isRead).toBe(false);
     expect(unreadOf(post).unread).toBe(before + 1);
 
-    await standIn.fail({ method: 'PUT', path: `/1/posts/${post.id}.json`, status: 500 });
+    await standIn.fail({ method: 'PUT', path: `/1/posts/${post.id}.json`, status: 422 });
     await standIn.store.dispatch(markPostAsRead(post, true));
     expect(post.isRead).toBe(false);
     expect(unreadOf(post).unread).toBe(before + 1);
@@ -178,7 +187,7 @@ describe('starring a post', () => {
   it('takes the star back when the service refuses it', async () => {
     const post = takePost(false);
     const wasStarred = post.isStarred;
-    await standIn.fail({ method: 'PUT', path: `/1/posts/${post.id}.json`, status: 500 });
+    await standIn.fail({ method: 'PUT', path: `/1/posts/${post.id}.json`, status: 422 });
 
     await expect(standIn.store.dispatch(markPostAsStarred(post, !wasStarred))).resolves.toBe(false);
     expect(post.isStarred).toBe(wasStarred);
@@ -200,7 +209,7 @@ describe('many marks at once', () => {
     // Several marks per feed, so that their steps and undos interleave.
     expect(posts.length).toBeGreaterThan(feedIds.length * 2);
     const refused = Math.floor(posts.length / 3);
-    await standIn.fail({ method: 'PUT', path: '/1/posts/:id.json', status: 500, times: refused });
+    await standIn.fail({ method: 'PUT', path: '/1/posts/:id.json', status: 422, times: refused });
 
     const results = await Promise.all(posts.map((post) => standIn.store.dispatch(markPostAsRead(post, true))));
     await standIn.settle();

@@ -146,23 +146,22 @@ describe('putting a post into a collection', () => {
   });
 
   it.each([
-    ['an error answer', { status: 500, error: 'test_failure' }, []],
-    [
-      'an answer that is not JSON',
-      { status: 502, html: '<h1>Bad gateway</h1>' },
-      [/^Error: JSON Error: 502 Unexpected token '<', "<h1>Bad gateway<\/h1>" is not valid JSON/],
-    ],
-  ])('puts the marker back after %s', async (_case, failure, logged) => {
-    expectConsole('error', ...logged);
+    ['a refusal', { status: 422, error: 'test_failure' }, false],
+    ['a collection the account cannot add to', { status: 404, error: 'not_found' }, false],
+    ['a failure of the service', { status: 500, error: 'test_failure' }, true],
+    ['a proxy error page', { status: 502, html: '<h1>Bad gateway</h1>' }, true],
+  ])('after %s, keeps the marker pending or takes it out with a notice', async (_case, failure, kept) => {
     const collection = collectionTitled('Sunday')!;
-    const post = posts()[1];
+    const post = posts().find((candidate) => !candidate.collections.includes(postCollectionGuid(collection)))!;
     const errorCallback = jest.fn();
     await standIn.fail({ method: 'POST', path: '/1/post-collection-items.json', ...failure });
 
     await standIn.store.dispatch(togglePostInPostCollection(post.id, collection.id, errorCallback));
 
-    expect(post.collections).not.toContain(postCollectionGuid(collection));
-    expect(errorCallback).toHaveBeenCalledTimes(1);
+    expect(post.collections.includes(postCollectionGuid(collection))).toBe(kept);
+    expect(standIn.realm.objects('PendingChange')).toHaveLength(kept ? 1 : 0);
+    expect(errorCallback).toHaveBeenCalledTimes(kept ? 0 : 1);
+    standIn.realm.write(() => standIn.realm.delete(standIn.realm.objects('PendingChange')));
   });
 
   it('sends nothing for a post the database does not hold', async () => {

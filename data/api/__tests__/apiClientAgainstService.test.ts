@@ -5,6 +5,7 @@ import { captureLog } from '../../../platform/log/fake';
 import { DEMO_EMAIL } from '../../../service/seed';
 import { startServer, type RunningServer } from '../../../service/server';
 import { signInDemoClient } from '../../__tests__/support/dataCore';
+import { ApiTimeoutError } from '../ApiCall';
 import { ApiClient } from '../ApiClient';
 import { isResponseError, pickFirstError } from '../ApiErrorResponse';
 import { handleErrorResponse, setOnLoginErrorCallback } from '../handleErrorResponse';
@@ -172,6 +173,19 @@ describe('failure answers', () => {
     expect(await received('/1/user.json')).toMatchObject([{ query: { notificationCredential: 'push-secret' } }]);
     expect(logged.text()).not.toContain('push-secret');
   });
+});
+
+it('gives a request up after its time-out, and says so', async () => {
+  await fetch(`${service.url}/__test/delay`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: '/1/user.json', ms: 500 }),
+  });
+  const hurried = new ApiClient(service.url, 'android');
+  hurried.setSession({ token });
+  hurried.timeoutMs = 100;
+
+  await expect(hurried.perform('GET', '/1/user.json').response()).rejects.toThrow(ApiTimeoutError);
 });
 
 it('sends the query, the token and the client identity, and no log line carries any of them', async () => {

@@ -9,6 +9,8 @@ describe('when a post list loads its first page again', () => {
     ['loaded 4 minutes ago', { lastLoaded: new Date(minutesAgo(4)) }, false],
     ['loaded 6 minutes ago', { lastLoaded: new Date(minutesAgo(6)) }, true],
     ['loaded just now but asked to reload', { lastLoaded: new Date(), needsReload: Date.now() }, true],
+    // The clock was set back after the load.
+    ['loaded "in 10 minutes"', { lastLoaded: new Date(minutesAgo(-10)) }, true],
   ])('%s: %s', (_name, postArray, expected) => {
     expect(shouldResetPostsForPostArray(postArray)).toBe(expected);
   });
@@ -27,6 +29,7 @@ describe('when a post list loads its first page again', () => {
     [0, 5, false],
     [minutesAgo(4), 5, false],
     [minutesAgo(6), 5, true],
+    [minutesAgo(-1), 5, true],
   ])('isOlderThanMinutes(%s, %s) is %s', (time, minutes, expected) => {
     expect(isOlderThanMinutes(time, minutes)).toBe(expected);
   });

@@ -5,7 +5,8 @@ import { REALM_SCHEMA_VERSION, realmSchema } from '../realmSchema';
 import { storePosts, type PostFields } from '../schemas/post';
 import { buildPostArray, type PostArrayFields } from '../schemas/postArray';
 import { performTogglePostInPostCollection, type PostCollectionFields } from '../schemas/postCollection';
-import { PENDING_CHANGE_SCHEMA_NAME, unneededPostsRemoval } from '../unneededPosts';
+import { PendingChangeSchema } from '../schemas/pendingChange';
+import { unneededPostsRemoval } from '../unneededPosts';
 import { StoreService } from '../../mirrors/StoreService';
 import { englishIntl, tempRealmFile, testPost } from './tempRealm';
 
@@ -49,7 +50,7 @@ function readSomeTime(db: ObjectDb) {
     performTogglePostInPostCollection(saved, post('uncollected'), true);
     // Entries of other kinds are the service's own and say nothing of the app's collections.
     post('tagged').collections.push('t:news');
-    db.create(PENDING_CHANGE_SCHEMA_NAME, {
+    db.create(PendingChangeSchema.name, {
       id: 'read:pending',
       postId: 'pending',
       kind: 'read',

@@ -1,10 +1,11 @@
 import type { ObjectDb, ObjectSchema, Obj } from '../../../platform/objectdb';
 
-export type PendingChangeKind = 'read' | 'star' | 'collection';
+export type PendingChangeKind = 'read' | 'star' | 'collection' | 'markAll';
 
 /**
  * A change written locally before the service answered it. At most one per post and kind (and
- * collection): a later change of the same thing takes its place.
+ * collection): a later change of the same thing takes its place. A mark-all ("markAll") names its
+ * target in `postId` ("all", "feed:" or "folder:" and the id) and has no post.
  */
 export interface PendingChangeFields {
   id: string;
@@ -17,7 +18,7 @@ export interface PendingChangeFields {
   value: boolean;
   /** What the service held before: put back when it refuses the change. */
   previous: boolean;
-  /** The feed whose unread count the change moved, and by how much in all. */
+  /** Kept for files written before counts were worked out from the pending changes; not read. */
   feedId?: string;
   countDelta: number;
   /** Tells the writes of one post and kind apart, so an answer settles only its own. */
@@ -76,7 +77,7 @@ let lastStamp = 0;
 const nextStamp = () => new Date((lastStamp = Math.max(Date.now(), lastStamp + 1)));
 
 // Inside the caller's write, beside the local change itself. A change following one that is still
-// pending keeps that one's `previous` and count: refused, the pair is undone back to the service's state.
+// pending keeps that one's `previous`: refused, the record is undone back to the service's state.
 export function recordPendingChange(db: ObjectDb, input: PendingChangeInput): PendingChangeRef {
   const id = pendingChangeId(input.kind, input.postId, input.postCollectionId);
   const changeId = nextChangeId();
@@ -102,32 +103,6 @@ export function recordPendingChange(db: ObjectDb, input: PendingChangeInput): Pe
     'modified',
   );
   return { id, changeId };
-}
-
-// Inside the caller's write: the count step that a pending change made.
-export function addPendingCountStep(db: ObjectDb, ref: PendingChangeRef, feedId: string, delta: number): void {
-  const record = db.objectForPrimaryKey<PendingChangeFields>(PendingChangeSchema.name, ref.id);
-  if (!record || record.changeId !== ref.changeId || delta === 0) return;
-  record.feedId = feedId;
-  record.countDelta += delta;
-}
-
-/**
- * Inside the caller's write, once the service answered one write of a change. Gives true when that
- * write was the last one of its post and kind, whose record is then gone; otherwise a later write
- * is still pending, and only this write's share of it is taken out (`countStep`: what this write
- * moved the count by, which an accepted change keeps and a refused one gives back).
- */
-export function settlePendingChange(db: ObjectDb, ref: PendingChangeRef, accepted: { value: boolean } | undefined, countStep = 0): boolean {
-  const record = db.objectForPrimaryKey<PendingChangeFields>(PendingChangeSchema.name, ref.id);
-  if (!record) return false;
-  if (record.changeId === ref.changeId) {
-    db.delete(record);
-    return true;
-  }
-  if (accepted) record.previous = accepted.value;
-  if (countStep !== 0) record.countDelta -= countStep;
-  return false;
 }
 
 /** The pending changes, oldest first. */

@@ -85,8 +85,10 @@ export function buildPostArray(id: PostArrayId, db: ObjectDb): PostArrayValue {
 
 export function shouldResetPostsForPostArray(postArray: Pick<PostArrayFields, 'needsReload' | 'lastLoaded'>): boolean {
   if (postArray.needsReload) return true;
-  if (postArray.lastLoaded) return Date.now() - postArray.lastLoaded.getTime() > FRESH_FOR_MS;
-  return true;
+  if (!postArray.lastLoaded) return true;
+  // A load time ahead of the clock (set back since) says nothing of what changed meanwhile.
+  const age = Date.now() - postArray.lastLoaded.getTime();
+  return age > FRESH_FOR_MS || age < 0;
 }
 
 export function shouldReloadUnreadsForPostArrayReload(id: PostArrayId): boolean {

@@ -35,8 +35,8 @@ describe('unread counts', () => {
   });
 
   it.each([
-    ['Folder/all', 8],
-    ['Folder/all?starred', 8],
+    ['Folder/all', 6],
+    ['Folder/all?starred', 6],
     ['Folder/2?unread', 3],
     ['Folder/99', 0],
     ['Feed/a?unread', 5],
@@ -74,13 +74,13 @@ describe('unread counts', () => {
 });
 
 describe('a folder’s direct entries', () => {
-  it('skips entries the store does not hold and counts a feed reached twice twice', () => {
+  it('skips entries the store does not hold and counts a feed reached twice once', () => {
     const feeds = ['a'].map(feedRecord);
     const inner = folderRecord('2', [['f', 'a']]);
     const outer = folderRecord('1', [['f', 'a'], ['f', 'gone'], ['d', '2'], ['d', 'missing']]);
     const structure = tree(feeds, [outer, inner]);
     expect(getFeedsForFolder(structure, outer).map((entry) => entry.id)).toEqual(['a', '2']);
-    expect(getUnreadCountForFolder(unreadsOf({ a: 2 }), structure, outer)).toBe(4);
+    expect(getUnreadCountForFolder(unreadsOf({ a: 2 }), structure, outer)).toBe(2);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { expectConsole } from '../../../testing/expectConsole';
 import { temporaryStorage } from '../fake';
 import { openDatabase } from '../openDatabase';
 import { nodeSqliteStorage } from '../storage/nodeSqlite';
@@ -82,12 +83,22 @@ describe('removal at opening', () => {
     await db.close();
   });
 
-  it('skips a holding type the schema does not have, and applies the other conditions', async () => {
-    const withoutOutbox = [...schema, pin];
-    await storeFixture(withoutOutbox);
-    const db = await open({ schema: withoutOutbox, removeAtOpening: [rule] });
-    expect(db.objects<Post>('Post').map((p) => p.id)).toEqual(['listed', 'linked', 'read', 'inCollection', 'named']);
+  it('opens with every record when the removal fails (a full disk)', async () => {
+    expectConsole('error', /^\[openDatabase\] Could not remove the records no one needs; opening with them/);
+    await storeFixture();
+    const sqlite = nodeSqliteStorage(path);
+    const full: StorageFactory = async () => {
+      const storage = await sqlite();
+      storage.deleteRows = async () => {
+        throw new Error('SQLITE_FULL: database or disk is full');
+      };
+      return storage;
+    };
+    const db = await open({ removeAtOpening: [rule], storage: full });
+    expect(db.objects('Post')).toHaveLength(9);
+    db.write(() => db.create('Post', post('written after')));
     await db.close();
+    expect(storedPostIds()).toHaveLength(10);
   });
 
   it('removes nothing from a file that is being migrated', async () => {
@@ -105,6 +116,7 @@ describe('removal at opening', () => {
     ['a field that is not boolean', { type: 'Post', keepWhen: [{ field: 'title', isTrue: true }] }],
     ['a field that is not a list of texts', { type: 'Post', keepWhen: [{ field: 'title', hasEntryStartingWith: 'c:' }] }],
     ['a holder field that does not exist', { type: 'Post', keepWhen: [{ heldBy: 'Outbox', field: 'missing' }] }],
+    ['a holding type the schema does not have', { type: 'Post', keepWhen: [{ heldBy: 'Outbox ', field: 'postId' }] }],
   ] as [string, RemovalAtOpening][])('refuses %s and leaves the file as it was', async (_what, badRule) => {
     await storeFixture();
     await expect(open({ removeAtOpening: [badRule] })).rejects.toThrow(/Removal at opening/);

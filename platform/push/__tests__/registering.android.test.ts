@@ -1,4 +1,4 @@
-import { expectConsole } from '../../log/expectConsole';
+import { expectConsole } from '../../../testing/expectConsole';
 import { pushFacility } from '../pushFacility.native';
 import type { PushHandlers } from '../types';
 
