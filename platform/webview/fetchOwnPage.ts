@@ -4,11 +4,14 @@ import type { PageText } from './pagePrefetch';
 // reader, and a fetch made there reads its answer in several tasks that wait behind that work;
 // the worker reads the whole answer off the main thread and hands it over in a single message.
 
+/** A page that has not come whole by then has failed, as a request to the service would. */
+export const PAGE_TIMEOUT_MS = 45_000;
+
 const WORKER_SOURCE = `onmessage = async (event) => {
-  const { id, url } = event.data;
+  const { id, url, timeoutMs } = event.data;
   let text;
   try {
-    const answer = await fetch(url, { method: 'GET', credentials: 'same-origin' });
+    const answer = await fetch(url, { method: 'GET', credentials: 'same-origin', signal: AbortSignal.timeout(timeoutMs) });
     text = answer.ok ? { html: await answer.text(), address: answer.url || url } : { failed: 'HTTP ' + answer.status };
   } catch (error) {
     text = { failed: String(error) };
@@ -17,9 +20,9 @@ const WORKER_SOURCE = `onmessage = async (event) => {
 };`;
 
 /** A page's answer read on this thread; a status other than 2xx is a failure, which the frame would not report. */
-export async function fetchHere(url: string): Promise<PageText> {
+export async function fetchHere(url: string, timeoutMs = PAGE_TIMEOUT_MS): Promise<PageText> {
   try {
-    const answer = await fetch(url, { method: 'GET', credentials: 'same-origin' });
+    const answer = await fetch(url, { method: 'GET', credentials: 'same-origin', signal: AbortSignal.timeout(timeoutMs) });
     if (!answer.ok) return { failed: `HTTP ${answer.status}` };
     const html = await answer.text();
     return { html, address: answer.url || url };
@@ -66,6 +69,6 @@ export function fetchOwnPage(url: string): Promise<PageText> {
   return new Promise((done) => {
     lastId += 1;
     waiting.set(lastId, { url: address, done });
-    thread.postMessage({ id: lastId, url: address });
+    thread.postMessage({ id: lastId, url: address, timeoutMs: PAGE_TIMEOUT_MS });
   });
 }
