@@ -36,6 +36,8 @@ export function ensureWebBuild({ force = false } = {}) {
     stdio: 'inherit',
     env: { ...process.env, CI: '1' },
   });
+  // Compressed copies for the stand-in to send; a child process, so this stays synchronous.
+  execFileSync('node', [join(root, 'scripts', 'precompress.mjs'), join(root, 'dist')], { cwd: root, stdio: 'inherit' });
   return true;
 }
 
