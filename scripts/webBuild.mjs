@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const sourceDirs = ['app', 'data', 'ui', 'navigation', 'screens', 'translations', 'assets', 'platform'];
-const sourceFiles = ['index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+const sourceFiles = ['index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'scripts/webBuild.mjs', 'scripts/precompress.mjs'];
 const skip = new Set(['node_modules', '__tests__']);
 
 function newestMtime(path) {
