@@ -67,3 +67,17 @@ test.describe('choosing a language', () => {
     expect(asked.length).toBeGreaterThan(1);
   });
 });
+
+test('signing in while the signed-in screens cannot be fetched opens Home once they can', async ({ page }) => {
+  // The fetch a second after the welcome screen, and the one when signing in draws the shell.
+  let refusals = 2;
+  const asked: string[] = [];
+  await page.route(/\/_expo\/static\/js\/web\/LoggedIn-[0-9a-f]+\.js$/, async (route) => {
+    asked.push(route.request().url());
+    if (refusals-- > 0) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  await signInAsDemo(page);
+  await expect(page.getByTestId('postList').getByTestId(/^post-/).first()).toBeVisible();
+  expect(asked.length).toBeGreaterThan(2);
+});

@@ -1,32 +1,54 @@
-import { lazy, Suspense } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { AppLoadingView } from '../ui/themes';
 
-// The signed-in shell (every screen after sign-in, and the swipe rows' animation library) is a
-// chunk of its own on the web, so the welcome screen does not wait for it.
-const loadShell = () => import('./LoggedIn').then((module) => ({ default: module.LoggedIn }));
-let loading: ReturnType<typeof loadShell> | null = null;
+// The signed-in shell (every screen after sign-in, and the swipe rows' gesture and animation
+// libraries) is a chunk of its own on the web, so the welcome screen does not wait for it.
+const RETRY_MS = 3_000;
+let loaded: ComponentType | null = null;
+let loading: Promise<ComponentType> | null = null;
 
-function load() {
-  // A failed fetch is asked for again on the next attempt.
-  loading ??= loadShell().catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
+function load(): Promise<ComponentType> {
+  // A failed fetch (the network, or a newer build that replaced the chunk) is asked for again
+  // on the next attempt.
+  loading ??= import('./LoggedIn').then(
+    (module) => (loaded = module.LoggedIn),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
 }
 
-const LazyLoggedIn = lazy(load);
-
 export function LoggedInShell() {
-  return (
-    <Suspense fallback={<AppLoadingView what="LoggedIn" />}>
-      <LazyLoggedIn />
-    </Suspense>
-  );
+  const [Shell, setShell] = useState<ComponentType | null>(() => loaded);
+  useEffect(() => {
+    if (Shell) return;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () => {
+      load().then(
+        (component) => {
+          if (live) setShell(() => component);
+        },
+        () => {
+          if (live) timer = setTimeout(attempt, RETRY_MS);
+        },
+      );
+    };
+    attempt();
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [Shell]);
+  if (!Shell) return <AppLoadingView what="LoggedIn" />;
+  return <Shell />;
 }
 
 /** Starts fetching the shell, so that signing in finds it there. */
 export function preloadLoggedInShell(): void {
-  void load().catch(() => undefined);
+  // A failure here is retried when the shell is drawn.
+  load().catch(() => undefined);
 }
