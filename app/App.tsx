@@ -1,6 +1,5 @@
 import { useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
 
@@ -13,6 +12,7 @@ import { PlayerSafeAreaProvider } from '../screens/audio/PlayerSafeAreaProvider'
 import { DirectionRoot, useLayoutDirection } from '../ui/localisation';
 import { getNavigationContainerTheme, useCurrentTheme } from '../ui/themes';
 import { AppInitializer } from './AppInitializer';
+import { GestureRoot } from './GestureRoot';
 import { pageViewPath } from './pageViewPath';
 
 export function App({ children }: { children?: ReactNode }) {
@@ -40,7 +40,7 @@ export function App({ children }: { children?: ReactNode }) {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <DirectionRoot direction={direction}>
           <PlayerSafeAreaProvider>
             <NavigationContainer
@@ -55,7 +55,7 @@ export function App({ children }: { children?: ReactNode }) {
           </PlayerSafeAreaProvider>
           {children}
         </DirectionRoot>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }

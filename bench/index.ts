@@ -4,6 +4,7 @@ import { audioPlayerBench } from './audioPlayer';
 import type { Bench } from './Bench';
 import { dataCoreBench } from './dataCore';
 import { dateLabelsBench } from './dateLabels';
+import { firstLoadBench } from './firstLoad';
 import { objectDbBench } from './objectdb';
 import { opmlImportBench } from './opmlImport';
 import { pendingChangesBench } from './pendingChanges';
@@ -23,6 +24,7 @@ const benches: Bench[] = [
   opmlImportBench,
   postListBench,
   readerBench,
+  firstLoadBench,
 ];
 
 async function main() {

@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const sourceDirs = ['app', 'data', 'ui', 'navigation', 'screens', 'translations', 'assets', 'platform'];
-const sourceFiles = ['index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+const sourceFiles = ['index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'scripts/webBuild.mjs', 'scripts/precompress.mjs'];
 const skip = new Set(['node_modules', '__tests__']);
 
 function newestMtime(path) {
@@ -36,6 +36,8 @@ export function ensureWebBuild({ force = false } = {}) {
     stdio: 'inherit',
     env: { ...process.env, CI: '1' },
   });
+  // Compressed copies for the stand-in to send; a child process, so this stays synchronous.
+  execFileSync('node', [join(root, 'scripts', 'precompress.mjs'), join(root, 'dist')], { cwd: root, stdio: 'inherit' });
   return true;
 }
 

@@ -2,6 +2,8 @@ import { createReadStream, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
+import { chooseEncoding } from './precompressed';
+
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -40,17 +42,24 @@ function fileIfPresent(path: string): { path: string; size: number } | null {
 const APP_DOCUMENT_HEADERS = { 'Cross-Origin-Opener-Policy': 'same-origin' };
 
 function sendFile(req: IncomingMessage, res: ServerResponse, file: { path: string; size: number }, cache: string): void {
+  const sent = chooseEncoding(file, headerValue(req.headers['accept-encoding']));
   res.writeHead(200, {
     ...(extname(file.path).toLowerCase() === '.html' ? APP_DOCUMENT_HEADERS : {}),
     'Content-Type': CONTENT_TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': file.size,
+    'Content-Length': sent.size,
     'Cache-Control': cache,
+    Vary: 'Accept-Encoding',
+    ...(sent.encoding ? { 'Content-Encoding': sent.encoding } : {}),
   });
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  createReadStream(file.path).pipe(res);
+  createReadStream(sent.path).pipe(res);
+}
+
+function headerValue(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value.join(',') : value;
 }
 
 /**

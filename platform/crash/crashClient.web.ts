@@ -1,1 +1,3 @@
-export { crashClient } from './sentryCrashClient';
+import { lazyCrashClient } from './lazyCrashClient';
+
+export const crashClient = lazyCrashClient(() => import('./sentryWebParts'), window);

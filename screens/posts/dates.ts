@@ -1,4 +1,11 @@
-import { startOfDay, startOfMonth, startOfWeek, startOfYear, subDays, subMonths, subWeeks } from 'date-fns';
+// One module per function: the package's index would bring every date-fns function into the bundle.
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
+import { startOfWeek } from 'date-fns/startOfWeek';
+import { startOfYear } from 'date-fns/startOfYear';
+import { subDays } from 'date-fns/subDays';
+import { subMonths } from 'date-fns/subMonths';
+import { subWeeks } from 'date-fns/subWeeks';
 
 import type { IntlHandle } from '../../ui/localisation/IntlContext';
 import { formattingLocale } from '../../ui/localisation/allLocales';

@@ -10,6 +10,7 @@ import { tableLanguageCode } from './detectLanguages';
 import { IntlContext, type IntlContextValue } from './IntlContext';
 import { intlService } from './intlService';
 import { writeLastLocalePreference } from './lastLocalePreference';
+import { loadTable } from './loadTable';
 import { t } from './t';
 import { localeDirection } from './textDirection';
 import { useIntlInitListener } from './useIntlInitListener';
@@ -30,9 +31,16 @@ export function IntlProvider({ children }: { children: ReactNode }) {
 
   const changeLocale = useCallback((code: string) => {
     const target = code || deviceFirstLanguage();
-    intlService
-      .changeLanguage(target)
-      .then(() => setCurrentLocale(target))
+    // A language's table may still have to be fetched: the switch waits for it.
+    loadTable(target)
+      .then(async (loaded) => {
+        if (!loaded) {
+          log.info('[IntlProvider.changeLocale] No table loaded for', target);
+          return;
+        }
+        await intlService.changeLanguage(target);
+        setCurrentLocale(target);
+      })
       .catch((error: unknown) => log.info('[IntlProvider.changeLocale] Error', error));
   }, []);
 

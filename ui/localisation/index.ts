@@ -12,7 +12,6 @@ export { removeTranslatorNotes } from './removeTranslatorNotes';
 export { detectLanguages } from './detectLanguages';
 export { allLocales, formattingLocale } from './allLocales';
 export type { LocaleEntry } from './allLocales';
-export { AllTranslations } from '../../translations';
 export { localeDirection, firstStrongDirection, isolateFor } from './textDirection';
 export { useLayoutDirection } from './useLayoutDirection';
 export { DirectionRoot } from './DirectionRoot';

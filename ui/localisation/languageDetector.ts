@@ -1,9 +1,9 @@
 import type { LanguageDetectorAsyncModule } from 'i18next';
 
 import { getDeviceLocales } from '../../platform/localization';
-import { AllTranslations } from '../../translations';
 import { codesWithTables, detectLanguages } from './detectLanguages';
 import { readLastLocalePreference } from './lastLocalePreference';
+import { tableCodes } from './translationSource';
 
 export const languageDetector: LanguageDetectorAsyncModule = {
   type: 'languageDetector',
@@ -12,8 +12,7 @@ export const languageDetector: LanguageDetectorAsyncModule = {
   init: () => undefined,
   detect: async () => {
     const stored = await readLastLocalePreference();
-    const tables = Object.keys(AllTranslations);
-    return codesWithTables(detectLanguages(stored, getDeviceLocales(), tables), tables);
+    return codesWithTables(detectLanguages(stored, getDeviceLocales(), tableCodes), tableCodes);
   },
   cacheUserLanguage: () => undefined,
 };

@@ -1,17 +1,18 @@
 import ICU from 'i18next-icu';
 
 import { log } from '../../platform/log';
-import { AllTranslations } from '../../translations';
 import { formattingLocale } from './allLocales';
 import { setInitInitialize } from './intlInitSignal';
 import { intlService } from './intlService';
 import { languageDetector } from './languageDetector';
 import { removeTranslatorNotes } from './removeTranslatorNotes';
+import { translationBackend, translationResources } from './translationSource';
 
 // Runs each time the root component is drawn; a later run registers its listener
 // and detects the language again, while the gate stays open.
 export function setupIntl(): Promise<unknown> {
   intlService.on('initialized', setInitInitialize);
+  if (translationBackend) intlService.use(translationBackend);
   return intlService
     .use(languageDetector)
     .use(new ICU({ parseLngForICU: formattingLocale, parseErrorHandler: (_error, _key, res) => res }))
@@ -21,7 +22,7 @@ export function setupIntl(): Promise<unknown> {
       nsSeparator: false,
       keySeparator: false,
       debug: false,
-      resources: AllTranslations,
+      ...translationResources,
       postProcess: ['removeTranslatorNotes'],
       returnNull: false,
       returnEmptyString: false,

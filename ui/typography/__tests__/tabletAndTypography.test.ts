@@ -49,13 +49,15 @@ describe('text styles per platform', () => {
 describe.each(['ios', 'android', 'web'])('the faces registered on %s', (os) => {
   const faces = buildFontFaces(os);
 
-  // A bold style without a bold face of its family would be drawn synthesised.
-  it.each(Object.entries(buildTypoStyles(os)))('%s draws with a face of its own weight', (_name, style) => {
+  // A bold style without a bold face of its family would be drawn synthesised; a face fetched
+  // only on first use would show the welcome screen in the fallback face first.
+  it.each(Object.entries(buildTypoStyles(os)))('%s draws with a face of its own weight, fetched at start', (_name, style) => {
     const bold = 'fontWeight' in style && style.fontWeight === 'bold';
     const matching = faces.filter(
       (face) => face.family === style.fontFamily && (bold ? face.weight >= 700 : face.weight < 600),
     );
     expect(matching).toHaveLength(1);
+    expect(matching[0].atStart).toBe(true);
   });
 
   it('draws bold text with the bold Fira Sans file', () => {
