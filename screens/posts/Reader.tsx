@@ -18,6 +18,7 @@ import { useMyDispatch } from '../../data/store';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { useTarnelRoute } from '../../navigation/useTarnelRoute';
 import { showAlert } from '../../platform/alert';
+import { useLatest } from '../../platform/hooks/useLatest';
 import { log } from '../../platform/log';
 import { KEY_CONTACT_LATER } from '../../translations/keys';
 import { useIntlService } from '../../ui/localisation';
@@ -173,7 +174,12 @@ export function Reader({ postArrayId, initialPostId, forcePostId, onActivePost }
   // At the card: ask for the next page. An array never loaded, or emptied since, starts again
   // from its first page rather than skip it.
   const atEnd = currentIndex >= totalLength - 1;
-  const alertLoadMore = useCallback(() => showAlert(t("We couldn't load more posts"), t(KEY_CONTACT_LATER)), [t]);
+  // Through a ref: a change of language must not ask for the next page again.
+  const latestT = useLatest(t);
+  const alertLoadMore = useCallback(
+    () => showAlert(latestT.current("We couldn't load more posts"), latestT.current(KEY_CONTACT_LATER)),
+    [latestT],
+  );
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
