@@ -326,6 +326,7 @@ export function Reader({ postArrayId, initialPostId, forcePostId, onActivePost }
           <ReaderOpeningContext.Provider value={openingValue}>
           <EdgeSwipeDetector flatListRef={listRef} scrollX={scrollX} onSwipeToIndex={activate} totalPages={totalLength} layout={layout}>
             <Animated.FlatList
+              {...WEB_PAGER_DIRECTION}
               ref={listRef}
               testID="readerPager"
               style={{ width, height: Math.max(0, layout.height - BOTTOM_BAR_HEIGHT) }}
@@ -364,6 +365,10 @@ export function Reader({ postArrayId, initialPostId, forcePostId, onActivePost }
 }
 
 const keyOf = (item: PageItem) => item.id;
+
+// A right-to-left page counts its scroll offsets from the right, which the list's offsets do not
+// know: on the web the pager runs left to right and each page takes the interface's direction back.
+const WEB_PAGER_DIRECTION = (Platform.OS === 'web' ? { dir: 'ltr' } : {}) as object;
 
 const fixed = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },

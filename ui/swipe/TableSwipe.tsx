@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
-import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
+import { Platform, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import ReanimatedSwipeable, {
   SwipeDirection,
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { SharedValue } from 'react-native-reanimated';
 
+import { IntlContext } from '../localisation/IntlContext';
+import { localeDirection } from '../localisation/textDirection';
 import { SwipeDragContext } from './SwipeDragContext';
 import { rowHitSlop } from './swipeGeometry';
 import { SWIPE_ROW_DATASET, swipePanelsPassTouches } from './swipePanelsPassTouches';
@@ -94,10 +96,18 @@ export function TableSwipe({
     [onSettle, onWillOpen],
   );
 
+  // The library lays its two button panels out by the device's direction, which the web never sets:
+  // there the row keeps the left-to-right geometry it knows (a drag to the right still uncovers the
+  // left panel) and its own content runs in the interface's direction.
+  const intl = useContext(IntlContext);
+  const onWeb = Platform.OS === 'web';
+  const direction = intl ? localeDirection(intl.currentLocale) : 'ltr';
+  const rowContent = <SwipeDragContext.Provider value={dragContext}>{children}</SwipeDragContext.Provider>;
+
   return (
     <ReanimatedSwipeable
       ref={methods}
-      {...({ dataSet: SWIPE_ROW_DATASET } as object)}
+      {...((onWeb ? { dataSet: SWIPE_ROW_DATASET, dir: 'ltr' } : { dataSet: SWIPE_ROW_DATASET }) as object)}
       containerStyle={style}
       renderLeftActions={leftButtons ? renderLeft : undefined}
       renderRightActions={rightButtons ? renderRight : undefined}
@@ -111,7 +121,7 @@ export function TableSwipe({
       friction={1}
       overshootFriction={8}
     >
-      <SwipeDragContext.Provider value={dragContext}>{children}</SwipeDragContext.Provider>
+      {onWeb && direction === 'rtl' ? <View {...({ dir: 'rtl' } as ViewProps)}>{rowContent}</View> : rowContent}
     </ReanimatedSwipeable>
   );
 }

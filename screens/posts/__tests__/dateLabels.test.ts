@@ -6,8 +6,9 @@ import { weekStartFromEngine, weekStartFromTable } from '../weekStart';
 // Boundaries are local days: one zone for every case, with a clock fixed per case.
 process.env.TZ = 'Europe/Berlin';
 
+const tableOf = (locale: string) => AllTranslations[locale as keyof typeof AllTranslations]!.translation as Record<string, string>;
 const intlFor = (locale: string) => {
-  const table = AllTranslations[locale]!.translation as Record<string, string>;
+  const table = tableOf(locale);
   return { intlLocale: locale, t: ((key: string) => table[key] ?? key) as never };
 };
 const en = intlFor('en');
@@ -76,7 +77,7 @@ describe('the week starts on the interface locale\'s first day', () => {
   ])('%s', (code, sunday, monday) => {
     jest.setSystemTime(SATURDAY);
     const intl = intlFor(code);
-    const table = AllTranslations[code]!.translation as Record<string, string>;
+    const table = tableOf(code);
     expect([humanReadableDate(LAST_SUNDAY, intl), humanReadableDate(LAST_MONDAY, intl)]).toEqual([
       table[sunday] ?? sunday,
       table[monday] ?? monday,
