@@ -1,0 +1,222 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+
+import { ar } from '../translations/ar';
+import { fr } from '../translations/fr';
+import { he } from '../translations/he';
+import type { TranslationTable } from '../translations/TranslationTable';
+import { demoSessionHeaders, expectShown, resetService, screenshot, scrollToRow, signInWithFirstPage, skipReaderHelp } from './tarnelApp';
+
+type ServicePost = { id: number | string; title: string; published: string };
+
+test.use({ locale: 'en-US', timezoneId: 'UTC' });
+
+test.beforeEach(async ({ page, request }) => {
+  await resetService(request);
+  await skipReaderHelp(page);
+});
+
+// The account's language, chosen on another device: the app takes it up once signed in.
+async function chooseAccountLanguage(request: APIRequestContext, code: string) {
+  const saved = await request.put('/1/preferences.json', {
+    headers: await demoSessionHeaders(request, 'another-device'),
+    data: { preferences: { interfaceLanguage: code } },
+  });
+  expect(saved.ok()).toBe(true);
+}
+
+async function signInIn(page: Page, request: APIRequestContext, code: string): Promise<ServicePost[]> {
+  await chooseAccountLanguage(request, code);
+  const posts = await signInWithFirstPage<ServicePost>(page);
+  await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(code);
+  return posts;
+}
+
+const TABLES: Record<string, TranslationTable> = { ar, he, fr };
+const say = (code: string, key: string) => (TABLES[code] as Record<string, string>)[key] ?? key;
+
+const homeList = (page: Page) => page.getByTestId('posts:Folder/all').getByTestId('postList');
+
+// The heading of the page's frame that lies where the reader shows its page.
+async function headingInView(page: Page, pager: Locator): Promise<string | null> {
+  const view = (await pager.boundingBox())!;
+  for (const frame of await page.locator('iframe').all()) {
+    const box = await frame.boundingBox();
+    if (!box || box.width === 0) continue;
+    const centre = box.x + box.width / 2;
+    if (centre < view.x || centre > view.x + view.width) continue;
+    const heading = frame.contentFrame().locator('h1').first();
+    if ((await heading.count()) > 0) return heading.innerText();
+  }
+  return null;
+}
+
+for (const code of ['ar', 'he']) {
+  test(`in ${code} the sixth post and the two after it each show their own page`, async ({ page, request }, testInfo) => {
+    const posts = await signInIn(page, request, code);
+    const phone = testInfo.project.name === 'phone';
+    const scope = phone ? page : page.getByTestId('postWindow');
+    await (await scrollToRow(homeList(page), homeList(page).getByTestId(`post-${posts[5].id}`))).click();
+
+    for (let step = 0; step < 3; step += 1) {
+      const post = posts[5 + step];
+      if (step > 0) await scope.getByTestId('readerBottomBar').getByRole('button', { name: say(code, 'Next'), exact: true }).click();
+      const shown = scope.getByTestId(`readerPage-${post.id}`);
+      await expectShown(page, shown);
+      // The header names the post the page shows.
+      if (phone) await expect.poll(() => page.title()).toBe(post.title);
+      await expect.poll(() => headingInView(page, scope.getByTestId('readerPager').filter({ visible: true }))).toBe(post.title);
+      if (step === 0) await screenshot(page, `rtl-${code}-reader`, testInfo.project.name);
+    }
+  });
+}
+
+// A drag that starts and ends on the part of the row in view.
+async function drag(page: Page, row: Locator, distance: number) {
+  const box = (await row.boundingBox())!;
+  const width = page.viewportSize()!.width;
+  const y = box.y + Math.min(box.height / 2, 30);
+  const left = Math.max(box.x, 0) + 10;
+  const right = Math.min(box.x + box.width, width) - 10;
+  const start = distance < 0 ? right : left;
+  const end = Math.min(Math.max(start + distance, 5), width - 5);
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 15; i += 1) await page.mouse.move(start + (i * (end - start)) / 15, y);
+  await page.mouse.up();
+}
+
+// The label of the control a tap at (x, y) would reach.
+const labelAt = (page: Page, x: number, y: number) =>
+  page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[aria-label]')?.getAttribute('aria-label') ?? null, [x, y]);
+
+type Box = { x: number; y: number; width: number; height: number };
+
+// The labels of the controls in the gap a row moved from `closed` to `open` leaves, from the row's side outwards.
+async function labelsInGap(page: Page, closed: Box, open: Box): Promise<string[]> {
+  const shift = Math.round(open.x - closed.x);
+  const y = closed.y + Math.min(closed.height / 2, 30);
+  const gapFrom = shift > 0 ? closed.x : open.x + open.width;
+  const labels: string[] = [];
+  for (let x = gapFrom + 10; x < gapFrom + Math.abs(shift); x += 20) {
+    const label = await labelAt(page, x, y);
+    if (label && !labels.includes(label)) labels.push(label);
+  }
+  return labels;
+}
+
+/**
+ * Drags the row to the left, and where that leaves it in place to the right: the labels of the
+ * controls in the gap it uncovered, whichever side that is.
+ */
+async function openRow(page: Page, row: Locator): Promise<string[]> {
+  for (const distance of [-300, 300]) {
+    const before = (await row.boundingBox())!;
+    await drag(page, row, distance);
+    let after = before;
+    await expect
+      .poll(async () => {
+        const now = (await row.boundingBox())!;
+        const settled = Math.round(now.x) === Math.round(after.x);
+        after = now;
+        return settled;
+      })
+      .toBe(true);
+    const shift = Math.round(after.x - before.x);
+    if (Math.abs(shift) < 20) continue;
+    return labelsInGap(page, before, after);
+  }
+  return [];
+}
+
+// Those of the named buttons that are drawn on top, where a tap would reach them.
+async function uncovered(page: Page, names: string[]): Promise<string[]> {
+  const found: string[] = [];
+  for (const name of names) {
+    for (const button of await page.getByRole('button', { name, exact: true }).filter({ visible: true }).all()) {
+      const onTop = await button.evaluate((element) => {
+        const r = element.getBoundingClientRect();
+        return r.width > 0 && element.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      });
+      if (onTop && !found.includes(name)) found.push(name);
+    }
+  }
+  return found;
+}
+
+const feedsScene = (page: Page) => page.getByTestId('tab-FeedsAndCollections');
+
+test('in ar a swipe of a feed row and of a post row uncovers their buttons', async ({ page, request }, testInfo) => {
+  const posts = await signInIn(page, request, 'ar');
+  const postRow = homeList(page).getByTestId(`post-${posts[0].id}`);
+  // One side marks the post read at once; the other stays open on its three buttons.
+  expect(await openRow(page, postRow)).toEqual(expect.arrayContaining([say('ar', 'Share'), say('ar', 'Collections'), say('ar', 'Star')]));
+
+  await feedsScene(page).click();
+  const feedRow = page.getByRole('button', { name: 'Garden Diaries', exact: true }).filter({ visible: true });
+  await expect(feedRow).toBeVisible();
+  expect(await openRow(page, feedRow)).toEqual(expect.arrayContaining([say('ar', 'Mark read'), say('ar', 'Edit')]));
+  await screenshot(page, 'rtl-ar-feed-swipe', testInfo.project.name);
+});
+
+test('after a change from French to Arabic a mounted feed row\'s swipe buttons read Arabic', async ({ page, request }) => {
+  await signInIn(page, request, 'fr');
+  await feedsScene(page).click();
+  const feedRow = page.getByRole('button', { name: 'Garden Diaries', exact: true }).filter({ visible: true });
+  await expect(feedRow).toBeVisible();
+  expect(await openRow(page, feedRow)).toEqual(expect.arrayContaining([fr['Mark read'], fr['Edit']]));
+
+  await page.getByTestId('tab-Settings').click();
+  await page.getByRole('button', { name: /\(Language\)$/ }).click();
+  await page.getByTestId('language-screen').getByRole('button', { name: /\(Arabic\)$/ }).click();
+  await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('ar');
+  await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).click();
+  await feedsScene(page).click();
+  await expect(feedRow).toBeVisible();
+  // The row is still open (the screen has turned right to left around it): its buttons show.
+  await expect.poll(() => uncovered(page, [ar['Mark read'], ar['Edit']])).toEqual([ar['Mark read'], ar['Edit']]);
+});
+
+const SECTION_LABELS = ['Today', 'Yesterday', 'This week', 'Last week', 'This month', 'Last month'];
+const DAY = 24 * 60 * 60 * 1000;
+
+test('in French a post of last Sunday is under "La semaine dernière"', async ({ page, request }, testInfo) => {
+  const headers = await demoSessionHeaders(request, 'week-start');
+  const feeds = ((await (await request.get('/1/feeds.json', { headers })).json()) as { feeds: { id: number | string; title: string }[] }).feeds;
+  // A loose feed's posts fit on one page; the latest of a Sunday's, seen on the Saturday after it.
+  let chosen: { feed: string; post: ServicePost } | undefined;
+  for (const title of ['Garden Diaries', 'Trail Running Log']) {
+    const feed = feeds.find((candidate) => candidate.title === title)!;
+    const { posts } = (await (await request.get(`/1/posts.json?feed_id=${feed.id}&limit=50`, { headers })).json()) as { posts: ServicePost[] };
+    const sunday = posts.find((post) => new Date(post.published).getUTCDay() === 0);
+    if (sunday) {
+      chosen = { feed: title, post: sunday };
+      break;
+    }
+  }
+  expect(chosen).toBeDefined();
+  const sunday = new Date(chosen!.post.published);
+  const saturdayNoon = Date.UTC(sunday.getUTCFullYear(), sunday.getUTCMonth(), sunday.getUTCDate()) + 6 * DAY + 12 * 60 * 60 * 1000;
+  // The clock runs on from there: the list draws its rows on timers.
+  await page.clock.install({ time: saturdayNoon });
+
+  await signInIn(page, request, 'fr');
+  await feedsScene(page).click();
+  await page.getByRole('button', { name: chosen!.feed, exact: true }).filter({ visible: true }).click();
+  const list = page.getByTestId(/^posts:Feed\/\d+$/).getByTestId('postList').filter({ visible: true });
+  const row = await scrollToRow(list, list.getByTestId(`post-${chosen!.post.id}`));
+  await expect(row).toBeVisible();
+
+  // The nearest section label above the row.
+  const labels = SECTION_LABELS.map((key) => fr[key as keyof typeof fr] as string);
+  const rowTop = (await row.boundingBox())!.y;
+  const above: { text: string; y: number }[] = [];
+  for (const text of labels) {
+    for (const label of await list.getByText(text, { exact: true }).all()) {
+      const box = await label.boundingBox();
+      if (box && box.y < rowTop) above.push({ text, y: box.y });
+    }
+  }
+  above.sort((a, b) => b.y - a.y);
+  expect(above[0]?.text).toBe('La semaine dernière');
+  await screenshot(page, 'fr-week-start', testInfo.project.name);
+});
