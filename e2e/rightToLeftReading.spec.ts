@@ -145,18 +145,20 @@ async function uncovered(page: Page, names: string[]): Promise<string[]> {
 
 const feedsScene = (page: Page) => page.getByTestId('tab-FeedsAndCollections');
 
-test('in ar a swipe of a feed row and of a post row uncovers their buttons', async ({ page, request }, testInfo) => {
-  const posts = await signInIn(page, request, 'ar');
+for (const code of ['ar', 'he']) {
+  test(`in ${code} a swipe of a feed row and of a post row uncovers their buttons`, async ({ page, request }, testInfo) => {
+  const posts = await signInIn(page, request, code);
   const postRow = homeList(page).getByTestId(`post-${posts[0].id}`);
   // One side marks the post read at once; the other stays open on its three buttons.
-  expect(await openRow(page, postRow)).toEqual(expect.arrayContaining([say('ar', 'Share'), say('ar', 'Collections'), say('ar', 'Star')]));
+  expect(await openRow(page, postRow)).toEqual(expect.arrayContaining([say(code, 'Share'), say(code, 'Collections'), say(code, 'Star')]));
 
   await feedsScene(page).click();
   const feedRow = page.getByRole('button', { name: 'Garden Diaries', exact: true }).filter({ visible: true });
   await expect(feedRow).toBeVisible();
-  expect(await openRow(page, feedRow)).toEqual(expect.arrayContaining([say('ar', 'Mark read'), say('ar', 'Edit')]));
-  await screenshot(page, 'rtl-ar-feed-swipe', testInfo.project.name);
+  expect(await openRow(page, feedRow)).toEqual(expect.arrayContaining([say(code, 'Mark read'), say(code, 'Edit')]));
+  await screenshot(page, `rtl-${code}-feed-swipe`, testInfo.project.name);
 });
+}
 
 test('after a change from French to Arabic a mounted feed row\'s swipe buttons read Arabic', async ({ page, request }) => {
   await signInIn(page, request, 'fr');
