@@ -222,3 +222,51 @@ test('in French a post of last Sunday is under "La semaine dernière"', async ({
   expect(above[0]?.text).toBe('La semaine dernière');
   await screenshot(page, 'fr-week-start', testInfo.project.name);
 });
+
+test('in ar the details follow the start edge: titles, the list-style pill, the round button, switches, the header icon', async ({
+  page,
+  request,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'one layout is enough');
+  await signInIn(page, request, 'ar');
+  const width = page.viewportSize()!.width;
+
+  // The list-style pill stands at the far (left) edge of the first header, away from "Today".
+  const pill = homeList(page).getByRole('button', { name: say('ar', 'Post list style'), exact: true }).first();
+  expect((await pill.boundingBox())!.x).toBeLessThan(40);
+
+  // A Latin feed title starts beside its icon at the right; the round button sits at the left.
+  await feedsScene(page).click();
+  const feedRow = page.getByRole('button', { name: 'Garden Diaries', exact: true }).filter({ visible: true });
+  const title = feedRow.getByText('Garden Diaries', { exact: true });
+  const [titleBox, iconBox] = [(await title.boundingBox())!, (await feedRow.locator('img').first().boundingBox())!];
+  expect(iconBox.x).toBeGreaterThan(width - 80);
+  expect(iconBox.x - (titleBox.x + titleBox.width)).toBeLessThan(30);
+  expect((await page.getByTestId('feed-list-mark-all').filter({ visible: true }).boundingBox())!.x).toBeLessThan(width / 2);
+  await screenshot(page, 'rtl-ar-feeds', testInfo.project.name);
+
+  // The post list's header: the feed's icon keeps a gap to its title.
+  await feedRow.click();
+  const heading = page.getByRole('heading', { name: 'Garden Diaries', exact: true }).filter({ visible: true });
+  const headingBox = (await heading.boundingBox())!;
+  const headerIcon = (await heading.locator('xpath=..').locator('img').first().boundingBox())!;
+  expect(headerIcon.x - (headingBox.x + headingBox.width)).toBeGreaterThanOrEqual(6);
+  await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).click();
+
+  // A switch that is on has its circle at the end (the left).
+  await page.getByTestId('tab-Settings').click();
+  await expect(page.getByText(say('ar', 'Push notifications'), { exact: true })).toBeVisible();
+  const circles = await page.evaluate(() =>
+    [...document.querySelectorAll('[role="switch"][aria-checked="true"]')]
+      .map((element) => element.getBoundingClientRect().width > 0 && element.getBoundingClientRect().width < 100 ? element : null)
+      .filter((element): element is Element => !!element)
+      .map((element) => {
+        const track = element.getBoundingClientRect();
+        const circle = element.lastElementChild!.getBoundingClientRect();
+        return circle.x + circle.width / 2 < track.x + track.width / 2;
+      }),
+  );
+  expect(circles.length).toBeGreaterThan(0);
+  expect(circles.every((atTheLeft) => atTheLeft)).toBe(true);
+  await screenshot(page, 'rtl-ar-settings-switches', testInfo.project.name);
+});

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
 import { Platform, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import ReanimatedSwipeable, {
   SwipeDirection,
@@ -6,8 +6,7 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { IntlContext } from '../localisation/IntlContext';
-import { localeDirection } from '../localisation/textDirection';
+import { useLayoutDirection } from '../localisation/useLayoutDirection';
 import { SwipeDragContext } from './SwipeDragContext';
 import { rowHitSlop } from './swipeGeometry';
 import { SWIPE_ROW_DATASET, swipePanelsPassTouches } from './swipePanelsPassTouches';
@@ -99,9 +98,8 @@ export function TableSwipe({
   // The library lays its two button panels out by the device's direction, which the web never sets:
   // there the row keeps the left-to-right geometry it knows (a drag to the right still uncovers the
   // left panel) and its own content runs in the interface's direction.
-  const intl = useContext(IntlContext);
+  const direction = useLayoutDirection();
   const onWeb = Platform.OS === 'web';
-  const direction = intl ? localeDirection(intl.currentLocale) : 'ltr';
   const rowContent = <SwipeDragContext.Provider value={dragContext}>{children}</SwipeDragContext.Provider>;
 
   return (
