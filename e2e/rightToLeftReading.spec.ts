@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 
 import { ar } from '../translations/ar';
+import { de } from '../translations/de';
 import { fr } from '../translations/fr';
 import { he } from '../translations/he';
 import type { TranslationTable } from '../translations/TranslationTable';
@@ -31,7 +32,7 @@ async function signInIn(page: Page, request: APIRequestContext, code: string): P
   return posts;
 }
 
-const TABLES: Record<string, TranslationTable> = { ar, he, fr };
+const TABLES: Record<string, TranslationTable> = { ar, he, fr, de };
 const say = (code: string, key: string) => (TABLES[code] as Record<string, string>)[key] ?? key;
 
 const homeList = (page: Page) => page.getByTestId('posts:Folder/all').getByTestId('postList');
@@ -269,4 +270,96 @@ test('in ar the details follow the start edge: titles, the list-style pill, the 
   expect(circles.length).toBeGreaterThan(0);
   expect(circles.every((atTheLeft) => atTheLeft)).toBe(true);
   await screenshot(page, 'rtl-ar-settings-switches', testInfo.project.name);
+});
+
+const apart = (a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }) =>
+  a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+
+// Whether a modal's title and the button in its title row are drawn apart.
+async function titleKeepsClear(title: Locator, button: string): Promise<boolean> {
+  const [titleBox, buttonBox] = await Promise.all([
+    title.boundingBox(),
+    title.locator('xpath=..').getByRole('button', { name: button, exact: true }).boundingBox(),
+  ]);
+  return !!titleBox && !!buttonBox && apart(titleBox, buttonBox);
+}
+
+// How far the words of a button's label keep from the button's sides, the smaller of the two.
+async function sideRoom(page: Page, name: string): Promise<number> {
+  const button = page
+    .getByRole('button', { name, exact: true })
+    .filter({ visible: true, has: page.getByText(name, { exact: true }) })
+    .first();
+  return button.evaluate((element, label) => {
+    const outer = element.getBoundingClientRect();
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    let node = walker.nextNode();
+    while (node && node.textContent !== label) node = walker.nextNode();
+    const range = document.createRange();
+    range.selectNodeContents(node!);
+    const words = [...range.getClientRects()];
+    const left = Math.min(...words.map((rect) => rect.left));
+    const right = Math.max(...words.map((rect) => rect.right));
+    return Math.min(left - outer.left, outer.right - right);
+  }, name);
+}
+
+test('in French and German titles, buttons and units keep clear of each other', async ({ page, request }, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'the narrow layout is the one that crowds');
+  // The reader's one-time help shows this time.
+  await page.addInitScript(() => localStorage.removeItem('seeHelpModal'));
+  const posts = await signInIn(page, request, 'fr');
+
+  // A modal's title and its "Terminé": the browser choice, then the reader's help card.
+  await page.getByTestId('tab-Settings').click();
+  await page.getByRole('button', { name: new RegExp(`^${fr['Open posts in']}`) }).click();
+  const done = () => page.getByRole('button', { name: fr['Done'], exact: true }).filter({ visible: true });
+  const chooserTitle = page.getByText(fr['Post reader'], { exact: true }).filter({ visible: true });
+  await expect.poll(() => titleKeepsClear(chooserTitle, fr['Done'])).toBe(true);
+  await screenshot(page, 'fr-browser-chooser', testInfo.project.name);
+  await done().click();
+
+  await page.getByTestId('tab-Home').click();
+  await homeList(page).getByTestId(`post-${posts[0].id}`).click();
+  const helpTitle = page.getByText(fr['Simple or original?'], { exact: true }).filter({ visible: true });
+  await expect(helpTitle).toBeVisible();
+  await expect.poll(() => titleKeepsClear(helpTitle, fr['Done'])).toBe(true);
+  await done().first().click();
+  await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).click();
+
+  // Swipe labels that wrap keep a margin inside their buttons.
+  const postRow = homeList(page).getByTestId(`post-${posts[1].id}`);
+  await expect(postRow).toBeVisible();
+  await openRow(page, postRow);
+  expect(await sideRoom(page, fr['Star'])).toBeGreaterThanOrEqual(4);
+  await feedsScene(page).click();
+  const feedRow = page.getByRole('button', { name: 'Garden Diaries', exact: true }).filter({ visible: true });
+  await openRow(page, feedRow);
+  expect(await sideRoom(page, fr['Mark read'])).toBeGreaterThanOrEqual(4);
+  await screenshot(page, 'fr-feed-swipe', testInfo.project.name);
+
+});
+
+test('in German every unit of the update speed shows whole', async ({ page, request }, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'the narrow layout is the one that crowds');
+  await signInIn(page, request, 'de');
+  await feedsScene(page).click();
+  await page.getByRole('button', { name: 'Garden Diaries', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: de['Edit'], exact: true }).filter({ visible: true }).click();
+  const speed = page.getByTestId('update-speed').filter({ visible: true });
+  await expect(speed.getByText(de['hour'], { exact: true }).first()).toBeAttached();
+  const clipped = await speed.getByRole('radio').evaluateAll((options) =>
+    options.flatMap((option) => {
+      const box = option.getBoundingClientRect();
+      return [...option.querySelectorAll('div')]
+        .filter((text) => text.children.length === 0)
+        .filter((text) => {
+          const own = text.getBoundingClientRect();
+          return text.scrollWidth > text.clientWidth + 1 || own.left < box.left - 1 || own.right > box.right + 1;
+        })
+        .map((text) => text.textContent);
+    }),
+  );
+  expect(clipped).toEqual([]);
+  await screenshot(page, 'de-update-speed', testInfo.project.name);
 });
