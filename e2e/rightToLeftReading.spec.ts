@@ -257,18 +257,21 @@ test('in ar the details follow the start edge: titles, the list-style pill, the 
   // A switch that is on has its circle at the end (the left).
   await page.getByTestId('tab-Settings').click();
   await expect(page.getByText(say('ar', 'Push notifications'), { exact: true })).toBeVisible();
-  const circles = await page.evaluate(() =>
-    [...document.querySelectorAll('[role="switch"][aria-checked="true"]')]
-      .map((element) => element.getBoundingClientRect().width > 0 && element.getBoundingClientRect().width < 100 ? element : null)
-      .filter((element): element is Element => !!element)
-      .map((element) => {
-        const track = element.getBoundingClientRect();
-        const circle = element.lastElementChild!.getBoundingClientRect();
-        return circle.x + circle.width / 2 < track.x + track.width / 2;
-      }),
-  );
-  expect(circles.length).toBeGreaterThan(0);
-  expect(circles.every((atTheLeft) => atTheLeft)).toBe(true);
+  // Polled: a switch whose value arrives late slides into place.
+  const circlesAtTheLeft = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[role="switch"][aria-checked="true"]')]
+        .filter((element) => element.getBoundingClientRect().width > 0 && element.getBoundingClientRect().width < 100)
+        .map((element) => {
+          const track = element.getBoundingClientRect();
+          const circle = element.lastElementChild!.getBoundingClientRect();
+          return circle.x + circle.width / 2 < track.x + track.width / 2;
+        }),
+    );
+  await expect.poll(async () => {
+    const circles = await circlesAtTheLeft();
+    return circles.length > 0 && circles.every((atTheLeft) => atTheLeft);
+  }).toBe(true);
   await screenshot(page, 'rtl-ar-settings-switches', testInfo.project.name);
 });
 
