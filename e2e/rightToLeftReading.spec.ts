@@ -366,3 +366,35 @@ test('in German every unit of the update speed shows whole', async ({ page, requ
   expect(clipped).toEqual([]);
   await screenshot(page, 'de-update-speed', testInfo.project.name);
 });
+
+test('in ar the sign-in arrow points to its edge and the empty search field runs right to left', async ({ browser, baseURL, page, request }, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'one layout is enough');
+  // A device in Arabic, before anyone signs in.
+  const device = await browser.newContext({ locale: 'ar-EG', baseURL, viewport: page.viewportSize()! });
+  try {
+    const welcome = await device.newPage();
+    await welcome.goto('/');
+    await welcome.getByText(ar['Log in'], { exact: true }).filter({ visible: true }).first().click();
+    const back = welcome.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+    const box = (await back.boundingBox())!;
+    expect(box.x).toBeGreaterThan(page.viewportSize()!.width / 2);
+    // The arrow drawn pointing left is turned to point right, to the edge it stands at.
+    expect(await back.locator('img').first().evaluate((image) => {
+      for (let node: Element | null = image; node; node = node.parentElement) {
+        const transform = getComputedStyle(node).transform;
+        if (transform.startsWith('matrix(-1')) return true;
+      }
+      return false;
+    })).toBe(true);
+    await screenshot(welcome, 'rtl-ar-sign-in', testInfo.project.name);
+  } finally {
+    await device.close();
+  }
+
+  await signInIn(page, request, 'ar');
+  await page.getByTestId('tab-Discover').click();
+  const field = page.getByPlaceholder(ar['Search for feeds or add URL...'], { exact: true }).filter({ visible: true });
+  await expect(field).toHaveAttribute('dir', 'rtl');
+  await field.fill('https://example.org/feed');
+  await expect(field).toHaveAttribute('dir', 'auto');
+});
