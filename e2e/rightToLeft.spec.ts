@@ -95,6 +95,10 @@ for (const language of LANGUAGES) {
     await page.getByTestId('language-screen').getByRole('button', { name: /\(English\)$/ }).click();
     await expect.poll(() => pageDirection(page)).toEqual({ dir: 'ltr', lang: 'en' });
     await page.getByRole('link', { name: /, back$/ }).click();
-    if (phone) expect(await centre(page.getByTestId('tab-Home'))).toBeLessThan(await centre(page.getByTestId('tab-Settings')));
+    // The tab bar is measured once it is in view again, after the modal has gone.
+    if (phone) {
+      await expect(page.getByTestId('tab-Home')).toBeVisible();
+      await expect.poll(async () => (await centre(page.getByTestId('tab-Home'))) < (await centre(page.getByTestId('tab-Settings')))).toBe(true);
+    }
   });
 }

@@ -93,7 +93,7 @@ export function RealmApp({ children, initializeRealm = defaultInitializeRealm, k
       ) : (
         <AppLoadingView what="RealmApp">
           <View style={styles.centre}>
-            <Image source={logo} />
+            <Image source={logo} style={styles.logo} />
             <Text style={styles.status}>{status}</Text>
           </View>
         </AppLoadingView>
@@ -104,5 +104,7 @@ export function RealmApp({ children, initializeRealm = defaultInitializeRealm, k
 
 const themedStyles = styleSheetFactory((colors) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The logo is drawn in black: the theme's text colour keeps it readable on a dark page.
+  logo: { tintColor: colors.textColor },
   status: { ...typoStyles.main, color: colors.textColor, marginTop: 10, textAlign: 'center' },
 }));

@@ -85,7 +85,7 @@ export function SingleTabGate({ children, tabLock = deviceTabLock, releaseDataba
   return (
     <AppLoadingView what="SingleTabGate">
       <View style={styles.centre}>
-        <Image source={logo} />
+        <Image source={logo} style={styles.logo} />
         {showMessage ? (
           <>
             <Text accessibilityRole="header" style={styles.title}>
@@ -115,6 +115,8 @@ export function SingleTabGate({ children, tabLock = deviceTabLock, releaseDataba
 
 const themedStyles = styleSheetFactory((colors) => ({
   centre: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const, padding: 24 },
+  // The logo is drawn in black: the theme's text colour keeps it readable on a dark page.
+  logo: { tintColor: colors.textColor },
   title: { ...typoStyles.header, color: colors.textColor, marginTop: 24, textAlign: 'center' as const },
   text: { ...typoStyles.main, color: colors.textColor, marginTop: 10, maxWidth: 420, textAlign: 'center' as const },
   button: { marginTop: 24, alignSelf: 'stretch' as const, maxWidth: 420, width: '100%' as const },

@@ -121,7 +121,7 @@ export function FloatingAudioPlayer() {
         activeOpacity={0.7}
         onPress={() => setIsMinimized(false)}
         accessibilityRole="button"
-        accessibilityLabel="Expand player"
+        accessibilityLabel={t('Expand player')}
       >
         <View style={styles.line} onLayout={onLineLayout}>
           <AnimatedWidthView width={bufferedWidth} style={[styles.lineBar, styles.buffered]} />
@@ -188,7 +188,7 @@ export function FloatingAudioPlayer() {
           style={styles.minimizeButton}
           onPress={() => setIsMinimized(!isMinimized)}
           accessibilityRole="button"
-          accessibilityLabel="Minimize player"
+          accessibilityLabel={t('Minimize player')}
         >
           <Image source={iconDown} style={styles.downIcon} />
         </TarnelTouchable>

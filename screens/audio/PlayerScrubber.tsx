@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Animated, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
+import { useIntlService } from '../../ui/localisation';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
 import { AnimatedWidthView } from './AnimatedWidthView';
 
@@ -22,6 +23,7 @@ const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
 export function PlayerScrubber(props: PlayerScrubberProps) {
   const { duration, width, bufferedWidth, progressWidth, onWidth, onScrubStart, onScrubMove, onScrubEnd } = props;
   const [styles] = useTheme(themedStyles);
+  const { t } = useIntlService().intl;
   const area = useRef<View>(null);
   const left = useRef(0);
   const touch = useRef({ startX: 0, startFraction: 0 });
@@ -66,7 +68,7 @@ export function PlayerScrubber(props: PlayerScrubberProps) {
       onResponderTerminate={onEnd}
       accessible
       accessibilityRole="adjustable"
-      accessibilityLabel="Playback position"
+      accessibilityLabel={t('Playback position')}
     >
       <View style={styles.track} pointerEvents="none">
         <AnimatedWidthView width={bufferedWidth} style={[styles.bar, styles.buffered]} />

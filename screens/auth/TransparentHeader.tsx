@@ -1,6 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
+import { useLayoutDirection } from '../../ui/localisation';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
 
 const arrow = require('../../assets/images/icon-arrow-left.png');
@@ -8,6 +9,8 @@ const arrow = require('../../assets/images/icon-arrow-left.png');
 export function TransparentHeader() {
   const navigation = useTarnelNavigation();
   const [styles] = useTheme(themedStyles);
+  // The arrow points towards the start edge, where the button stands.
+  const mirrored = useLayoutDirection() === 'rtl';
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -16,7 +19,7 @@ export function TransparentHeader() {
       style={layout.button}
       onPress={() => navigation.goBack()}
     >
-      <Image source={arrow} style={[layout.arrow, styles.arrow]} />
+      <Image source={arrow} style={[layout.arrow, styles.arrow, mirrored && layout.mirrored]} />
     </TouchableOpacity>
   );
 }
@@ -24,6 +27,7 @@ export function TransparentHeader() {
 const layout = StyleSheet.create({
   button: { alignSelf: 'flex-start', padding: 12, marginTop: 4 },
   arrow: { width: 24, height: 24 },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });
 
 const themedStyles = styleSheetFactory((colors) => ({

@@ -27,9 +27,9 @@ export function LogoTitle({ children, image }: { children?: ReactNode; image?: T
 
 const layout = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
-  badge: { width: 32, height: 32, borderRadius: 32, marginRight: 8, alignItems: 'center', justifyContent: 'center' },
+  badge: { width: 32, height: 32, borderRadius: 32, marginEnd: 8, alignItems: 'center', justifyContent: 'center' },
   folderIcon: { width: 16, height: 16, borderRadius: 2 },
-  icon: { width: 16, height: 16, borderRadius: 2, marginRight: 8 },
+  icon: { width: 16, height: 16, borderRadius: 2, marginEnd: 8 },
 });
 
 const themedStyles = styleSheetFactory((colors) => ({

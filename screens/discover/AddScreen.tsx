@@ -6,7 +6,7 @@ import { useAppSelector, useMyDispatch } from '../../data/store';
 import { useTarnelRoute } from '../../navigation/useTarnelRoute';
 import { TarnelScreenContainer, TextInputWithClear } from '../../ui/containers';
 import { TarnelActivityIndicator, TarnelButton } from '../../ui/controls';
-import { useIntlService } from '../../ui/localisation';
+import { useIntlService, useLayoutDirection } from '../../ui/localisation';
 import { styleSheetFactory, useTheme } from '../../ui/themes';
 import { useFormStyles } from '../auth/useFormStyles';
 import { DiscoverRootView } from './DiscoverRootView';
@@ -17,6 +17,7 @@ import { useOpmlImport } from './useOpmlImport';
 export function AddScreen() {
   const dispatch = useMyDispatch();
   const { intl } = useIntlService();
+  const direction = useLayoutDirection();
   const formStyles = useFormStyles();
   const [styles] = useTheme(themedStyles);
   const routeQuery = useTarnelRoute<'Discover'>().params?.query;
@@ -125,10 +126,15 @@ export function AddScreen() {
     body = <FeedSearchList items={results.data as SubscribableFeed[]} />;
   }
 
+  // The web lays an empty field out by its own first letter, none: the placeholder then runs left to
+  // right and its "…" lands at the start. A typed address or query keeps finding its own direction.
+  const fieldDirection = (Platform.OS === 'web' && !text ? { dir: direction } : {}) as object;
+
   return (
     <TarnelScreenContainer style={styles.page} postWindow={false} edges={['top', 'left', 'right']}>
       <View style={layout.fieldRow}>
         <TextInputWithClear
+          {...fieldDirection}
           accessibilityLabel={intl.t('Search for feeds or add URL...')}
           placeholder={intl.t('Search for feeds or add URL...')}
           placeholderTextColor={formStyles.placeholderText.color}

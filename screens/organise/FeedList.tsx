@@ -89,5 +89,5 @@ export function FeedList({ folder }: { folder: Folder }) {
 const styles = StyleSheet.create({
   container: { flex: 1, alignSelf: 'stretch' },
   list: { flex: 1 },
-  markAll: { position: 'absolute', right: 20, bottom: 20 },
+  markAll: { position: 'absolute', end: 20, bottom: 20 },
 });

@@ -27,14 +27,23 @@ export function sortPostCollections(collections: readonly PostCollection[]): Pos
   return [...collections].sort((a, b) => a.title.localeCompare(b.title));
 }
 
+/**
+ * The rows of the list: every collection by title, or for a post to file only those the account
+ * can add to, its own (another account's public collection refuses additions).
+ */
+export function postCollectionRows(collections: readonly PostCollection[], forPicker: boolean): PostCollection[] {
+  return sortPostCollections(forPicker ? collections.filter((collection) => collection.canDelete) : collections);
+}
+
 /** The user's collections by title, ending with "New collection..."; with a target post, a press puts it in or out. */
 export function PostCollectionList({ targetPost, onPress, onPressNew }: PostCollectionListProps) {
   const dispatch = useMyDispatch();
   const { t } = useIntlService().intl;
   const { postCollections, isLoading } = useAllPostCollections();
-  const sorted = useMemo(() => sortPostCollections(postCollections), [postCollections]);
-  const list = useRef<FlatList<PostCollection>>(null);
   const targetPostId = targetPost?.id;
+  const forPicker = !!targetPostId;
+  const sorted = useMemo(() => postCollectionRows(postCollections, forPicker), [postCollections, forPicker]);
+  const list = useRef<FlatList<PostCollection>>(null);
 
   const toggle = useCallback(
     (collection: PostCollection) => {

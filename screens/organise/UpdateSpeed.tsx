@@ -1,5 +1,5 @@
-import { Fragment, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useIntlService } from '../../ui/localisation';
 import type { TranslateFunction } from '../../ui/localisation/t';
@@ -26,6 +26,26 @@ export function speedOptionGroups(t: TranslateFunction): SpeedOption[][] {
   ];
 }
 
+const GROUP_GAP = 8;
+const SEGMENT_PADDING = 2;
+const UNIT_FONT_SIZE = 15;
+const SMALLEST_UNIT_FONT_SIZE = 10;
+// A little more than the mean advance of a lower-case letter of the text face, in ems.
+const LETTER_WIDTH_EM = 0.58;
+
+/**
+ * The unit's font size: the longest unit (German "Stunde", Polish "godzina") must fit the width an
+ * option gets, so every unit shrinks alike rather than one being cut at its ends.
+ */
+export function unitFontSize(controlWidth: number, groups: readonly (readonly SpeedOption[])[]): number {
+  const options = groups.reduce((count, group) => count + group.length, 0);
+  if (!(controlWidth > 0) || options === 0) return UNIT_FONT_SIZE;
+  const optionWidth = (controlWidth - GROUP_GAP * (groups.length - 1) - 2 * SEGMENT_PADDING * groups.length) / options;
+  const longest = Math.max(...groups.flat().map((option) => option.unit.length));
+  const fitting = Math.floor(optionWidth / (longest * LETTER_WIDTH_EM));
+  return Math.max(SMALLEST_UNIT_FONT_SIZE, Math.min(UNIT_FONT_SIZE, fitting));
+}
+
 export type UpdateSpeedProps = {
   currentValue: number;
   shouldSet: (value: number) => void;
@@ -42,9 +62,12 @@ export function UpdateSpeed({ currentValue, shouldSet, canBeSuperfast }: UpdateS
         .filter((group) => group.length > 0),
     [t, canBeSuperfast],
   );
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const unitSize = { fontSize: unitFontSize(width, groups) };
 
   return (
-    <View style={styles.control} testID="update-speed">
+    <View style={styles.control} testID="update-speed" onLayout={onLayout}>
       {groups.map((group, groupIndex) => (
         <View key={groupIndex} style={[styles.segment, { flex: group.length }]}>
           {group.map((option, index) => {
@@ -62,7 +85,9 @@ export function UpdateSpeed({ currentValue, shouldSet, canBeSuperfast }: UpdateS
                   aria-checked={isActive}
                 >
                   <Text style={[styles.number, isActive && styles.activeText]}>{option.number}</Text>
-                  <Text style={[styles.unit, isActive && styles.activeText]}>{option.unit}</Text>
+                  <Text style={[styles.unit, unitSize, isActive && styles.activeText]} numberOfLines={1}>
+                    {option.unit}
+                  </Text>
                 </Pressable>
                 {separated ? <View style={styles.separator} /> : null}
               </Fragment>
@@ -75,15 +100,16 @@ export function UpdateSpeed({ currentValue, shouldSet, canBeSuperfast }: UpdateS
 }
 
 const themedStyles = styleSheetFactory((colors) => ({
-  control: { flexDirection: 'row' as const, gap: 8, paddingTop: 4, paddingBottom: 14 },
+  control: { flexDirection: 'row' as const, gap: GROUP_GAP, paddingTop: 4, paddingBottom: 14 },
   segment: {
     flexDirection: 'row' as const,
-    padding: 2,
+    padding: SEGMENT_PADDING,
     borderRadius: 9,
     backgroundColor: colors.inputBackgroundColor,
   },
   option: {
     flex: 1,
+    minWidth: 0,
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
     paddingTop: 6,

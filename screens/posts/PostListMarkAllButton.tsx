@@ -16,5 +16,5 @@ export function PostListMarkAllButton({ postArrayId }: { postArrayId: PostArrayI
 }
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', right: 20, bottom: 20 },
+  corner: { position: 'absolute', end: 20, bottom: 20 },
 });

@@ -18,6 +18,7 @@ import { useMyDispatch } from '../../data/store';
 import { useTarnelNavigation } from '../../navigation/useTarnelNavigation';
 import { useTarnelRoute } from '../../navigation/useTarnelRoute';
 import { showAlert } from '../../platform/alert';
+import { useLatest } from '../../platform/hooks/useLatest';
 import { log } from '../../platform/log';
 import { KEY_CONTACT_LATER } from '../../translations/keys';
 import { useIntlService } from '../../ui/localisation';
@@ -173,7 +174,12 @@ export function Reader({ postArrayId, initialPostId, forcePostId, onActivePost }
   // At the card: ask for the next page. An array never loaded, or emptied since, starts again
   // from its first page rather than skip it.
   const atEnd = currentIndex >= totalLength - 1;
-  const alertLoadMore = useCallback(() => showAlert(t("We couldn't load more posts"), t(KEY_CONTACT_LATER)), [t]);
+  // Through a ref: a change of language must not ask for the next page again.
+  const latestT = useLatest(t);
+  const alertLoadMore = useCallback(
+    () => showAlert(latestT.current("We couldn't load more posts"), latestT.current(KEY_CONTACT_LATER)),
+    [latestT],
+  );
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -320,6 +326,7 @@ export function Reader({ postArrayId, initialPostId, forcePostId, onActivePost }
           <ReaderOpeningContext.Provider value={openingValue}>
           <EdgeSwipeDetector flatListRef={listRef} scrollX={scrollX} onSwipeToIndex={activate} totalPages={totalLength} layout={layout}>
             <Animated.FlatList
+              {...WEB_PAGER_DIRECTION}
               ref={listRef}
               testID="readerPager"
               style={{ width, height: Math.max(0, layout.height - BOTTOM_BAR_HEIGHT) }}
@@ -358,6 +365,10 @@ export function Reader({ postArrayId, initialPostId, forcePostId, onActivePost }
 }
 
 const keyOf = (item: PageItem) => item.id;
+
+// A right-to-left page counts its scroll offsets from the right, which the list's offsets do not
+// know: on the web the pager runs left to right and each page takes the interface's direction back.
+const WEB_PAGER_DIRECTION = (Platform.OS === 'web' ? { dir: 'ltr' } : {}) as object;
 
 const fixed = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },

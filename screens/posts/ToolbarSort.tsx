@@ -33,7 +33,7 @@ export function ToolbarSort({ postArrayId }: { postArrayId: PostArrayId }) {
 
 const themedStyles = styleSheetFactory((colors) => ({
   pill: {
-    marginLeft: 'auto' as const,
+    marginStart: 'auto' as const,
     paddingLeft: 12,
     paddingRight: 12,
     paddingTop: 5,

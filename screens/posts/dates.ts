@@ -9,6 +9,7 @@ import { subWeeks } from 'date-fns/subWeeks';
 
 import type { IntlHandle } from '../../ui/localisation/IntlContext';
 import { formattingLocale } from '../../ui/localisation/allLocales';
+import { weekStartsOn, type WeekDay } from './weekStart';
 
 /** Starts of the calendar spans a post list names, in milliseconds, local time. */
 export type CalendarBoundaries = {
@@ -23,32 +24,34 @@ export type CalendarBoundaries = {
 
 type DateIntl = Pick<IntlHandle, 't' | 'intlLocale'>;
 
-let cachedDayKey: number | undefined;
+let cachedDayKey: string | undefined;
 let cachedBoundaries: CalendarBoundaries | undefined;
 
 // The local year, month (from 0) and day of the month, as one number.
 const dayKeyOf = (date: Date) => date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate();
 
-// The week boundaries use the date kit's default week start and no locale, so every
-// interface language sections a list alike.
-function boundariesOf(moment: Date): CalendarBoundaries {
+// Weeks start on the interface locale's first day of the week.
+function boundariesOf(moment: Date, weekStart: WeekDay): CalendarBoundaries {
+  const week = { weekStartsOn: weekStart };
   return {
     today: startOfDay(moment).getTime(),
     yesterday: startOfDay(subDays(moment, 1)).getTime(),
-    thisWeek: startOfWeek(moment).getTime(),
-    lastWeek: startOfWeek(subWeeks(moment, 1)).getTime(),
+    thisWeek: startOfWeek(moment, week).getTime(),
+    lastWeek: startOfWeek(subWeeks(moment, 1), week).getTime(),
     thisMonth: startOfMonth(moment).getTime(),
     lastMonth: startOfMonth(subMonths(moment, 1)).getTime(),
     thisYear: startOfYear(moment).getTime(),
   };
 }
 
-function getCachedDates(): [number, CalendarBoundaries] {
+// Kept for one local day and one week start: a change of language may move the weeks.
+function getCachedDates(locale: string): [number, CalendarBoundaries] {
   const now = new Date();
-  const key = dayKeyOf(now);
+  const weekStart = weekStartsOn(locale);
+  const key = `${dayKeyOf(now)}/${weekStart}`;
   if (key === cachedDayKey && cachedBoundaries) return [now.getTime(), cachedBoundaries];
   cachedDayKey = key;
-  cachedBoundaries = boundariesOf(new Date());
+  cachedBoundaries = boundariesOf(new Date(), weekStart);
   return [now.getTime(), cachedBoundaries];
 }
 
@@ -109,7 +112,7 @@ function format(ms: number, intl: DateIntl, name: FormatName): string {
 
 /** The date-section label of a post published at `ms`. */
 export function humanReadableDate(ms: number, intl: DateIntl): string {
-  const [now, dates] = getCachedDates();
+  const [now, dates] = getCachedDates(intl.intlLocale);
   if (ms > now) return '';
   if (ms >= dates.today) return intl.t('Today');
   if (ms >= dates.yesterday) return intl.t('Yesterday');
@@ -123,7 +126,7 @@ export function humanReadableDate(ms: number, intl: DateIntl): string {
 
 /** The short date of a post row: a time, a weekday or a numeric date. */
 export function publishedDate(ms: number, intl: DateIntl): string {
-  const [now, dates] = getCachedDates();
+  const [now, dates] = getCachedDates(intl.intlLocale);
   if (ms > now) return '';
   if (ms >= dates.yesterday) return format(ms, intl, 'time');
   if (ms >= dates.lastWeek) return format(ms, intl, 'weekday');

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useLayoutDirection } from '../localisation/useLayoutDirection';
+
 export type DrawnSwitchProps = {
   value: boolean;
   onValueChange?: (value: boolean) => void;
@@ -40,9 +42,11 @@ export function DrawnSwitch(props: DrawnSwitchProps) {
     Animated.timing(position, { toValue: value ? 1 : 0, duration: 150, useNativeDriver: false }).start();
   }, [value, props.changeValueImmediately, position]);
 
+  // The circle starts at the start edge and travels towards the end: leftwards right to left.
+  const sign = useLayoutDirection() === 'rtl' ? -1 : 1;
   const translateX = position.interpolate({
     inputRange: [0, 1],
-    outputRange: [start, end],
+    outputRange: [sign * start, sign * end],
   });
   const height = Math.max(barHeight, circleSize);
 
@@ -69,7 +73,7 @@ export function DrawnSwitch(props: DrawnSwitchProps) {
         style={[
           {
             position: 'absolute',
-            left: 0,
+            start: 0,
             width: circleSize,
             height: circleSize,
             borderRadius: circleSize / 2,

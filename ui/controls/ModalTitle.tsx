@@ -18,7 +18,7 @@ export function ModalTitle({ text, isLoading, rightButton, rightButtonPressed }:
   const onPress = useNextTickCallback(rightButtonPressed);
   return (
     <View style={styles.row}>
-      <Text style={styles.title} numberOfLines={1} maxFontSizeMultiplier={2}>
+      <Text style={styles.title} numberOfLines={2} maxFontSizeMultiplier={2}>
         {text}
       </Text>
       {isLoading ? (
@@ -40,10 +40,11 @@ export function ModalTitle({ text, isLoading, rightButton, rightButtonPressed }:
 }
 
 const themedStyles = styleSheetFactory((colors) => ({
-  row: { marginBottom: 20 },
-  title: { ...typoStyles.header, color: colors.textColor },
-  corner: { position: 'absolute', top: 4, right: 0 },
+  // The button keeps its own room beside the title, which is cut short rather than run under it.
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 20 },
+  title: { ...typoStyles.header, flex: 1, color: colors.textColor },
+  corner: { marginStart: 12, marginTop: 4 },
   // A larger touch area over the same place.
-  button: { paddingLeft: 16, paddingRight: 16, paddingTop: 6, paddingBottom: 6, marginRight: -16, marginTop: -6 },
+  button: { paddingLeft: 16, paddingRight: 16, paddingTop: 6, paddingBottom: 6, marginEnd: -16, marginTop: -2 },
   buttonText: { ...typoStyles.mediumBold, color: colors.tintColor },
 }));

@@ -7,11 +7,11 @@ import { getDeviceLocales } from '../../platform/localization';
 import { log } from '../../platform/log';
 import { AppLoadingView } from '../themes/AppLoadingView';
 import { tableLanguageCode } from './detectLanguages';
-import { IntlContext, type IntlContextValue } from './IntlContext';
+import { IntlContext, type IntlContextValue, type IntlHandle } from './IntlContext';
 import { intlService } from './intlService';
 import { writeLastLocalePreference } from './lastLocalePreference';
 import { loadTable } from './loadTable';
-import { t } from './t';
+import { t, type TranslateFunction } from './t';
 import { localeDirection } from './textDirection';
 import { useIntlInitListener } from './useIntlInitListener';
 
@@ -70,7 +70,11 @@ export function IntlProvider({ children }: { children: ReactNode }) {
     if (initialized) layoutDirection.apply(localeDirection(currentLocale), currentLocale);
   }, [initialized, currentLocale]);
 
-  const intl = useMemo(() => ({ t, intlLocale: currentLocale }), [currentLocale]);
+  // A `t` of its own per language: texts memoised on `t` are built again when the language changes.
+  const intl = useMemo<IntlHandle>(() => {
+    const translate: TranslateFunction = (key, values) => t(key, values);
+    return { t: translate, intlLocale: currentLocale };
+  }, [currentLocale]);
   const value = useMemo<IntlContextValue>(() => ({ currentLocale, setLocale, intl }), [currentLocale, setLocale, intl]);
 
   if (!initialized) return <AppLoadingView what="IntlProvider" />;

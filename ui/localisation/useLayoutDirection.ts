@@ -1,8 +1,14 @@
-import { layoutDirection, type LayoutDirection } from '../../platform/layoutDirection';
-import { localeDirection } from './textDirection';
-import { useIntlService } from './useIntlService';
+import { useContext } from 'react';
 
-/** The direction views are laid out in: the interface language's, once a device has reloaded for it. */
+import { layoutDirection, type LayoutDirection } from '../../platform/layoutDirection';
+import { IntlContext } from './IntlContext';
+import { localeDirection } from './textDirection';
+
+/**
+ * The direction views are laid out in: the interface language's, once a device has reloaded for it.
+ * Left to right outside the localisation provider (shared controls drawn on their own).
+ */
 export function useLayoutDirection(): LayoutDirection {
-  return layoutDirection.drawn(localeDirection(useIntlService().currentLocale));
+  const intl = useContext(IntlContext);
+  return layoutDirection.drawn(intl ? localeDirection(intl.currentLocale) : 'ltr');
 }

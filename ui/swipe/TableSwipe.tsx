@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
-import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import ReanimatedSwipeable, {
   SwipeDirection,
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { SharedValue } from 'react-native-reanimated';
 
+import { useLayoutDirection } from '../localisation/useLayoutDirection';
 import { SwipeDragContext } from './SwipeDragContext';
 import { rowHitSlop } from './swipeGeometry';
 import { SWIPE_ROW_DATASET, swipePanelsPassTouches } from './swipePanelsPassTouches';
@@ -94,10 +95,17 @@ export function TableSwipe({
     [onSettle, onWillOpen],
   );
 
+  // The library lays its two button panels out by the device's direction, which the web never sets:
+  // there the row keeps the left-to-right geometry it knows (a drag to the right still uncovers the
+  // left panel) and its own content runs in the interface's direction.
+  const direction = useLayoutDirection();
+  const onWeb = Platform.OS === 'web';
+  const rowContent = <SwipeDragContext.Provider value={dragContext}>{children}</SwipeDragContext.Provider>;
+
   return (
     <ReanimatedSwipeable
       ref={methods}
-      {...({ dataSet: SWIPE_ROW_DATASET } as object)}
+      {...((onWeb ? { dataSet: SWIPE_ROW_DATASET, dir: 'ltr' } : { dataSet: SWIPE_ROW_DATASET }) as object)}
       containerStyle={style}
       renderLeftActions={leftButtons ? renderLeft : undefined}
       renderRightActions={rightButtons ? renderRight : undefined}
@@ -111,7 +119,7 @@ export function TableSwipe({
       friction={1}
       overshootFriction={8}
     >
-      <SwipeDragContext.Provider value={dragContext}>{children}</SwipeDragContext.Provider>
+      {onWeb && direction === 'rtl' ? <View {...({ dir: 'rtl' } as ViewProps)}>{rowContent}</View> : rowContent}
     </ReanimatedSwipeable>
   );
 }

@@ -28,5 +28,6 @@ const styles = StyleSheet.create({
   button: { width: TableSwipeButtonWidth, height: '100%', alignItems: 'center', justifyContent: 'center' },
   // Icons are drawn at three times their size.
   icon: { width: 24, height: 24, marginBottom: 4 },
-  text: { color: '#FFFFFF', backgroundColor: 'transparent' },
+  // A label that wraps keeps clear of the button's edges.
+  text: { color: '#FFFFFF', paddingHorizontal: 6, textAlign: 'center', backgroundColor: 'transparent' },
 });

@@ -1,5 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
+import { startAlignedText } from '../localisation/startAlignedText';
 import { styleSheetFactory } from '../themes';
 import { typoStyles, variables } from '../typography';
 
@@ -23,7 +24,7 @@ export const themedItemViewStyles = styleSheetFactory((colors) => ({
   },
   bottomItem: { borderBottomWidth: 2, borderBottomColor: variables.tarnelDarkerGray },
   underlayBackground: { backgroundColor: colors.activeListBackgroundColor },
-  textView: { ...typoStyles.main, flex: 1, color: colors.textColor },
+  textView: { ...typoStyles.main, ...startAlignedText, flex: 1, color: colors.textColor },
   faviconContainer: {
     width: 32,
     height: 32,

@@ -1,11 +1,14 @@
 import { AllTranslations } from '../../../translations/AllTranslations';
+import { allLocales } from '../../../ui/localisation/allLocales';
 import { humanReadableDate, publishedDate } from '../dates';
+import { weekStartFromEngine, weekStartFromTable } from '../weekStart';
 
 // Boundaries are local days: one zone for every case, with a clock fixed per case.
 process.env.TZ = 'Europe/Berlin';
 
-const intlFor = (locale: 'en' | 'de') => {
-  const table = AllTranslations[locale]!.translation as Record<string, string>;
+const tableOf = (locale: string) => AllTranslations[locale as keyof typeof AllTranslations]!.translation as Record<string, string>;
+const intlFor = (locale: string) => {
+  const table = tableOf(locale);
   return { intlLocale: locale, t: ((key: string) => table[key] ?? key) as never };
 };
 const en = intlFor('en');
@@ -36,7 +39,8 @@ describe('date labels and row dates', () => {
     ['last month', JUNE, at(2025, 5, 10, 12), ['Last month', '5/10/2025'], ['Letzter Monat', '10.5.2025']],
     ['an older year', JUNE, at(2023, 7, 1, 12), ['2023', '7/1/2023'], ['2023', '1.7.2023']],
     ['yesterday, in the week before', SUNDAY, at(2025, 6, 21, 18, 40), ['Yesterday', '6:40 PM'], ['Gestern', '18:40']],
-    ['two days ago, on the first day of the week', SUNDAY, at(2025, 6, 20, 9), ['Last week', 'Friday'], ['Letzte Woche', 'Freitag']],
+    // Weeks start on Sunday in English and on Monday in German.
+    ['two days ago, on the first day of the week', SUNDAY, at(2025, 6, 20, 9), ['Last week', 'Friday'], ['Diese Woche', 'Freitag']],
     ['one millisecond in the future', JUNE, JUNE + 1, ['', ''], ['', '']],
   ])('%s', (_case, now, time, [enLabel, enDate], [deLabel, deDate]) => {
     jest.setSystemTime(now);
@@ -52,4 +56,48 @@ describe('date labels and row dates', () => {
     expect(humanReadableDate(morning, en)).toBe('Yesterday');
     expect(publishedDate(morning, en)).toBe('8:00 AM');
   });
+});
+
+describe('the week starts on the interface locale\'s first day', () => {
+  // Saturday 2 January 2027, and the Sunday and Monday before it.
+  const SATURDAY = at(2027, 1, 2, 12);
+  const LAST_SUNDAY = at(2026, 12, 27, 10);
+  const LAST_MONDAY = at(2026, 12, 28, 10);
+
+  it.each([
+    // Sunday first: the Sunday opens this week.
+    ['en', 'This week', 'This week'],
+    ['he', 'השבוע', 'השבוע'],
+    // Monday first: the Sunday closes last week.
+    ['fr', 'La semaine dernière', 'Cette semaine'],
+    ['de', 'Letzte Woche', 'Diese Woche'],
+    // Saturday first: this week began today.
+    ['ar', 'الأسبوع الماضي', 'الأسبوع الماضي'],
+    ['pirate', 'This week', 'This week'],
+  ])('%s', (code, sunday, monday) => {
+    jest.setSystemTime(SATURDAY);
+    const intl = intlFor(code);
+    const table = tableOf(code);
+    expect([humanReadableDate(LAST_SUNDAY, intl), humanReadableDate(LAST_MONDAY, intl)]).toEqual([
+      table[sunday] ?? sunday,
+      table[monday] ?? monday,
+    ]);
+  });
+
+  it('follows a change of language within the same day', () => {
+    jest.setSystemTime(SATURDAY);
+    expect(humanReadableDate(LAST_SUNDAY, en)).toBe('This week');
+    expect(humanReadableDate(LAST_SUNDAY, intlFor('fr'))).toBe('La semaine dernière');
+    expect(humanReadableDate(LAST_SUNDAY, en)).toBe('This week');
+  });
+
+  // Engines without week information (Hermes) take the table: it must say what the engine here says.
+  it.each(allLocales({ t: (key) => key }).map((entry) => entry.code).filter((code) => code !== 'pirate'))(
+    'the table agrees with the engine for %s',
+    (code) => {
+      const engine = weekStartFromEngine(code);
+      expect(engine).toBeDefined();
+      expect(weekStartFromTable(code)).toBe(engine);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -28,6 +28,13 @@ function Probe() {
   return <Text testID="locale">{value.currentLocale}</Text>;
 }
 const service = () => seen.service!;
+
+// A text built once per `t`, as rows build their swipe buttons.
+function MemoisedLabel() {
+  const { t } = useIntlService().intl;
+  const label = useMemo(() => t('Settings'), [t]);
+  return <Text testID="memoised">{label}</Text>;
+}
 
 function makeStore() {
   const store = createAppStore();
@@ -126,6 +133,23 @@ describe('once initialised', () => {
     expect(screen.getByTestId('locale').props.children).toBe('de');
     // The server's choice is not written to the device.
     expect(fakeKeyValueStore.peek('lastLocalePreference')).toBeUndefined();
+  });
+
+  it('rebuilds texts memoised on `t` when the language changes', async () => {
+    render(
+      <Provider store={makeStore()}>
+        <IntlProvider>
+          <Probe />
+          <MemoisedLabel />
+        </IntlProvider>
+      </Provider>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('memoised').props.children).toBe('Settings');
+    await act(async () => service().setLocale('fr'));
+    expect(screen.getByTestId('memoised').props.children).toBe('Réglages');
+    await act(async () => service().setLocale('ar'));
+    expect(screen.getByTestId('memoised').props.children).toBe('إعدادات');
   });
 
   it('keeps the same handle while the language stays', async () => {
