@@ -136,6 +136,7 @@ describe('once initialised', () => {
   });
 
   it('rebuilds texts memoised on `t` when the language changes', async () => {
+    expectConsole('error', accountWriteFails);
     render(
       <Provider store={makeStore()}>
         <IntlProvider>
