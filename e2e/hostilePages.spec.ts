@@ -23,9 +23,11 @@ async function servePage(request: APIRequestContext, path: string, html: string)
   expect((await request.post('/__test/fail', { data: { path, method: 'GET', status: 200, html, times: 50 } })).ok()).toBe(true);
 }
 
-async function openPost(page: Page, title: string) {
+// Waits until the post's page is at rest: a tap on a page still sliding in can miss.
+async function openPost(page: Page, post: ServicePost) {
   const list = page.getByTestId('postList');
-  await (await scrollToRow(list, list.getByRole('button', { name: title, exact: true }))).click();
+  await (await scrollToRow(list, list.getByRole('button', { name: post.title, exact: true }))).click();
+  await expectShown(page, page.getByTestId(`readerPage-${post.id}`).filter({ visible: true }));
 }
 
 /** The app is sent `post` with a publisher page of another origin. */
@@ -96,7 +98,7 @@ test.describe('a page of the app\'s own origin', () => {
     const { posts } = await homePosts(request);
     await servePage(request, '/pages/publisher/:id', html);
     await signInAsDemo(page);
-    await openPost(page, posts[0].title);
+    await openPost(page, posts[0]);
     return pageFrame(page, posts[0]);
   }
 
@@ -234,8 +236,7 @@ async function playedPositions(page: Page, request: APIRequestContext, headers: 
   }
   expect(video).toBeDefined();
   if (projectName === 'phone') await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).click();
-  await openPost(page, video!.title);
-  await expectShown(page, page.getByTestId(`readerPage-${video!.id}`).filter({ visible: true }));
+  await openPost(page, video!);
   const frame = pageFrame(page, video!);
   await frame.getByRole('button', { name: 'Play video' }).click();
   await expect(frame.getByText(/^0:0[1-9] \/ 3:00$/)).toBeVisible();
@@ -251,7 +252,7 @@ test('a frame that leaves its bridged page is sent nothing and heard no more', a
   const { posts, headers } = await homePosts(request);
   await servePage(request, `/pages/publisher/${posts[0].id}`, LEAVER);
   await signInAsDemo(page);
-  await openPost(page, posts[0].title);
+  await openPost(page, posts[0]);
   const frame = pageFrame(page, posts[0]);
   await expect(frame.getByRole('heading', { name: 'Leaver' })).toBeVisible();
 
@@ -269,7 +270,7 @@ test('a page of another origin writes nothing with the bridge\'s messages', asyn
   const { posts, headers } = await homePosts(request);
   await pointAtForeignPage(page, posts[0]);
   await signInAsDemo(page);
-  await openPost(page, posts[0].title);
+  await openPost(page, posts[0]);
   await expect(pageFrame(page, posts[0], FOREIGN).getByRole('heading', { name: 'Foreign page' })).toBeVisible();
 
   const { positions, videoId } = await playedPositions(page, request, headers, posts, testInfo.project.name);
@@ -303,7 +304,7 @@ test('a page of another origin cannot swap a tab of the app it opened', async ({
   );
   await pointAtForeignPage(page, posts[0]);
   await signInAsDemo(page);
-  await openPost(page, posts[0].title);
+  await openPost(page, posts[0]);
   const frame = pageFrame(page, posts[0], FOREIGN);
 
   // The app's document answers a tab opened from a sandbox with no handle on it.
