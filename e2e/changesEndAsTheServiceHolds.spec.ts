@@ -1,9 +1,20 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
-import { demoSessionHeaders, recordedRequests, resetService, screenshot, scrollToRow, signInWithFirstPage, skipReaderHelp } from './tarnelApp';
+import {
+  flagChangesOf,
+  readingStateOf,
+  recordedRequests,
+  resetService,
+  screenshot,
+  scrollToRow,
+  signInWithFirstPage,
+  skipReaderHelp,
+  type RecordedChange,
+  type ServiceReadingState,
+} from './tarnelApp';
 
-type ServicePost = { id: number | string; title: string; is_read: boolean; is_starred: boolean; collections: string[] };
-type Recorded = Awaited<ReturnType<typeof recordedRequests>>[number] & { status?: number; answeredAt?: number };
+type ServicePost = ServiceReadingState;
+type Recorded = RecordedChange;
 
 const SERVICE_CLIENT = 'e2e-changes-end-as-served';
 
@@ -12,25 +23,8 @@ test.beforeEach(async ({ request }) => {
   await request.delete('/__test/rules');
 });
 
-// The service's own view, through a session of another device.
-async function serviceOf(request: APIRequestContext) {
-  const headers = await demoSessionHeaders(request, SERVICE_CLIENT);
-  const get = async (path: string, params: Record<string, string | number> = {}) => (await request.get(path, { headers, params })).json();
-  return {
-    post: async (id: ServicePost['id']) =>
-      ((await get('/1/posts.json', { limit: 200, by: 'published desc' })).posts as ServicePost[]).find((post) => String(post.id) === String(id)),
-    totalUnread: async () => ((await get('/1/unreads.json')).unreads as { unread: number }[]).reduce((sum, entry) => sum + entry.unread, 0),
-  };
-}
-
-const changesOf = async (request: APIRequestContext, post: ServicePost, flag: 'is_read' | 'is_starred') =>
-  ((await recordedRequests(request, `/1/posts/${post.id}.json`)) as Recorded[]).filter(
-    (recorded) =>
-      recorded.method === 'PUT' &&
-      recorded.headers.clientId !== SERVICE_CLIENT &&
-      (recorded.body as { post?: object })?.post &&
-      flag in (recorded.body as { post: object }).post,
-  );
+const serviceOf = (request: APIRequestContext) => readingStateOf(request, SERVICE_CLIENT);
+const changesOf = (request: APIRequestContext, post: ServicePost, flag: 'is_read' | 'is_starred') => flagChangesOf(request, post, flag, SERVICE_CLIENT);
 
 const rule = async (request: APIRequestContext, kind: 'delay' | 'fail', data: Record<string, unknown>) =>
   expect((await request.post(`/__test/${kind}`, { data })).ok()).toBe(true);

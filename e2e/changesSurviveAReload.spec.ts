@@ -1,18 +1,20 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 
 import {
-  demoSessionHeaders,
+  flagChangesOf,
   localFilesHold,
-  recordedRequests,
+  readingStateOf,
   resetService,
   screenshot,
   scrollToRow,
   signInWithFirstPage,
   skipReaderHelp,
+  type ServiceReadingState,
 } from './tarnelApp';
 
-type ServicePost = { id: number | string; title: string; is_read: boolean; is_starred: boolean; collections: string[] };
-type Recorded = Awaited<ReturnType<typeof recordedRequests>>[number] & { status?: number; answeredAt?: number };
+type ServicePost = ServiceReadingState;
+
+const SERVICE_CLIENT = 'e2e-changes-survive';
 
 // A change of the app's whose answer takes this long: longer than a reload or reopening takes.
 const HELD_MS = 15_000;
@@ -22,22 +24,9 @@ test.beforeEach(async ({ request }) => {
   await request.delete('/__test/rules');
 });
 
-// The service's own view, through a session of another device.
-async function serviceOf(request: APIRequestContext) {
-  const headers = await demoSessionHeaders(request, 'e2e-changes-survive');
-  const get = async (path: string, params: Record<string, string | number> = {}) => (await request.get(path, { headers, params })).json();
-  return {
-    post: async (id: ServicePost['id']) =>
-      ((await get('/1/posts.json', { limit: 200, by: 'published desc' })).posts as ServicePost[]).find((post) => String(post.id) === String(id)),
-    totalUnread: async () => ((await get('/1/unreads.json')).unreads as { unread: number }[]).reduce((sum, entry) => sum + entry.unread, 0),
-  };
-}
-
+const serviceOf = (request: APIRequestContext) => readingStateOf(request, SERVICE_CLIENT);
 // The app's own requests that change one flag of the post, in the order they arrived.
-const changesOf = async (request: APIRequestContext, post: ServicePost, flag: 'is_read' | 'is_starred') =>
-  ((await recordedRequests(request, `/1/posts/${post.id}.json`)) as Recorded[]).filter(
-    (recorded) => recorded.method === 'PUT' && recorded.headers.clientId !== 'e2e-changes-survive' && (recorded.body as { post?: object })?.post && flag in (recorded.body as { post: object }).post,
-  );
+const changesOf = (request: APIRequestContext, post: ServicePost, flag: 'is_read' | 'is_starred') => flagChangesOf(request, post, flag, SERVICE_CLIENT);
 
 async function holdTheNextChange(request: APIRequestContext) {
   // The next change reaches the service, waits there, and is then refused, so the service keeps its state.

@@ -1,21 +1,12 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 
-import { demoSessionHeaders, resetService, screenshot, signInAsDemo } from './tarnelApp';
+import { chooseAccountLanguage, resetService, screenshot, signInAsDemo } from './tarnelApp';
 
 test.use({ locale: 'en-US' });
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
-
-// The account's language, chosen on another device: the app takes it up once signed in.
-async function chooseAccountLanguage(request: APIRequestContext, code: string) {
-  const saved = await request.put('/1/preferences.json', {
-    headers: await demoSessionHeaders(request, 'another-device'),
-    data: { preferences: { interfaceLanguage: code } },
-  });
-  expect(saved.ok()).toBe(true);
-}
 
 const box = async (locator: Locator) => (await locator.boundingBox())!;
 const centre = async (locator: Locator) => {

@@ -5,7 +5,7 @@ import { de } from '../translations/de';
 import { fr } from '../translations/fr';
 import { he } from '../translations/he';
 import type { TranslationTable } from '../translations/TranslationTable';
-import { demoSessionHeaders, expectShown, resetService, screenshot, scrollToRow, signInWithFirstPage, skipReaderHelp } from './tarnelApp';
+import { chooseAccountLanguage, demoSessionHeaders, expectShown, resetService, screenshot, scrollToRow, signInWithFirstPage, skipReaderHelp } from './tarnelApp';
 
 type ServicePost = { id: number | string; title: string; published: string };
 
@@ -15,15 +15,6 @@ test.beforeEach(async ({ page, request }) => {
   await resetService(request);
   await skipReaderHelp(page);
 });
-
-// The account's language, chosen on another device: the app takes it up once signed in.
-async function chooseAccountLanguage(request: APIRequestContext, code: string) {
-  const saved = await request.put('/1/preferences.json', {
-    headers: await demoSessionHeaders(request, 'another-device'),
-    data: { preferences: { interfaceLanguage: code } },
-  });
-  expect(saved.ok()).toBe(true);
-}
 
 async function signInIn(page: Page, request: APIRequestContext, code: string): Promise<ServicePost[]> {
   await chooseAccountLanguage(request, code);

@@ -67,6 +67,15 @@ export async function demoSessionHeaders(request: APIRequestContext, clientId: s
   return { ...clientHeaders, 'X-Tarnel-Token': ((await answer.json()) as { session: { token: string } }).session.token };
 }
 
+// The account's language, chosen on another device: the app takes it up once signed in.
+export async function chooseAccountLanguage(request: APIRequestContext, code: string) {
+  const saved = await request.put('/1/preferences.json', {
+    headers: await demoSessionHeaders(request, 'another-device'),
+    data: { preferences: { interfaceLanguage: code } },
+  });
+  expect(saved.ok()).toBe(true);
+}
+
 /** A post as the service lists it. */
 export type ServicePost = { id: number | string; title: string; link: string; simple_link: string };
 
@@ -85,6 +94,31 @@ export async function serviceSession(request: APIRequestContext, clientId: strin
     },
   };
 }
+
+/** A post's reading state as the service lists it. */
+export type ServiceReadingState = { id: number | string; title: string; is_read: boolean; is_starred: boolean; collections: string[] };
+export type RecordedChange = Awaited<ReturnType<typeof recordedRequests>>[number] & { status?: number; answeredAt?: number };
+
+/** The service's own view of the reading state, through a session of another device. */
+export async function readingStateOf(request: APIRequestContext, clientId: string) {
+  const headers = await demoSessionHeaders(request, clientId);
+  const get = async (path: string, params: Record<string, string | number> = {}) => (await request.get(path, { headers, params })).json();
+  return {
+    post: async (id: ServiceReadingState['id']) =>
+      ((await get('/1/posts.json', { limit: 200, by: 'published desc' })).posts as ServiceReadingState[]).find((post) => String(post.id) === String(id)),
+    totalUnread: async () => ((await get('/1/unreads.json')).unreads as { unread: number }[]).reduce((sum, entry) => sum + entry.unread, 0),
+  };
+}
+
+/** The requests that change one flag of the post, in the order they arrived, but those of the service's own view. */
+export const flagChangesOf = async (request: APIRequestContext, post: ServiceReadingState, flag: 'is_read' | 'is_starred', serviceClient: string) =>
+  ((await recordedRequests(request, `/1/posts/${post.id}.json`)) as RecordedChange[]).filter(
+    (recorded) =>
+      recorded.method === 'PUT' &&
+      recorded.headers.clientId !== serviceClient &&
+      (recorded.body as { post?: object })?.post &&
+      flag in (recorded.body as { post: object }).post,
+  );
 
 export async function screenshot(page: Page, name: string, projectName: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/${name}-${projectName}.png` });
