@@ -11,6 +11,7 @@ import { startStandIn, type StandIn } from '../../data/__tests__/support/dataCor
 import { setApiClient } from '../../data/slices';
 import { EditScreen } from '../EditScreen';
 import { fakeAlert } from '../../platform/alert/fake';
+import { expectConsoleSometimes } from '../../testing/expectConsole';
 import { renderInApp } from '../../ui/testing/renderInApp';
 import { untilAnimationsEnd } from '../../ui/testing/untilAnimationsEnd';
 
@@ -83,6 +84,11 @@ it('opened with the feed id alone, the folder row names the folder that lists th
 });
 
 it('a move the service refuses says so, and the next pick is tried again', async () => {
+  expectConsoleSometimes(
+    'error',
+    'on a loaded machine the stack starts its pop when the refused answer lands, between two of the test steps',
+    /^An update to StackView inside a test was not wrapped in act/,
+  );
   const id = feedId('Circuit Notes');
   await openEditFeed(id);
   expect(await screen.findByLabelText('Tech')).toBeTruthy();
