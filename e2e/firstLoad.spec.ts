@@ -2,7 +2,7 @@ import { expect, test, type Page } from './fixtures';
 
 import { AllTranslations } from '../translations';
 import { LANGUAGE_ROWS } from './languageRows';
-import { resetService, signInAsDemo } from './tarnelApp';
+import { backLink, resetService, signInAsDemo } from './tarnelApp';
 
 const french = AllTranslations.fr!.translation as Record<string, string>;
 // A language's table is a script chunk named after its code.
@@ -42,7 +42,8 @@ test.describe('choosing a language', () => {
     await page.getByTestId('tab-Settings').click();
     await page.getByRole('button', { name: 'Language', exact: true }).click();
     await page.getByTestId('language-screen').getByRole('button', { name: new RegExp(`^(${name}|.+ \\(${name}\\))$`) }).click();
-    await page.getByRole('link', { name: /, back$/ }).click();
+    // German once its table is in, English while it cannot be fetched.
+    await backLink(page, 'de').or(backLink(page, 'en')).click();
   }
 
   test('whose table cannot be fetched keeps the language in force; the next choice fetches it again', async ({ page }) => {

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 
+import { AllTranslations } from '../translations';
 import { LANGUAGE_ROWS } from './languageRows';
-import { resetService, screenshot, signInAsDemo } from './tarnelApp';
+import { backLink, resetService, screenshot, signInAsDemo } from './tarnelApp';
 
 // The screen sorts for the device's locale; English fixes the order.
 test.use({ locale: 'en-US' });
@@ -22,6 +23,11 @@ async function openLanguageScreen(page: Page) {
   await page.getByRole('button', { name: 'Language', exact: true }).click();
   await expect(page.getByTestId('language-screen')).toBeVisible();
   return page.getByTestId('language-screen');
+}
+
+// The screen under the Language screen, which its back link names.
+function homeTitle(code: string): string {
+  return AllTranslations[code as keyof typeof AllTranslations]!.translation['Home'];
 }
 
 function escaped(text: string): string {
@@ -57,7 +63,7 @@ for (const row of LANGUAGE_ROWS) {
     );
     expect(clipped).toEqual([]);
 
-    await page.getByRole('link', { name: /, back$/ }).click();
+    await backLink(page, row.code, homeTitle(row.code)).click();
     await expect(screenView).toBeHidden();
     for (const text of row.texts) {
       const shown = page.getByLabel(text, { exact: true }).or(page.getByText(text, { exact: true }));

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
-import { resetService, screenshot, signInAsDemo } from './tarnelApp';
+import { backLink, resetService, screenshot, signInAsDemo } from './tarnelApp';
 
 // English device: the app starts in English, so every pirate text on screen comes from the choice.
 test.use({ locale: 'en-US' });
@@ -53,7 +53,7 @@ test('choosing Pirate shows it, keeps counts English, survives a reload and reac
   ]);
   expect(labels).toContain('English');
   await screenshot(page, 'pirate-language-screen', testInfo.project.name);
-  await page.getByRole('link', { name: /, back$/ }).click();
+  await backLink(page, 'pirate', 'Helm').click();
   await expect(languages).toBeHidden();
 
   await expectPirateTabs(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 
-import { chooseAccountLanguage, resetService, screenshot, signInAsDemo } from './tarnelApp';
+import { backLink, chooseAccountLanguage, resetService, screenshot, signInAsDemo } from './tarnelApp';
 
 test.use({ locale: 'en-US' });
 
@@ -75,7 +75,7 @@ for (const language of LANGUAGES) {
     // A pushed screen: its back arrow at the right.
     await page.getByTestId('tab-FeedsAndCollections').click();
     await page.getByRole('button', { name: 'Tech', exact: true }).filter({ visible: true }).click();
-    const back = page.getByRole('link', { name: /, back$/ }).filter({ visible: true });
+    const back = backLink(page, language.code).filter({ visible: true });
     const viewport = page.viewportSize()!;
     expect(await centre(back)).toBeGreaterThan(viewport.width / 2);
     await screenshot(page, `rtl-${language.code}-folder`, testInfo.project.name);

@@ -5,7 +5,7 @@ import { de } from '../translations/de';
 import { fr } from '../translations/fr';
 import { he } from '../translations/he';
 import type { TranslationTable } from '../translations/TranslationTable';
-import { chooseAccountLanguage, demoSessionHeaders, expectShown, resetService, screenshot, scrollToRow, signInWithFirstPage, skipReaderHelp } from './tarnelApp';
+import { backLink, chooseAccountLanguage, demoSessionHeaders, expectShown, resetService, screenshot, scrollToRow, signInWithFirstPage, skipReaderHelp } from './tarnelApp';
 
 type ServicePost = { id: number | string; title: string; published: string };
 
@@ -163,7 +163,7 @@ test('after a change from French to Arabic a mounted feed row\'s swipe buttons r
   await page.getByRole('button', { name: /\(Language\)$/ }).click();
   await page.getByTestId('language-screen').getByRole('button', { name: /\(Arabic\)$/ }).click();
   await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('ar');
-  await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).click();
+  await backLink(page, 'ar').filter({ visible: true }).click();
   await feedsScene(page).click();
   await expect(feedRow).toBeVisible();
   // The row is still open (the screen has turned right to left around it): its buttons show.
@@ -243,7 +243,7 @@ test('in ar the details follow the start edge: titles, the list-style pill, the 
   const headingBox = (await heading.boundingBox())!;
   const headerIcon = (await heading.locator('xpath=..').locator('img').first().boundingBox())!;
   expect(headerIcon.x - (headingBox.x + headingBox.width)).toBeGreaterThanOrEqual(6);
-  await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).click();
+  await backLink(page, 'ar').filter({ visible: true }).click();
 
   // A switch that is on has its circle at the end (the left).
   await page.getByTestId('tab-Settings').click();
@@ -319,7 +319,7 @@ test('in French and German titles, buttons and units keep clear of each other', 
   await expect(helpTitle).toBeVisible();
   await expect.poll(() => titleKeepsClear(helpTitle, fr['Done'])).toBe(true);
   await done().first().click();
-  await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).click();
+  await backLink(page, 'fr').filter({ visible: true }).click();
 
   // Swipe labels that wrap keep a margin inside their buttons.
   const postRow = homeList(page).getByTestId(`post-${posts[1].id}`);

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from './fixtures';
 
 import { AllTranslations } from '../translations';
 import { LANGUAGE_ROWS, type LanguageRow } from './languageRows';
-import { resetService, screenshot, signInAsDemo } from './tarnelApp';
+import { backLink, resetService, screenshot, signInAsDemo } from './tarnelApp';
 
 // The narrowest phone the app is laid out for; the Language screen sorts for the device's locale.
 test.use({ viewport: { width: 360, height: 760 }, locale: 'en-US' });
@@ -60,7 +60,7 @@ async function chooseLanguage(page: Page, row: LanguageRow) {
   const entry = page.getByTestId('language-screen').getByRole('button', { name: new RegExp(`^(${name}|.+ \\(${name}\\))$`) });
   await entry.click();
   await expect(entry).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('link', { name: /, back$/ }).click();
+  await backLink(page, row.code, label(row.code, 'Home')).click();
   await expect(page.getByTestId('language-screen')).toBeHidden();
 }
 
@@ -88,7 +88,7 @@ test('every tab label of every language is shown whole at 360 points wide', asyn
     await page.getByRole('button', { name: 'Tech', exact: true }).filter({ visible: true }).click();
     found.push(...(await faultsOfTabs(page, [t('Feeds'), t('All posts'), t('<translators note: Plural>Unread'), t('Starred')])));
     if (['vi', 'ar', 'he'].includes(row.code)) await screenshot(page, `tab-labels-${row.code}`, testInfo.project.name);
-    await page.getByRole('link', { name: /, back$/ }).click();
+    await backLink(page, row.code, t('My feeds')).click();
 
     // The dashboard's tabs show icons alone; each lies on the screen.
     for (const tab of ['Home', 'FeedsAndCollections', 'Discover', 'Settings']) {

@@ -1,5 +1,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
+import { AllTranslations } from '../translations';
+
 // The stand-in seeds this account in every mode.
 export const DEMO_EMAIL = 'demo@tarnel.app';
 export const DEMO_PASSWORD = 'tarnel-demo';
@@ -237,4 +239,16 @@ export async function expectShown(page: Page, shown: Locator): Promise<void> {
       return !!box && !!frame && Math.round(box.x) === Math.round(frame.x);
     })
     .toBe(true);
+}
+
+/**
+ * The header's back link as a language's table reads it: "{title}, back" for the previous screen's
+ * `title` (exactly), or for any title.
+ */
+export function backLink(page: Page, code = 'en', title?: string): Locator {
+  const table = AllTranslations[code as keyof typeof AllTranslations]!.translation;
+  const label = table['{title}, back'];
+  if (title !== undefined) return page.getByRole('link', { name: label.replace('{title}', title), exact: true });
+  const [before, after] = label.split('{title}').map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return page.getByRole('link', { name: new RegExp(`^${before}.+${after}$`) });
 }

@@ -6,6 +6,7 @@ import { useUserService } from '../data/services';
 import { DiscoverTagScreen } from '../screens/discover/DiscoverTagScreen';
 import { ReaderScreen } from '../screens/posts/ReaderScreen';
 import { SimpleOriginalSwitcher } from '../screens/posts/SimpleOriginalSwitcher';
+import { translatedHeaderOptions } from '../ui/header';
 import { useIntlService } from '../ui/localisation';
 import { TarnelStatusBar } from '../ui/statusBar';
 import { styleSheetFactory, useTheme } from '../ui/themes';
@@ -31,7 +32,11 @@ export function AppScreen() {
       <View style={layout.hiddenWebViewBox}>
         <HiddenWebView />
       </View>
-      <Stack.Navigator initialRouteName="Dashboard" detachInactiveScreens={detachInactiveScreensIsSupported}>
+      <Stack.Navigator
+        initialRouteName="Dashboard"
+        detachInactiveScreens={detachInactiveScreensIsSupported}
+        screenOptions={translatedHeaderOptions}
+      >
         <Stack.Screen name="Dashboard" component={DashboardScreen} options={{ headerShown: false, title: t('Home') }} />
         <Stack.Screen
           name="Reader"

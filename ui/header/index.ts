@@ -1,0 +1,1 @@
+export { TranslatedStackHeader, translatedHeaderOptions } from './TranslatedStackHeader';
